@@ -1,0 +1,153 @@
+import { Provider } from '@angular/core';
+import {
+  DeepLinks,
+  DeviceBridge,
+  DeviceGeolocation,
+  DevicePosition,
+  KeyValueStorage,
+  LocationDiagnostic,
+  NativeDialogs,
+  NetworkState,
+  PlatformInfo,
+  PositionOptions,
+  PreferredLanguage,
+  ScreenFacts,
+  SoftKeyboard,
+  SplashScreen,
+  SystemBrowser,
+  TextSize,
+} from './device-ports';
+
+/** A desktop or mobile browser: ready at once, no hardware back button, no keyboard events, no deep links. */
+class BrowserBridge extends DeviceBridge {
+  onReady(listener: () => void): void {
+    setTimeout(listener);
+  }
+  onResume(listener: () => void): void {
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && listener());
+  }
+  onBackButton(): void {
+    // The browser's own back button stays in charge.
+  }
+  closeApp(): void {
+    window.close();
+  }
+}
+
+class BrowserPlatform extends PlatformInfo {
+  isIOS(): boolean {
+    return /iPad|iPhone|iPod/.test(navigator.userAgent);
+  }
+  screen(): ScreenFacts {
+    return { width: screen.width, height: screen.height, devicePixelRatio: window.devicePixelRatio };
+  }
+}
+
+class BrowserNetwork extends NetworkState {
+  isConnected(): boolean {
+    return navigator.onLine;
+  }
+  onOffline(listener: () => void): void {
+    window.addEventListener('offline', listener);
+  }
+  onOnline(listener: () => void): void {
+    window.addEventListener('online', listener);
+  }
+}
+
+class BrowserKeyboard extends SoftKeyboard {
+  hideFormAccessoryBar(): void {}
+  onWillShow(): void {}
+  onWillHide(): void {}
+}
+
+class BrowserSplash extends SplashScreen {
+  hide(): void {}
+}
+
+class BrowserTextSize extends TextSize {
+  usePreferredTextZoom(): void {}
+}
+
+class BrowserLanguage extends PreferredLanguage {
+  getPreferredLanguage(): Promise<{ value: string }> {
+    return Promise.resolve({ value: navigator.language });
+  }
+}
+
+class BrowserDeepLinks extends DeepLinks {
+  route(): void {}
+}
+
+class BrowserGeolocation extends DeviceGeolocation {
+  getCurrentPosition(options: PositionOptions): Promise<DevicePosition> {
+    return new Promise((resolve, reject) =>
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } }),
+        reject,
+        options,
+      ),
+    );
+  }
+}
+
+/** The browser asks for the permission itself on the first position request. */
+class BrowserLocationDiagnostic extends LocationDiagnostic {
+  async getLocationAuthorizationStatus(): Promise<string> {
+    const state = await navigator.permissions
+      .query({ name: 'geolocation' })
+      .then((status) => status.state)
+      .catch(() => 'prompt');
+    return state === 'granted' ? 'GRANTED' : state === 'denied' ? 'denied' : 'NOT_REQUESTED';
+  }
+  requestLocationAuthorization(): Promise<string> {
+    return Promise.resolve('GRANTED');
+  }
+  isLocationEnabled(): Promise<boolean> {
+    return Promise.resolve('geolocation' in navigator);
+  }
+  registerLocationStateChangeHandler(listener: (state: string) => void): void {
+    navigator.permissions
+      ?.query({ name: 'geolocation' })
+      .then((status) => status.addEventListener('change', () => listener(status.state)))
+      .catch(() => undefined);
+  }
+  switchToSettings(): void {}
+}
+
+class BrowserDialogs extends NativeDialogs {
+  confirm(message: string, title: string): Promise<number> {
+    return Promise.resolve(window.confirm(`${title}\n\n${message}`) ? 1 : 2);
+  }
+}
+
+class BrowserWindow extends SystemBrowser {
+  open(address: string): boolean {
+    return window.open(address, '_blank', 'noopener,noreferrer') !== null;
+  }
+}
+
+class BrowserStorage extends KeyValueStorage {
+  getItem(key: string): string | null {
+    return localStorage.getItem(key);
+  }
+  setItem(key: string, value: string): void {
+    localStorage.setItem(key, value);
+  }
+}
+
+export const browserDeviceProviders: Provider[] = [
+  { provide: DeviceBridge, useClass: BrowserBridge },
+  { provide: PlatformInfo, useClass: BrowserPlatform },
+  { provide: NetworkState, useClass: BrowserNetwork },
+  { provide: SoftKeyboard, useClass: BrowserKeyboard },
+  { provide: SplashScreen, useClass: BrowserSplash },
+  { provide: TextSize, useClass: BrowserTextSize },
+  { provide: PreferredLanguage, useClass: BrowserLanguage },
+  { provide: DeepLinks, useClass: BrowserDeepLinks },
+  { provide: DeviceGeolocation, useClass: BrowserGeolocation },
+  { provide: LocationDiagnostic, useClass: BrowserLocationDiagnostic },
+  { provide: NativeDialogs, useClass: BrowserDialogs },
+  { provide: SystemBrowser, useClass: BrowserWindow },
+  { provide: KeyValueStorage, useClass: BrowserStorage },
+];

@@ -1,0 +1,5 @@
+import { Provider } from '@angular/core';
+import { browserDeviceProviders } from './browser-device';
+
+/** The device the shipped app runs on; the browser-test build replaces this file with the simulated device. */
+export const deviceProviders: Provider[] = browserDeviceProviders;

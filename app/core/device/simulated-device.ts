@@ -1,0 +1,188 @@
+import { DeepLink, DevicePosition, KeyValueStorage, PositionOptions, ScreenFacts } from './device-ports';
+
+/** How a test sets the simulated device up before the app starts (window.simulatedDeviceSetup). */
+export interface SimulatedDeviceSetup {
+  platform?: 'android' | 'ios';
+  language?: string;
+  online?: boolean;
+  screen?: ScreenFacts;
+  /** Fire the ready event as soon as the app asks; false waits for ready(). */
+  readyAtStart?: boolean;
+  locationStatus?: string;
+  /** The status that the permission request ends with. */
+  requestedLocationStatus?: string;
+  locationEnabled?: boolean;
+  /** null: the position request fails. */
+  position?: { latitude: number; longitude: number } | null;
+  /** The button a native confirm dialog answers with (1-based, 0 dismissed). */
+  dialogAnswer?: number;
+}
+
+type Listener<T = void> = (value: T) => void;
+
+/**
+ * A scriptable device for the browser tests: one object behind every device port, driven from the test through
+ * window.simulatedDevice, recording each plugin call in `calls`.
+ */
+export class SimulatedDevice {
+  readonly calls: string[] = [];
+  private readonly setup: Required<SimulatedDeviceSetup>;
+  private isReady = false;
+  private readonly listeners = {
+    ready: [] as Listener[],
+    resume: [] as Listener[],
+    back: [] as Listener[],
+    offline: [] as Listener[],
+    online: [] as Listener[],
+    keyboardShow: [] as Listener[],
+    keyboardHide: [] as Listener[],
+    locationState: [] as Listener<string>[],
+    deepLinks: [] as { path: string; match: Listener<DeepLink>; noMatch: Listener<DeepLink> }[],
+  };
+  private readonly store = new Map<string, string>();
+
+  constructor(
+    setup: SimulatedDeviceSetup = {},
+    private readonly storage?: KeyValueStorage,
+  ) {
+    this.setup = {
+      platform: 'android',
+      language: 'de-DE',
+      online: true,
+      screen: { width: 390, height: 844, devicePixelRatio: 3 },
+      readyAtStart: true,
+      locationStatus: 'GRANTED',
+      requestedLocationStatus: 'GRANTED',
+      locationEnabled: true,
+      position: { latitude: 52.3764899, longitude: 9.7397836 },
+      dialogAnswer: 2,
+      ...setup,
+    };
+  }
+
+  // --- driven by tests ---
+
+  ready(): void {
+    if (this.isReady) return;
+    this.isReady = true;
+    this.listeners.ready.splice(0).forEach((listener) => listener());
+  }
+  pressBack(): void {
+    this.listeners.back.forEach((listener) => listener());
+  }
+  resume(): void {
+    this.listeners.resume.forEach((listener) => listener());
+  }
+  setOnline(online: boolean): void {
+    this.setup.online = online;
+    (online ? this.listeners.online : this.listeners.offline).forEach((listener) => listener());
+  }
+  showKeyboard(shown: boolean): void {
+    (shown ? this.listeners.keyboardShow : this.listeners.keyboardHide).forEach((listener) => listener());
+  }
+  openDeepLink(path: string, queryParams: DeepLink['queryParams']): void {
+    for (const route of this.listeners.deepLinks) {
+      (route.path === path ? route.match : route.noMatch)({ path, queryParams });
+    }
+  }
+  changeLocation(setup: Pick<SimulatedDeviceSetup, 'locationStatus' | 'locationEnabled' | 'position'>): void {
+    Object.assign(this.setup, setup);
+    this.listeners.locationState.forEach((listener) => listener(this.setup.locationEnabled ? 'on' : 'off'));
+  }
+  setDialogAnswer(answer: number): void {
+    this.setup.dialogAnswer = answer;
+  }
+
+  // --- the ports ---
+
+  onReady(listener: Listener): void {
+    this.calls.push('bridge.onReady');
+    if (this.isReady) listener();
+    else this.listeners.ready.push(listener);
+    if (this.setup.readyAtStart) setTimeout(() => this.ready());
+  }
+  onResume(listener: Listener): void {
+    this.listeners.resume.push(listener);
+  }
+  onBackButton(listener: Listener): void {
+    this.calls.push('bridge.onBackButton');
+    this.listeners.back.push(listener);
+  }
+  closeApp(): void {
+    this.calls.push('bridge.closeApp');
+  }
+  isIOS(): boolean {
+    return this.setup.platform === 'ios';
+  }
+  screen(): ScreenFacts {
+    return this.setup.screen;
+  }
+  isConnected(): boolean {
+    return this.setup.online;
+  }
+  onOffline(listener: Listener): void {
+    this.listeners.offline.push(listener);
+  }
+  onOnline(listener: Listener): void {
+    this.listeners.online.push(listener);
+  }
+  hideFormAccessoryBar(hide: boolean): void {
+    this.calls.push(`keyboard.hideFormAccessoryBar:${hide}`);
+  }
+  onWillShow(listener: Listener): void {
+    this.listeners.keyboardShow.push(listener);
+  }
+  onWillHide(listener: Listener): void {
+    this.listeners.keyboardHide.push(listener);
+  }
+  hide(): void {
+    this.calls.push('splash.hide');
+  }
+  usePreferredTextZoom(use: boolean): void {
+    this.calls.push(`textSize.usePreferredTextZoom:${use}`);
+  }
+  getPreferredLanguage(): Promise<{ value: string }> {
+    return Promise.resolve({ value: this.setup.language });
+  }
+  route(path: string, match: Listener<DeepLink>, noMatch: Listener<DeepLink>): void {
+    this.calls.push(`deepLinks.route:${path}`);
+    this.listeners.deepLinks.push({ path, match, noMatch });
+  }
+  getCurrentPosition(options: PositionOptions): Promise<DevicePosition> {
+    this.calls.push(`geolocation.getCurrentPosition:${options.timeout}`);
+    const position = this.setup.position;
+    return position ? Promise.resolve({ coords: { ...position } }) : Promise.reject(new Error('no position'));
+  }
+  getLocationAuthorizationStatus(): Promise<string> {
+    return Promise.resolve(this.setup.locationStatus);
+  }
+  requestLocationAuthorization(): Promise<string> {
+    this.calls.push('diagnostic.requestLocationAuthorization');
+    this.setup.locationStatus = this.setup.requestedLocationStatus;
+    return Promise.resolve(this.setup.locationStatus);
+  }
+  isLocationEnabled(): Promise<boolean> {
+    return Promise.resolve(this.setup.locationEnabled);
+  }
+  registerLocationStateChangeHandler(listener: Listener<string>): void {
+    this.listeners.locationState.push(listener);
+  }
+  switchToSettings(): void {
+    this.calls.push('diagnostic.switchToSettings');
+  }
+  confirm(message: string, title: string, buttonLabels: string[]): Promise<number> {
+    this.calls.push(`dialogs.confirm:${title}:${buttonLabels.join('|')}`);
+    return Promise.resolve(this.setup.dialogAnswer);
+  }
+  open(address: string): boolean {
+    this.calls.push(`browser.open:${address}`);
+    return true;
+  }
+  getItem(key: string): string | null {
+    return this.storage ? this.storage.getItem(key) : (this.store.get(key) ?? null);
+  }
+  setItem(key: string, value: string): void {
+    if (this.storage) this.storage.setItem(key, value);
+    else this.store.set(key, value);
+  }
+}

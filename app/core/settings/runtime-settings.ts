@@ -1,0 +1,25 @@
+import { InjectionToken } from '@angular/core';
+
+/** Hosts and addresses that a deployment sets in settings.json beside index.html, read before the app starts. */
+export interface RuntimeSettings {
+  tripServer: {
+    /** Scheme and host of the trip-planning server, without a trailing slash. */
+    url: string;
+    /** Scheme of the instance hosts that follow-up requests go to. */
+    instanceScheme: string;
+    /** Domain (and port, if any) that follows the instance name in a follow-up host. */
+    instanceDomain: string;
+  };
+  priceService: { url: string };
+  announcementFeed: { url: string };
+}
+
+export const RUNTIME_SETTINGS = new InjectionToken<RuntimeSettings>('RUNTIME_SETTINGS');
+
+export async function loadRuntimeSettings(address = 'settings.json'): Promise<RuntimeSettings> {
+  const answer = await fetch(address, { cache: 'no-store' });
+  if (!answer.ok) {
+    throw new Error(`settings.json could not be read (HTTP ${answer.status})`);
+  }
+  return (await answer.json()) as RuntimeSettings;
+}

@@ -1,0 +1,121 @@
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpParameterCodec,
+  HttpParams,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { HTTP_METHOD, RESPONSE_TYPE } from '../enumerations';
+
+export interface HttpHeaderPair {
+  key: string;
+  value: string;
+}
+
+export interface HttpRequestOptions {
+  method: HTTP_METHOD;
+  payload?: Record<string, unknown>;
+  headers?: HttpHeaderPair[];
+  responseType?: RESPONSE_TYPE;
+}
+
+export interface HttpStatus {
+  code: number;
+  message: string;
+}
+
+export interface HttpAnswer<T = any> {
+  status: HttpStatus;
+  body: T;
+}
+
+export interface HttpFailure {
+  status: HttpStatus;
+  error: HttpStatus;
+  body: any;
+}
+
+/** Angular's default codec leaves "+", "=" and ":" raw, and a raw "+" reaches the server as a blank. */
+class UriComponentCodec implements HttpParameterCodec {
+  encodeKey(key: string): string {
+    return encodeURIComponent(key);
+  }
+  encodeValue(value: string): string {
+    return encodeURIComponent(value);
+  }
+  decodeKey(key: string): string {
+    return decodeURIComponent(key);
+  }
+  decodeValue(value: string): string {
+    return decodeURIComponent(value);
+  }
+}
+
+type BodyType = 'json' | 'text' | 'blob' | 'arraybuffer';
+
+@Injectable({ providedIn: 'root' })
+export class AppHttpClient {
+  constructor(private readonly http: HttpClient) {}
+
+  /**
+   * One request per subscription. Unsubscribing does not cancel a request already sent: the inner request is kept
+   * running to its end so that the server still sees it, and its outcome is dropped.
+   */
+  performHttpRequest<T = any>(url: string, options: HttpRequestOptions): Observable<HttpAnswer<T>> {
+    return new Observable<HttpAnswer<T>>((subscriber) => {
+      const payload = options.payload ?? {};
+      const method = options.method === HTTP_METHOD.POST ? 'POST' : options.method === HTTP_METHOD.PUT ? 'PUT' : 'GET';
+      this.http
+        .request(method, url, {
+          headers: buildHeaders(options.headers ?? []),
+          params: method === 'GET' ? buildQuery(payload) : undefined,
+          body: method === 'GET' ? undefined : payload,
+          responseType: bodyType(options.responseType) as 'json',
+          observe: 'response',
+        })
+        .subscribe({
+          next: (response: HttpResponse<unknown>) => {
+            subscriber.next({ status: { code: response.status, message: response.statusText }, body: response.body as T });
+            subscriber.complete();
+          },
+          error: (failure: unknown) => subscriber.error(toFailure(failure)),
+        });
+    });
+  }
+}
+
+function bodyType(responseType: RESPONSE_TYPE | undefined): BodyType {
+  return !responseType || responseType === RESPONSE_TYPE.XML ? 'json' : (responseType as BodyType);
+}
+
+function buildHeaders(pairs: HttpHeaderPair[]): HttpHeaders {
+  return pairs.reduce((headers, pair) => headers.set(pair.key, pair.value), new HttpHeaders());
+}
+
+function buildQuery(payload: Record<string, unknown>): HttpParams {
+  let params = new HttpParams({ encoder: new UriComponentCodec() });
+  for (const [key, value] of Object.entries(payload)) {
+    // A key without a value sends nothing: the server reads an absent parameter as its default.
+    if (value === undefined || value === null) continue;
+    for (const element of Array.isArray(value) ? value : [value]) {
+      params = params.append(key, String(element));
+    }
+  }
+  return params;
+}
+
+function toFailure(failure: unknown): HttpFailure {
+  const answered = failure instanceof HttpErrorResponse && failure.status !== 0;
+  if (!answered) {
+    return { status: { code: 0, message: '' }, error: { code: 0, message: '' }, body: {} };
+  }
+  const code = failure.status;
+  // A success status whose body did not decode arrives as {error: SyntaxError, text}: keep the raw text.
+  const undecoded = failure.error?.error instanceof SyntaxError;
+  const body = undecoded ? failure.error.text : (failure.error ?? {});
+  const message = typeof body?.message === 'string' ? body.message : '';
+  return { status: { code, message: failure.statusText }, error: { code, message }, body };
+}

@@ -1,0 +1,25 @@
+// The built app together with the local peers that stand in for the outside servers.
+import { fileURLToPath } from 'node:url';
+import { startTripServer } from '../peers/trip-server/main.mjs';
+import { startStaticServer } from './static-server.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export async function startLocalStack({ appPort, tripServerPort, dist = 'dist/kelvor' }) {
+  const tripServer = await startTripServer({ port: tripServerPort });
+  const settings = {
+    tripServer: {
+      url: tripServer.url,
+      instanceScheme: 'http',
+      instanceDomain: `localhost:${tripServer.port}`,
+    },
+    priceService: { url: tripServer.url },
+    announcementFeed: { url: tripServer.url },
+  };
+  const app = await startStaticServer({ root: root + dist, port: appPort, settings });
+  return {
+    app,
+    tripServer,
+    close: () => Promise.all([app.close(), tripServer.close()]),
+  };
+}

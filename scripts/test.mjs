@@ -1,0 +1,76 @@
+// npm test: lint, unit tests, peer tests and browser tests; ends with one "N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+const tally = { passed: 0, failed: 0 };
+let broken = false;
+
+function run(title, command, args) {
+  console.log(`\n== ${title}: ${command} ${args.join(' ')}`);
+  const outcome = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  if (outcome.status !== 0) {
+    console.log(`!! ${title} failed (exit ${outcome.status ?? outcome.signal})`);
+    broken = true;
+  }
+  return outcome.status === 0;
+}
+
+function count(title, passed, failed) {
+  tally.passed += passed;
+  tally.failed += failed;
+  console.log(`-- ${title}: ${passed} passed, ${failed} failed`);
+}
+
+function readJson(file) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
+}
+
+run('lint', 'npx', ['eslint', '.']);
+run('format', 'npx', ['prettier', '--check', '.']);
+
+run('unit tests', 'npx', [
+  'ng',
+  'test',
+  '--no-watch',
+  '--reporters=json',
+  '--reporters=default',
+  `--output-file=${results}/unit.json`,
+]);
+const unit = readJson(`${results}/unit.json`);
+count('unit tests', unit?.numPassedTests ?? 0, unit ? unit.numFailedTests : 1);
+
+const peerTests = existsSync('peers') && readdirSync('peers', { recursive: true }).some((f) => f.endsWith('.test.mjs'));
+if (peerTests) {
+  run('peer tests', 'node', [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${results}/peers.tap`,
+    'peers/',
+  ]);
+  const tap = existsSync(`${results}/peers.tap`) ? readFileSync(`${results}/peers.tap`, 'utf8') : '';
+  const number = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)`, 'm'))?.[1] ?? 0);
+  count('peer tests', number('pass'), tap ? number('fail') : 1);
+}
+
+try {
+  process.env.CHROMIUM_PATH = ensureChromium();
+  if (run('test build', 'npx', ['ng', 'build', '--configuration', 'e2e'])) {
+    run('browser tests', 'npx', ['playwright', 'test']);
+  }
+  const e2e = readJson(`${results}/e2e.json`);
+  count('browser tests', (e2e?.stats.expected ?? 0) + (e2e?.stats.flaky ?? 0), e2e ? e2e.stats.unexpected : 1);
+} catch (error) {
+  console.log(`!! ${error.message}`);
+  broken = true;
+  count('browser tests', 0, 1);
+}
+
+console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
+process.exit(broken || tally.failed > 0 || tally.passed === 0 ? 1 : 0);
