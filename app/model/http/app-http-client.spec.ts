@@ -33,7 +33,10 @@ describe('AppHttpClient', () => {
 
   it.each([
     [{ a: '1', b: ['x', 'y'], c: [] }, 'a=1&b=x&b=y'],
-    [{ useRealtime: 1, useHouseNumberList: true, excluded: false }, 'useRealtime=1&useHouseNumberList=true&excluded=false'],
+    [
+      { useRealtime: 1, useHouseNumberList: true, excluded: false },
+      'useRealtime=1&useHouseNumberList=true&excluded=false',
+    ],
     [{ name_sf: 'A+B & C=D', city: 'Mühlenstraße' }, 'name_sf=A%2BB%20%26%20C%3DD&city=M%C3%BChlenstra%C3%9Fe'],
     [{ coord: '9.73:52.37:WGS84[DD.ddddd]' }, 'coord=9.73%3A52.37%3AWGS84%5BDD.ddddd%5D'],
     [undefined, ''],
@@ -101,8 +104,7 @@ describe('AppHttpClient', () => {
     });
     await new Promise((done) => setTimeout(done, 20));
     subscription.unsubscribe();
-    await new Promise((done) => setTimeout(done, 300));
-    const log = await requestLog(marker);
+    const log = await waitForAnswered(marker);
     expect(log.map((entry) => entry.answered)).toEqual([true]);
     expect(seen).toEqual([]);
   });
@@ -111,6 +113,16 @@ describe('AppHttpClient', () => {
 async function requestLog(path: string): Promise<Echoed[]> {
   const log = (await (await fetch(echo + '/log')).json()) as Echoed[];
   return log.filter((entry) => entry.path === path);
+}
+
+/** Polls the log until the server has answered the request (or given up on it), for slow machines. */
+async function waitForAnswered(path: string): Promise<Echoed[]> {
+  for (let tries = 0; tries < 50; tries++) {
+    const log = await requestLog(path);
+    if (log.length && log.every((entry) => entry.answered !== undefined)) return log;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  return requestLog(path);
 }
 
 const requestsTo = async (path: string) => (await requestLog(path)).length;

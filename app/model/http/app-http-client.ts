@@ -78,7 +78,10 @@ export class AppHttpClient {
         })
         .subscribe({
           next: (response: HttpResponse<unknown>) => {
-            subscriber.next({ status: { code: response.status, message: response.statusText }, body: response.body as T });
+            subscriber.next({
+              status: { code: response.status, message: response.statusText },
+              body: response.body as T,
+            });
             subscriber.complete();
           },
           error: (failure: unknown) => subscriber.error(toFailure(failure)),
