@@ -1,19 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './core/app.component';
-import { deviceProviders } from './core/device/device.providers';
-import { loadRuntimeSettings, RUNTIME_SETTINGS } from './core/settings/runtime-settings';
+import { appConfig } from './core/app.config';
+import { loadRuntimeSettings } from './core/settings/runtime-settings';
 
 loadRuntimeSettings()
-  .then((settings) =>
-    bootstrapApplication(AppComponent, {
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        { provide: RUNTIME_SETTINGS, useValue: settings },
-        ...deviceProviders,
-      ],
-    }),
-  )
+  .then((settings) => bootstrapApplication(AppComponent, appConfig(settings)))
   .catch((error: unknown) => console.error(error));

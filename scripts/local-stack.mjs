@@ -1,4 +1,5 @@
 // The built app together with the local peers that stand in for the outside servers.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { startTripServer } from '../peers/trip-server/main.mjs';
 import { startStaticServer } from './static-server.mjs';
@@ -7,7 +8,9 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 export async function startLocalStack({ appPort, tripServerPort, dist = 'dist/kelvor' }) {
   const tripServer = await startTripServer({ port: tripServerPort });
+  const shipped = JSON.parse(readFileSync(root + 'assets/settings.json', 'utf8'));
   const settings = {
+    ...shipped,
     tripServer: {
       url: tripServer.url,
       instanceScheme: 'http',

@@ -2,6 +2,8 @@
 declare module 'vitest' {
   export interface ProvidedContext {
     echoServer: string;
+    /** The trip-server peer, and the router that reaches it under its instance hosts. */
+    tripServer: { url: string; port: number; instanceRouter: string };
   }
 }
 export {};

@@ -1,8 +1,193 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, signal } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+import { APP_EVENTS, LANGUAGE } from '../model';
+import { JOURNEY_DEEP_LINK_PATH, JourneyDeepLink } from './deep-links/journey-deep-link';
+import { BackButtonHandler } from './device-events/back-button.handler';
+import { NetworkEvents } from './device-events/network-events';
+import { isNotchedIphone } from './device-events/notched-iphone';
+import {
+  DeepLinks,
+  DeviceBridge,
+  PlatformInfo,
+  PreferredLanguage,
+  SoftKeyboard,
+  SplashScreen,
+  TextSize,
+} from './device/device-ports';
+import { AppHelper } from './helper/app-helper';
+import { LanguageSettings } from './language/language-settings';
+import { LegacyDataMigration, TicketShopPreparation } from './start-up/subsystem-ports';
+import { AppState } from './store/app-state';
+import { SetDevice, SetTabbarState } from './store/screen/device.actions';
+import { ClearGlobalEvent, FireGlobalEvent, GlobalEvent } from './store/screen/global-event.actions';
+import { ToastState } from './store/screen/toast.actions';
+import { Toast, ToasterConfig } from './toast/toast';
+import { ToasterContainerComponent } from './toast/toaster-container.component';
+import { ToasterService } from './toast/toaster.service';
 
+/** The root of the main app: the screen frame, language, toasts, and everything that waits for the device. */
 @Component({
   selector: 'yeno-main-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<main id="appContainer"></main>`,
+  imports: [RouterOutlet, ToasterContainerComponent],
+  providers: [ToasterService],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.css',
 })
-export class AppComponent {}
+export class AppComponent {
+  protected readonly toasterConfig: Partial<ToasterConfig> = {
+    animation: 'fade',
+    toastContainerId: 1,
+    positionClass: 'toast-bottom-full-width',
+    limit: 1,
+  };
+  protected readonly platformIsIOS: boolean;
+  protected readonly isIphoneX = signal(false);
+  protected readonly hideTabBar = signal(false);
+  protected readonly internetConnectionAvailable;
+
+  private pathStack: readonly string[] = [];
+  private systemLanguageIdentifier = 'en-US';
+  private deeplinkSemaphoreCounter = 2;
+  private currentToast: Toast | undefined;
+
+  constructor(
+    private readonly toaster: ToasterService,
+    private readonly store: Store<AppState>,
+    private readonly helper: AppHelper,
+    private readonly languages: LanguageSettings,
+    private readonly element: ElementRef<HTMLElement>,
+    private readonly bridge: DeviceBridge,
+    private readonly platform: PlatformInfo,
+    private readonly keyboard: SoftKeyboard,
+    private readonly splashScreen: SplashScreen,
+    private readonly textSize: TextSize,
+    private readonly preferredLanguage: PreferredLanguage,
+    private readonly deepLinks: DeepLinks,
+    private readonly backButton: BackButtonHandler,
+    private readonly networkEvents: NetworkEvents,
+    private readonly journeyDeepLink: JourneyDeepLink,
+    private readonly legacyData: LegacyDataMigration,
+    private readonly ticketShop: TicketShopPreparation,
+  ) {
+    this.internetConnectionAvailable = store.selectSignal((state) => state.internetConnectionAvailable);
+    store
+      .select((state) => state.language)
+      .subscribe((language) => this.applyOrFollowSystem(language, () => languages.setLanguage(language)));
+    store
+      .select((state) => state.locale)
+      .subscribe((locale) => this.applyOrFollowSystem(locale, () => languages.setLocale(locale)));
+    store.select((state) => state.router).subscribe((router) => (this.pathStack = router?.history ?? []));
+    this.platformIsIOS = helper.isIOS();
+    store.select((state) => state.toast).subscribe((toast) => this.showToast(toast));
+    bridge.onReady(() => this.onDeviceReady());
+    store.select((state) => state.globalEvent).subscribe((event) => this.scrollOn(event));
+    afterNextRender(() => {
+      this.deeplinkSemaphoreCounter--;
+      this.registerDeeplinkListener();
+    });
+  }
+
+  /** The routed screen was removed: the next one starts at the top. */
+  onPageSwitch(): void {
+    this.store.dispatch(new FireGlobalEvent(APP_EVENTS.SCROLL_TO, ''));
+    this.store.dispatch(new ClearGlobalEvent());
+  }
+
+  /** Registers the journey link listener once, after both the first rendering and device ready; never on iOS. */
+  registerDeeplinkListener(): void {
+    if (this.helper.isIOS() || this.deeplinkSemaphoreCounter !== 0) {
+      return;
+    }
+    this.deepLinks.route(
+      JOURNEY_DEEP_LINK_PATH,
+      (link) => this.journeyDeepLink.open(link),
+      (link) => console.info('Link not handled by the app', link.path),
+    );
+  }
+
+  private applyOrFollowSystem(value: LANGUAGE, apply: () => void): void {
+    if (value === LANGUAGE.ANY) {
+      this.languages.processSystemLanguage(this.systemLanguageIdentifier);
+    } else {
+      apply();
+    }
+  }
+
+  private showToast(toast: ToastState | undefined): void {
+    if (toast?.message && toast.message.trim() !== '') {
+      this.currentToast = this.toaster.pop({ ...(toast.options ?? {}), body: toast.message } as Toast);
+    } else if (this.currentToast) {
+      this.toaster.clear(this.currentToast.toastId, this.currentToast.toastContainerId);
+    }
+  }
+
+  private scrollOn(globalEvent: GlobalEvent | undefined): void {
+    if (globalEvent?.event !== APP_EVENTS.SCROLL_TO) {
+      return;
+    }
+    const root = this.element.nativeElement;
+    if (!globalEvent.payload) {
+      const container = root.querySelector('#appContainer');
+      if (container) {
+        container.scrollTop = 0;
+      }
+      return;
+    }
+    root.querySelector(globalEvent.payload)?.scrollIntoView();
+  }
+
+  private onDeviceReady(): void {
+    if (!this.helper.isIOS()) {
+      this.legacyData.recoverOldFavorites();
+    }
+    this.store.dispatch(new SetDevice(isNotchedIphone(this.platformIsIOS, this.platform.screen())));
+    this.store
+      .select((state) => state.deviceModel)
+      .pipe(take(1))
+      .subscribe((isIphoneX) => this.isIphoneX.set(isIphoneX));
+    this.followDeviceLanguage();
+    this.ticketShop.initShop();
+    this.splashScreen.hide();
+    this.textSize.usePreferredTextZoom(true);
+    this.watchKeyboard();
+    this.networkEvents.watch();
+    this.bridge.onBackButton(() => this.backButton.pressed(this.pathStack));
+    this.deeplinkSemaphoreCounter--;
+    this.registerDeeplinkListener();
+  }
+
+  private followDeviceLanguage(): void {
+    this.store
+      .select((state) => state.language)
+      .pipe(take(1))
+      .subscribe((language) =>
+        this.preferredLanguage.getPreferredLanguage().then(
+          (answer) => {
+            if (answer?.value) {
+              this.systemLanguageIdentifier = answer.value;
+              if (language === LANGUAGE.ANY) {
+                this.languages.processSystemLanguage(answer.value);
+              }
+            }
+          },
+          (error: unknown) => console.warn('Preferred language could not be read', error),
+        ),
+      );
+  }
+
+  private watchKeyboard(): void {
+    this.hideTabBar.set(false);
+    this.keyboard.hideFormAccessoryBar(false);
+    this.keyboard.onWillShow(() => {
+      this.store.dispatch(new SetTabbarState(true));
+      this.hideTabBar.set(true);
+    });
+    this.keyboard.onWillHide(() => {
+      this.store.dispatch(new SetTabbarState(false));
+      this.hideTabBar.set(false);
+    });
+  }
+}

@@ -264,6 +264,16 @@ export enum ACCESSIBILITY_MODE {
   NOTACCESSIBLE = 1,
 }
 
+/** The kinds of running searches that spinners show. */
+export enum SPINNER_TYPE {
+  CONNECTION_SEARCH_OEV = 0,
+  CONNECTION_SEARCH_TAXI = 1,
+  CONNECTION_SEARCH_CARSHARING = 2,
+  CONNECTION_SEARCH_BIKE = 3,
+  TRAFFIC_MESSAGES_BANNER_SEARCH = 4,
+  TIMETABLES_SEARCH = 5,
+}
+
 /** The numeric members of an enumeration in declaration order, without TypeScript's reverse (value → name) entries. */
 export function enumValues<E extends Record<string, string | number>>(enumeration: E): Extract<E[keyof E], number>[] {
   return Object.values(enumeration).filter((value): value is Extract<E[keyof E], number> => typeof value === 'number');

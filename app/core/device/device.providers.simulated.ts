@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import {
   DeepLinks,
   DeviceBridge,
@@ -14,6 +14,7 @@ import {
   SystemBrowser,
   TextSize,
 } from './device-ports';
+import { provideSimulatedAppHook } from './simulated-app-hook';
 import { SimulatedDevice, SimulatedDeviceSetup } from './simulated-device';
 
 declare global {
@@ -43,4 +44,7 @@ const ports = [
   KeyValueStorage,
 ];
 
-export const deviceProviders: Provider[] = ports.map((port) => ({ provide: port, useValue: device }));
+export const deviceProviders: (Provider | EnvironmentProviders)[] = [
+  ...ports.map((port) => ({ provide: port, useValue: device })),
+  provideSimulatedAppHook(),
+];

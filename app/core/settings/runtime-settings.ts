@@ -2,6 +2,8 @@ import { InjectionToken } from '@angular/core';
 
 /** Hosts and addresses that a deployment sets in settings.json beside index.html, read before the app starts. */
 export interface RuntimeSettings {
+  /** The association's configuration values: brand, city of places whose answer names none, feedback address. */
+  app: { BRAND: string; DEFAULT_CITY: string; FEEDBACK_EMAIL: string };
   tripServer: {
     /** Scheme and host of the trip-planning server, without a trailing slash. */
     url: string;

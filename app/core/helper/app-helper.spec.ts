@@ -1,0 +1,143 @@
+import { TestBed } from '@angular/core/testing';
+import dayjs from 'dayjs';
+import {
+  Location,
+  MAP_PROJECTION,
+  Mot,
+  MOT_TYPE,
+  TRANSITION_TYPE,
+  TRANSPORTATION_CATEGORY,
+  TrafficNode,
+  TRAFFICNODE_TYPE,
+  WALKING_SPEED,
+} from '../../model';
+import { PlatformInfo, SystemBrowser } from '../device/device-ports';
+import { SimulatedDevice } from '../device/simulated-device';
+import { initialMobilityPreferences } from '../store/preferences/mobility-preferences.reducer';
+import { initialConnectionSearchNodes } from '../store/search/connection-search-nodes.reducer';
+import { RUNTIME_SETTINGS } from '../settings/runtime-settings';
+import { AppSettings } from '../settings/app-settings';
+import { AppHelper } from './app-helper';
+
+const stop = (id: string, name: string, city: string) =>
+  new TrafficNode(id, name, city, TRAFFICNODE_TYPE.STOP, new Location(52.37, 9.73, MAP_PROJECTION.WGS84));
+
+describe('AppHelper', () => {
+  let device: SimulatedDevice;
+  let helper: AppHelper;
+
+  beforeEach(() => {
+    device = new SimulatedDevice();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PlatformInfo, useValue: device },
+        { provide: SystemBrowser, useValue: device },
+      ],
+    });
+    helper = TestBed.inject(AppHelper);
+  });
+
+  afterEach(() => dayjs.locale('en'));
+
+  describe('dates', () => {
+    const a = new Date(2026, 4, 3, 9, 5, 30);
+    const b = new Date(2026, 4, 3, 9, 4, 0);
+
+    it('differs by whole minutes with the sign of a minus b, also for 90 seconds', () => {
+      expect(helper.getDateDiff(a, b, 'minutes')).toBe(1);
+      expect(helper.getDateDiff(b, a, 'minutes')).toBe(-1);
+      expect(helper.getDateDiff(a, a, 'minutes')).toBe(0);
+    });
+
+    it('formats in the global locale', () => {
+      const date = new Date(2026, 2, 7, 14, 5);
+      expect(helper.formatDateTime(date, 'D. MMMM YYYY')).toBe('7. March 2026');
+      expect(helper.formatDateTime(date, 'hh:mm a')).toBe('02:05 pm');
+      dayjs.locale('de');
+      expect(helper.formatDateTime(date, 'D. MMMM YYYY')).toBe('7. März 2026');
+      expect(helper.formatDateTime(date, 'DD. MMM')).toBe('07. März');
+      expect(helper.formatDateTime(date, 'LT')).toBe('14:05');
+      expect(helper.formatDateTime(date, 'DD.MM.YYYY')).toBe('07.03.2026');
+    });
+
+    it('knows today from yesterday and tomorrow', () => {
+      expect(helper.isDateToday(new Date())).toBe(true);
+      expect(helper.isDateToday(dayjs().subtract(1, 'day').toDate())).toBe(false);
+      expect(helper.isDateToday(dayjs().add(1, 'day').startOf('day').toDate())).toBe(false);
+    });
+  });
+
+  describe('places', () => {
+    it('counts the empty search slot and an absent place as empty, a found stop not', () => {
+      expect(helper.trafficNodeIsEmpty(initialConnectionSearchNodes.origin)).toBe(true);
+      expect(helper.trafficNodeIsEmpty(undefined)).toBe(true);
+      expect(helper.trafficNodeIsEmpty(TrafficNode.factory({}))).toBe(true);
+      expect(helper.trafficNodeIsEmpty(stop('de:1', 'Kröpcke', 'Tarvstadt'))).toBe(false);
+    });
+
+    it.each([
+      ['equal ids', stop('de:1', 'A', 'X'), stop('de:1', 'B', 'Y'), true],
+      ['equal names and cities', stop('de:1', 'A', 'X'), stop('de:2', 'A', 'X'), true],
+      ['equal names, other cities', stop('de:1', 'A', 'X'), stop('de:2', 'A', 'Y'), false],
+      ['empty ids, other names', stop('', 'A', 'X'), stop('', 'B', 'X'), false],
+      ['an absent place', stop('de:1', 'A', 'X'), undefined, false],
+    ])('%s: identical is %s', (_, a, b, identical) => {
+      expect(helper.trafficNodesAreIdentical(a, b)).toBe(identical);
+    });
+  });
+
+  describe('preferences and means of transport', () => {
+    it('sees the initial preferences as default and any change as not', () => {
+      expect(helper.areMobilityPreferencesAtDefault(initialMobilityPreferences)).toBe(true);
+      expect(
+        helper.areMobilityPreferencesAtDefault({ ...initialMobilityPreferences, walkingSpeed: WALKING_SPEED.FAST }),
+      ).toBe(false);
+      expect(
+        helper.areMobilityPreferencesAtDefault({ ...initialMobilityPreferences, mots: [MOT_TYPE.BUS, MOT_TYPE.TRAM] }),
+      ).toBe(false);
+    });
+
+    it('counts public legs and walking transfers as public transport, taxi, bicycle and car sharing not', () => {
+      const journey = [MOT_TYPE.BUS, TRANSITION_TYPE.WALKING, MOT_TYPE.TRAIN_RE, TRANSITION_TYPE.STAY_IN_VEHICLE];
+      expect(journey.every((type) => helper.isPublicTransport(type))).toBe(true);
+      expect([MOT_TYPE.BUS, MOT_TYPE.TAXI].every((type) => helper.isPublicTransport(type))).toBe(false);
+      expect(helper.isPublicTransport(MOT_TYPE.BIKE)).toBe(false);
+      expect(helper.isPublicTransport(MOT_TYPE.CARSHARING_WENDRA)).toBe(false);
+    });
+
+    it('draws walks in the walking colour whatever their type number', () => {
+      const walk = new Mot('', TRANSITION_TYPE.WALKING, TRANSPORTATION_CATEGORY.TRANSITION, []);
+      const tram = new Mot('', MOT_TYPE.TRAM, TRANSPORTATION_CATEGORY.MOT, []);
+      expect(helper.getColorForMot(walk)).not.toBe(helper.getColorForMot(tram));
+    });
+  });
+
+  it('lists the values of an enumeration subset in declaration order, without the reverse names', () => {
+    expect(
+      helper.getEnum({ SLOW: WALKING_SPEED.SLOW, NORMAL: WALKING_SPEED.NORMAL, FAST: WALKING_SPEED.FAST }),
+    ).toEqual([WALKING_SPEED.SLOW, WALKING_SPEED.NORMAL, WALKING_SPEED.FAST]);
+    expect(helper.getEnum(WALKING_SPEED)).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('opens links in the system browser', () => {
+    helper.openLinkExternal('https://www.tarvo.de/');
+    expect(device.calls).toContain('browser.open:https://www.tarvo.de/');
+  });
+});
+
+describe('AppSettings', () => {
+  it('takes the association values from the runtime settings and offers ANY first', () => {
+    const app = { BRAND: 'Tarvo', DEFAULT_CITY: 'Tarvstadt', FEEDBACK_EMAIL: 'feedback@example.org' };
+    const device = new SimulatedDevice();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PlatformInfo, useValue: device },
+        { provide: SystemBrowser, useValue: device },
+        { provide: RUNTIME_SETTINGS, useValue: { app } },
+      ],
+    });
+    const settings = TestBed.inject(AppSettings);
+    expect(settings.VENDOR_CONSTANTS.APP).toEqual(app);
+    expect(settings.helper.getEnum(settings.MOT_TYPE)[0]).toBe(MOT_TYPE.ANY);
+  });
+});

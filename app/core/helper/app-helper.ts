@@ -1,0 +1,120 @@
+import { Injectable } from '@angular/core';
+import dayjs from 'dayjs';
+import 'dayjs/locale/de';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { MOT_TYPE, Mot, TrafficNode, TRANSPORTATION_CATEGORY } from '../../model';
+import { PlatformInfo, SystemBrowser } from '../device/device-ports';
+import { isSamePlace } from '../store/list-rules';
+import { initialMobilityPreferences, MobilityPreferences } from '../store/preferences/mobility-preferences.reducer';
+
+dayjs.extend(localizedFormat);
+
+/** Means of transport that are not public transport: a journey with such a leg is priced and sold elsewhere. */
+const NOT_PUBLIC = new Set<number>([
+  MOT_TYPE.TAXI,
+  MOT_TYPE.BIKE,
+  MOT_TYPE.CAR,
+  MOT_TYPE.CARSHARING,
+  MOT_TYPE.CARSHARING_LUNVEX,
+  MOT_TYPE.CARSHARING_WENDRA,
+  MOT_TYPE.CARSHARING_GREENWHEELS,
+]);
+
+const MOT_COLORS: Partial<Record<MOT_TYPE, string>> = {
+  [MOT_TYPE.TRAM]: '#d0021b',
+  [MOT_TYPE.LIGHTRAIL]: '#d0021b',
+  [MOT_TYPE.SUBWAY]: '#0064b4',
+  [MOT_TYPE.BUS]: '#7ab51d',
+  [MOT_TYPE.BUS_EXPRESS]: '#7ab51d',
+  [MOT_TYPE.BUS_CITYBUS]: '#7ab51d',
+  [MOT_TYPE.BUS_REGIONAL]: '#7ab51d',
+  [MOT_TYPE.BUS_INTERCITY]: '#7ab51d',
+  [MOT_TYPE.BUS_NIGHTLINE]: '#7ab51d',
+  [MOT_TYPE.EXPRESSBUS]: '#7ab51d',
+  [MOT_TYPE.TRAIN]: '#4d4d4d',
+  [MOT_TYPE.TRAIN_URBAN]: '#008d4f',
+  [MOT_TYPE.TRAIN_ICE]: '#4d4d4d',
+  [MOT_TYPE.TRAIN_IC]: '#4d4d4d',
+  [MOT_TYPE.TRAIN_RE]: '#4d4d4d',
+  [MOT_TYPE.HAILEDSHAREDTAXI]: '#f39200',
+  [MOT_TYPE.TAXI]: '#f6c700',
+  [MOT_TYPE.BIKE]: '#00a0c6',
+  [MOT_TYPE.CARSHARING]: '#8e44ad',
+  [MOT_TYPE.CARSHARING_LUNVEX]: '#8e44ad',
+  [MOT_TYPE.CARSHARING_WENDRA]: '#8e44ad',
+  [MOT_TYPE.CARSHARING_GREENWHEELS]: '#8e44ad',
+};
+const WALK_COLOR = '#6b7680';
+
+@Injectable({ providedIn: 'root' })
+export class AppHelper {
+  constructor(
+    private readonly platform: PlatformInfo,
+    private readonly browser: SystemBrowser,
+  ) {}
+
+  isIOS(): boolean {
+    return this.platform.isIOS();
+  }
+
+  formatDateTime(date: Date | string | number, pattern: string): string {
+    return dayjs(date).format(pattern);
+  }
+
+  isDateToday(date: Date | string | number): boolean {
+    return dayjs(date).isSame(dayjs(), 'day');
+  }
+
+  /** Whole minutes of a minus b, truncated toward zero. */
+  getDateDiff(a: Date | string | number, b: Date | string | number, unit: 'minutes'): number {
+    return dayjs(a).diff(dayjs(b), unit);
+  }
+
+  trafficNodeIsEmpty(node: TrafficNode | Record<string, unknown> | null | undefined): boolean {
+    if (!node) return true;
+    const { id, name, location } = node as Partial<TrafficNode>;
+    return !id && !name && !location?.latitude && !location?.longitude;
+  }
+
+  /** The app's place rule, as the favourite and last-search lists apply it: equal ids, or equal names and cities. */
+  trafficNodesAreIdentical(a: TrafficNode | null | undefined, b: TrafficNode | null | undefined): boolean {
+    return !!a && !!b && isSamePlace(a, b);
+  }
+
+  areMobilityPreferencesAtDefault(preferences: MobilityPreferences): boolean {
+    const initial = initialMobilityPreferences;
+    const sameList = (a: unknown[] = [], b: unknown[] = []) =>
+      a.length === b.length && a.every((value, index) => value === b[index]);
+    return (
+      sameList(preferences.mots, initial.mots) &&
+      preferences.maxChanges === initial.maxChanges &&
+      preferences.maxDistance === initial.maxDistance &&
+      preferences.walkingSpeed === initial.walkingSpeed &&
+      sameList(preferences.mobilityImpairments, initial.mobilityImpairments) &&
+      preferences.lineSelection === initial.lineSelection &&
+      !!preferences.useNearStations === !!initial.useNearStations &&
+      sameList(
+        (preferences.multiModality ?? []).map((option) => !!option.active),
+        initial.multiModality.map((option) => !!option.active),
+      )
+    );
+  }
+
+  /** Transfer legs pass a transition type, whose values all lie among the public means of transport. */
+  isPublicTransport(type: number | undefined): boolean {
+    return type === undefined || !NOT_PUBLIC.has(type);
+  }
+
+  getColorForMot(mot: Mot | undefined): string {
+    if (!mot || mot.category === TRANSPORTATION_CATEGORY.TRANSITION) return WALK_COLOR;
+    return MOT_COLORS[mot.type as MOT_TYPE] ?? WALK_COLOR;
+  }
+
+  getEnum(enumeration: Record<string, string | number>): number[] {
+    return Object.values(enumeration).filter((value): value is number => typeof value === 'number');
+  }
+
+  openLinkExternal(address: string): boolean {
+    return this.browser.open(address);
+  }
+}

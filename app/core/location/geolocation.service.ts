@@ -1,0 +1,144 @@
+import { Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { catchError, defer, forkJoin, from, map, Observable, of, switchMap, take, throwError, timeout } from 'rxjs';
+import { Location, MAP_PROJECTION } from '../../model';
+import { DeviceBridge, DeviceGeolocation, LocationDiagnostic, NativeDialogs } from '../device/device-ports';
+import { AppState } from '../store/app-state';
+import { SetAskForLocationPermission, SetLocationActive } from '../store/preferences/app-preferences.actions';
+import { SetActivityStatus } from '../store/screen/device.actions';
+import { ToastNotificationService } from '../toast/toast-notification.service';
+
+export const LOCATION_FAILED = 'location could not be fetched';
+export const AUTHORIZATION_FAILED = 'authorization could not be fetched';
+
+const GRANTED = ['authorized', 'authorized_when_in_use', 'GRANTED'];
+const NOT_ASKED_YET = ['NOT_REQUESTED', 'DENIED_ALWAYS', 'NOT_DETERMINED', 'not_determined'];
+const POSITION_OPTIONS = { timeout: 10000, maximumAge: 10000, enableHighAccuracy: true };
+/** A check that gives no answer (the settings page was opened, the plugin failed) must not keep the busy flag on. */
+export const LOCATION_FIX_BOUND = 15000;
+
+/** One position fix when a screen needs the current position, with permission handling and toasts. */
+@Injectable({ providedIn: 'root' })
+export class GeolocationService {
+  constructor(
+    private readonly geolocation: DeviceGeolocation,
+    private readonly diagnostic: LocationDiagnostic,
+    private readonly dialogs: NativeDialogs,
+    private readonly translate: TranslateService,
+    private readonly store: Store<AppState>,
+    private readonly toasts: ToastNotificationService,
+    private readonly bridge: DeviceBridge,
+  ) {
+    bridge.onResume(() => this.refreshActive());
+    diagnostic.registerLocationStateChangeHandler(() => this.refreshActive());
+  }
+
+  /** One WGS84 position, or one failure with LOCATION_FAILED or AUTHORIZATION_FAILED after a toast. */
+  getLocation(): Observable<Location> {
+    this.store.dispatch(new SetActivityStatus(true));
+    return new Observable<Location>((subscriber) => {
+      let authorized = false;
+      return this.deviceReady()
+        .pipe(
+          switchMap(() => this.store.select((state) => state.locationPermissionSettings.ask).pipe(take(1))),
+          switchMap((ask) => forkJoin([this.isLocationAuthorized(ask), this.isLocationEnabled()])),
+          switchMap(([isAuthorized, isEnabled]) => {
+            authorized = isAuthorized && isEnabled;
+            this.store.dispatch(new SetLocationActive(authorized));
+            return authorized ? from(this.geolocation.getCurrentPosition(POSITION_OPTIONS)) : throwError(() => null);
+          }),
+          timeout({ first: LOCATION_FIX_BOUND }),
+        )
+        .subscribe({
+          next: (position) => {
+            if (!position.coords) {
+              this.fail(LOCATION_FAILED, subscriber);
+              return;
+            }
+            this.store.dispatch(new SetActivityStatus(false));
+            subscriber.next(new Location(position.coords.latitude, position.coords.longitude, MAP_PROJECTION.WGS84));
+            subscriber.complete();
+          },
+          // Running out of time before the checks answered counts as no authorization.
+          error: () => this.fail(authorized ? LOCATION_FAILED : AUTHORIZATION_FAILED, subscriber),
+        });
+    });
+  }
+
+  /** Whether the app may use the location; with `ask`, a refusal offers the system settings once. */
+  isLocationAuthorized(ask: boolean): Observable<boolean> {
+    return this.answerOf(() => this.diagnostic.getLocationAuthorizationStatus()).pipe(
+      switchMap((status) => {
+        if (GRANTED.includes(status)) {
+          return of(true);
+        }
+        if (NOT_ASKED_YET.includes(status)) {
+          return defer(() => this.diagnostic.requestLocationAuthorization()).pipe(
+            map(() => true),
+            catchError(() => of(false)),
+          );
+        }
+        return ask ? this.offerSettings() : of(false);
+      }),
+    );
+  }
+
+  isLocationEnabled(): Observable<boolean> {
+    return this.answerOf(() => this.diagnostic.isLocationEnabled());
+  }
+
+  private offerSettings(): Observable<boolean> {
+    this.store.dispatch(new SetAskForLocationPermission(false));
+    const keys = ['GEOLOCATION.TEXT', 'GEOLOCATION.HEADER', 'GEOLOCATION.SETTINGS', 'GEOLOCATION.CANCEL'];
+    return this.translate.get(keys).pipe(
+      switchMap((texts: Record<string, string>) =>
+        this.dialogs.confirm(texts[keys[0]], texts[keys[1]], [texts[keys[2]], texts[keys[3]]]),
+      ),
+      switchMap((button) => {
+        if (button === 1) {
+          this.diagnostic.switchToSettings();
+          return new Observable<boolean>();
+        }
+        return of(false);
+      }),
+    );
+  }
+
+  private fail(reason: string, subscriber: { error: (reason: string) => void }): void {
+    this.store.dispatch(new SetActivityStatus(false));
+    const key = reason === LOCATION_FAILED ? 'GEOLOCATION.TEXT_NO_LOCATION_RESULT' : 'GEOLOCATION.TEXT';
+    this.translate.get(key).subscribe((text: string) => this.toasts.createTemporaryToast(text).subscribe());
+    subscriber.error(reason);
+  }
+
+  private refreshActive(): void {
+    setTimeout(() =>
+      forkJoin([this.isLocationAuthorized(false), this.isLocationEnabled()]).subscribe(([authorized, enabled]) =>
+        this.store.dispatch(new SetLocationActive(authorized && enabled)),
+      ),
+    );
+  }
+
+  private deviceReady(): Observable<void> {
+    return new Observable<void>((subscriber) =>
+      this.bridge.onReady(() => {
+        subscriber.next();
+        subscriber.complete();
+      }),
+    );
+  }
+
+  // A failing plugin query is logged and gives no answer.
+  private answerOf<T>(query: () => Promise<T>): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      query().then(
+        (value) => {
+          subscriber.next(value);
+          subscriber.complete();
+        },
+        (error: unknown) => console.warn('Location diagnostic failed', error),
+      );
+    });
+  }
+}

@@ -1,0 +1,68 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideStore, Store } from '@ngrx/store';
+import { provideTranslateLoader, provideTranslateService, TranslateLoader } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import de from '../../../assets/i18n/DE.json';
+import en from '../../../assets/i18n/EN.json';
+import {
+  DeepLinks,
+  DeviceBridge,
+  DeviceGeolocation,
+  KeyValueStorage,
+  LocationDiagnostic,
+  NativeDialogs,
+  NetworkState,
+  PlatformInfo,
+  PreferredLanguage,
+  SoftKeyboard,
+  SplashScreen,
+  SystemBrowser,
+  TextSize,
+} from '../device/device-ports';
+import { SimulatedDevice, SimulatedDeviceSetup } from '../device/simulated-device';
+import { AppState, appReducers } from '../store/app-state';
+
+class AppTables implements TranslateLoader {
+  getTranslation(language: string) {
+    return of(language === 'DE' ? de : en);
+  }
+}
+
+const PORTS = [
+  DeviceBridge,
+  PlatformInfo,
+  NetworkState,
+  SoftKeyboard,
+  SplashScreen,
+  TextSize,
+  PreferredLanguage,
+  DeepLinks,
+  DeviceGeolocation,
+  LocationDiagnostic,
+  NativeDialogs,
+  SystemBrowser,
+  KeyValueStorage,
+];
+
+/** The real store, the app's translation tables and a simulated device behind every port. */
+export function configureFrameTestBed(setup: SimulatedDeviceSetup = {}, providers: Provider[] = []) {
+  const device = new SimulatedDevice({ readyAtStart: false, ...setup });
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore(appReducers),
+      provideRouter([]),
+      provideTranslateService({ loader: provideTranslateLoader(AppTables) }),
+      ...PORTS.map((port) => ({ provide: port, useValue: device })),
+      ...providers,
+    ],
+  });
+  const store: Store<AppState> = TestBed.inject(Store);
+  const state = () => {
+    let current!: AppState;
+    store.subscribe((value) => (current = value)).unsubscribe();
+    return current;
+  };
+  return { device, store, state };
+}

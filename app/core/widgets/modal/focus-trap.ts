@@ -1,0 +1,35 @@
+const FOCUSABLE = [
+  'a[href]',
+  'area[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(',');
+
+function focusableIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => !element.hidden);
+}
+
+/** Keeps Tab and Shift+Tab inside `root`: from the last stop back to the first and the other way round. */
+export function trapTab(root: HTMLElement, event: KeyboardEvent): void {
+  const stops = focusableIn(root);
+  if (stops.length === 0) {
+    event.preventDefault();
+    root.focus();
+    return;
+  }
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const active = root.ownerDocument.activeElement;
+  const inside = active instanceof HTMLElement && stops.includes(active);
+  if (event.shiftKey && (active === first || !inside)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !inside)) {
+    event.preventDefault();
+    first.focus();
+  }
+}

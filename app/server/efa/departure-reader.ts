@@ -1,0 +1,71 @@
+import { ApiToAppMatcher, STOP_SEQUENCE, TimetableEvent, TimetableTrafficNode, TRAFFICNODE_TYPE } from '../../model';
+import { getArrayEvenIfObject, member, namedValue, numberOf, requireMap, text, textList } from './answer-values';
+import { Helper } from './efa-helper';
+import { foldedMot, getEFA_NDS_MotMapping } from './mot-mapping';
+import { readNotice } from './notice-reader';
+import { getMatchedPlatform } from './place-types';
+import { getTimetableTrafficNodeFromStop, stopNameAndCity } from './stop-reader';
+
+/** The departures of a departure-monitor answer, in the server's order. */
+export function readDepartures(body: unknown, matcher: ApiToAppMatcher): TimetableEvent[] {
+  const answer = requireMap(body, 'departure answer');
+  const sessionId = namedValue(answer['parameters'], 'sessionID');
+  const requestId = namedValue(answer['parameters'], 'requestID');
+  return getArrayEvenIfObject(answer['departureList'], 'departure').map((departure) => {
+    const servingLine = member(departure, 'servingLine');
+    const scheduled = Helper.getTimeForDmTimeFormat(member(departure, 'dateTime'));
+    const real = Helper.getTimeForDmTimeFormat(member(departure, 'realDateTime'));
+    const actual = real ?? scheduled;
+    const trainType = text(member(servingLine, 'trainType'));
+    return TimetableEvent.factory({
+      id: text(member(departure, 'stopID')),
+      mot: foldedMot(
+        matcher,
+        getEFA_NDS_MotMapping(numberOf(member(servingLine, 'code')), member(servingLine, 'name')),
+      ),
+      line: {
+        direction: { id: text(member(servingLine, 'destID')), name: text(member(servingLine, 'direction')) },
+        name:
+          trainType === ''
+            ? text(member(servingLine, 'number'))
+            : `${trainType} ${text(member(servingLine, 'trainNum'))}`,
+      },
+      platform: {
+        name: text(member(departure, 'platformName')),
+        type: getMatchedPlatform(member(departure, 'pointType')),
+      },
+      nodes: [
+        ...stopSequence(member(departure, 'prevStopSeq'), STOP_SEQUENCE.PREVIOUS),
+        currentStop(departure, scheduled, actual),
+        ...stopSequence(member(departure, 'onwardStopSeq'), STOP_SEQUENCE.ONWARD),
+      ],
+      scheduledDepartureDateTime: scheduled,
+      actualDepartureDateTime: actual,
+      disruptions: getArrayEvenIfObject(member(departure, 'stopInfos'), 'stopInfo').map(readNotice),
+      additionalInfo: textList(member(servingLine, 'itdNoTrain')),
+      sessionId: text(sessionId),
+      requestId: text(requestId),
+      realTimeControlled: real !== undefined,
+    });
+  });
+}
+
+function stopSequence(sequence: unknown, position: STOP_SEQUENCE): TimetableTrafficNode[] {
+  return getArrayEvenIfObject(sequence, 'point').map((stop) => {
+    const node = getTimetableTrafficNodeFromStop(stop);
+    node.positionInSequence = position;
+    return node;
+  });
+}
+
+function currentStop(departure: unknown, scheduled: Date | undefined, actual: Date | undefined): TimetableTrafficNode {
+  return TimetableTrafficNode.factory({
+    id: text(member(departure, 'stopID')),
+    ...stopNameAndCity(member(departure, 'stopName'), member(departure, 'nameWO'), member(departure, 'place')),
+    location: { latitude: member(departure, 'y'), longitude: member(departure, 'x') },
+    type: TRAFFICNODE_TYPE.STOP,
+    ...(scheduled ? { departureDateTime: scheduled } : {}),
+    ...(actual ? { actualDepartureDateTime: actual } : {}),
+    positionInSequence: STOP_SEQUENCE.CURRENT,
+  });
+}

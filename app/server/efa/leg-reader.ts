@@ -1,0 +1,97 @@
+import { ApiToAppMatcher, MOT_TYPE, PartialConnection, Platform, TimetableTrafficNode, Transition } from '../../model';
+import { AnswerMap, flag, getArrayEvenIfObject, member, numberOf, text } from './answer-values';
+import { locationFromCoords } from './coordinates';
+import {
+  foldedMot,
+  getEFA_NDS_MotMapping,
+  getTransitionSectionType,
+  getTransitionSequenceMapping,
+} from './mot-mapping';
+import { readLegNotice } from './notice-reader';
+import { getMatchedPlatform } from './place-types';
+import { getTimetableTrafficNodeFromStop } from './stop-reader';
+
+/** One leg of a trip with its stops, line, messages, transfers, hints and path. */
+export function readLeg(leg: unknown, matcher: ApiToAppMatcher): PartialConnection {
+  const mode = member(leg, 'mode');
+  const product = text(member(mode, 'product')) || text(member(mode, 'trainType'));
+  const mot = foldedMot(matcher, getEFA_NDS_MotMapping(numberOf(member(mode, 'type')), product));
+  const hints = getArrayEvenIfObject(member(leg, 'hints'), 'hint').map((hint) => text(member(hint, 'infoText')));
+  return PartialConnection.factory({
+    mot,
+    line: {
+      direction: { id: text(member(mode, 'destID')), name: text(member(mode, 'destination')) },
+      mot,
+      ...lineName(mode, mot.type),
+    },
+    nodes: legStops(leg),
+    disruptions: getArrayEvenIfObject(member(leg, 'infos'), 'info').map(readLegNotice),
+    transitions: getArrayEvenIfObject(member(leg, 'footpath'), 'footpath')
+      .filter((footpath) => member(footpath, 'footpathElem') !== undefined)
+      .map(readTransition),
+    additionalInfo: hints,
+    serviceHotLine: serviceHotLine(hints),
+    pathOnMap: pathOnMap(member(leg, 'path')),
+    realTimeControlled: flag(member(leg, 'controlled')),
+  });
+}
+
+function lineName(mode: unknown, type: unknown): { name: string; lineNumber: string } {
+  const trainType = text(member(mode, 'trainType'));
+  const number = text(member(mode, 'number'));
+  if (trainType !== '') {
+    return { name: `${trainType} ${number}`, lineNumber: trainType };
+  }
+  return { name: type === MOT_TYPE.HAILEDSHAREDTAXI ? number : text(member(mode, 'name')), lineNumber: number };
+}
+
+/** The boarding point, the stops in between, the alighting point. */
+function legStops(leg: unknown): TimetableTrafficNode[] {
+  const points = getArrayEvenIfObject(member(leg, 'points'), 'point');
+  if (points.length === 0) {
+    return [];
+  }
+  const departure = points.filter((point) => member(point, 'usage') === 'departure');
+  const arrival = points.filter((point) => member(point, 'usage') === 'arrival');
+  const between = getArrayEvenIfObject(member(leg, 'stopSeq'), 'point').slice(1, -1);
+  return [...departure.slice(0, 1), ...between, ...arrival.slice(0, 1)].map(stopWithPlatform);
+}
+
+function stopWithPlatform(stop: unknown): TimetableTrafficNode {
+  const node = getTimetableTrafficNodeFromStop(stop);
+  node.platform = Platform.factory({
+    name: text(member(stop, 'platformName')),
+    type: getMatchedPlatform(member(stop, 'pointType')),
+  });
+  return node;
+}
+
+function readTransition(footpath: unknown): Transition {
+  return Transition.factory({
+    duration: numberOf(member(footpath, 'duration')),
+    positionInOrder: getTransitionSequenceMapping(member(footpath, 'position')),
+    sections: getArrayEvenIfObject(member(footpath, 'footpathElem'), 'footpathElem').map((element) => ({
+      type: getTransitionSectionType(member(element, 'type'), member(element, 'level')),
+    })),
+  });
+}
+
+/** The booking number of an on-demand leg: the first run of seven or more digits in a hint about booking by phone. */
+function serviceHotLine(hints: string[]): string | undefined {
+  let found: string | undefined;
+  for (const hint of hints) {
+    const lower = hint.toLowerCase();
+    if (lower.includes('anmeld') || lower.includes('telefon')) {
+      found = /\d{7,}/.exec(hint.replace(/[^\p{L}\p{N}]/gu, ''))?.[0] ?? found;
+    }
+  }
+  return found;
+}
+
+function pathOnMap(path: unknown): AnswerMap[] {
+  return text(path)
+    .split(' ')
+    .filter((piece) => piece.length > 1)
+    .map(locationFromCoords)
+    .filter((location) => location !== undefined);
+}

@@ -1,0 +1,68 @@
+import { TRAFFICNODE_TYPE, TimetableTrafficNode } from '../../model';
+import { AnswerMap, member, numberOf, text } from './answer-values';
+import { locationFromCoords } from './coordinates';
+import { compactDateTime, dateAndTime } from './server-dates';
+
+/**
+ * Name and city of a stop: nameWO and place when both are given, else cut from the full name (at ", ", else "/",
+ * else blanks), the first piece being the city.
+ */
+export function stopNameAndCity(fullName: unknown, nameWO: unknown, place: unknown): { name: string; city: string } {
+  const withoutPlace = text(nameWO);
+  const placeText = text(place);
+  if (withoutPlace !== '' && placeText !== '') {
+    return { name: withoutPlace, city: placeText };
+  }
+  const whole = text(fullName);
+  const pieces = whole.includes(',') ? whole.split(', ') : whole.includes('/') ? whole.split('/') : whole.split(' ');
+  const name = withoutPlace || pieces.slice(1).join(' ');
+  // A one-word name would otherwise become the city and leave the stop nameless.
+  return name === '' ? { name: whole, city: placeText } : { name, city: pieces[0] };
+}
+
+/** A stop of a trip leg or of a departure's stop sequence. */
+export function getTimetableTrafficNodeFromStop(stop: unknown): TimetableTrafficNode {
+  const ref = member(stop, 'ref');
+  return TimetableTrafficNode.factory({
+    id: text(member(ref, 'id')),
+    ...stopNameAndCity(member(stop, 'name'), member(stop, 'nameWO'), member(stop, 'place')),
+    type: text(member(stop, 'placeID')) === '-1' ? TRAFFICNODE_TYPE.ADDRESS : TRAFFICNODE_TYPE.STOP,
+    location: locationFromCoords(member(ref, 'coords')),
+    ...stopTimes(stop, ref),
+  });
+}
+
+function stopTimes(stop: unknown, ref: unknown): AnswerMap {
+  const times: AnswerMap = {};
+  const dateTime = member(stop, 'dateTime');
+  if (dateTime !== undefined && dateTime !== null) {
+    const scheduled = dateAndTime(member(dateTime, 'date'), member(dateTime, 'time'));
+    const actual = dateAndTime(member(dateTime, 'rtDate'), member(dateTime, 'rtTime')) ?? scheduled;
+    const [scheduledKey, actualKey] =
+      member(stop, 'usage') === 'arrival'
+        ? ['arrivalDateTime', 'actualArrivalDateTime']
+        : ['departureDateTime', 'actualDepartureDateTime'];
+    setTime(times, scheduledKey, scheduled);
+    setTime(times, actualKey, actual);
+    return times;
+  }
+  const departure = compactDateTime(member(ref, 'depDateTime'));
+  setTime(times, 'departureDateTime', departure);
+  setTime(times, 'actualDepartureDateTime', delayed(departure, member(ref, 'depDelay')));
+  const arrival = compactDateTime(member(ref, 'arrDateTime'));
+  setTime(times, 'arrivalDateTime', arrival);
+  setTime(times, 'actualArrivalDateTime', delayed(arrival, member(ref, 'arrDelay')));
+  return times;
+}
+
+function delayed(time: Date | undefined, delay: unknown): Date | undefined {
+  const minutes = numberOf(delay);
+  return time && Number.isFinite(minutes) ? new Date(time.getTime() + minutes * 60000) : time;
+}
+
+// A time the answer lacks stays out, so that the record's own default applies.
+function setTime(times: AnswerMap, key: string, time: Date | undefined): void {
+  if (time) {
+    times[key] = time;
+  }
+}

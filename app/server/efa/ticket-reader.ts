@@ -1,0 +1,34 @@
+import { TicketInfo } from '../../model';
+import { getArrayEvenIfObject, isMap, MalformedAnswer, member, numberOrZero, text } from './answer-values';
+
+const ZONES_OF_COMBINATION: Record<string, string[]> = {
+  A: ['H1'],
+  B: ['U'],
+  C: ['R'],
+  AB: ['H1', 'U'],
+  BC: ['U', 'R'],
+  ABC: ['H1', 'U', 'R'],
+};
+
+/** The tickets of a price answer, a list of offers; their prices stay in euros. */
+export function readTickets(body: unknown): TicketInfo[] {
+  if (!Array.isArray(body) && !(isMap(body) && Object.hasOwn(body, 'ticketDeName'))) {
+    throw new MalformedAnswer('price answer is no list of tickets');
+  }
+  return getArrayEvenIfObject(body, 'ticket').map((ticket) => {
+    const combination = text(member(ticket, 'zoneCombination'));
+    return TicketInfo.factory({
+      id: text(member(ticket, 'ticketDeName')),
+      price: numberOrZero(member(ticket, 'price')),
+      zones: combination === '' ? undefined : ticketZones(combination),
+      name: { de: text(member(ticket, 'ticketDeName')), en: text(member(ticket, 'ticketEnName')) },
+      validityDuration: numberOrZero(member(ticket, 'validHours')),
+      description: { de: '', en: '' },
+    });
+  });
+}
+
+/** The fare zones of a zone combination; a combination outside the table counts as the inner zone. */
+function ticketZones(combination: string): string[] {
+  return Object.hasOwn(ZONES_OF_COMBINATION, combination) ? [...ZONES_OF_COMBINATION[combination]] : ['H1'];
+}

@@ -1,0 +1,50 @@
+import { ApiToAppMatcher, Connection } from '../../model';
+import { AnswerMap, getArrayEvenIfObject, member, namedValue, numberOf, requireMap, text } from './answer-values';
+import { readLeg } from './leg-reader';
+import { zoneStrings } from './zone-rule';
+
+/** The trips of one trip answer as journeys of one search kind, in answer order. */
+export function assembleConnectionsFromResults(body: unknown, kind: string, matcher: ApiToAppMatcher): Connection[] {
+  const answer = requireMap(body, 'trip answer');
+  const sessionId = text(namedValue(answer['parameters'], 'sessionID'));
+  const requestId = text(namedValue(answer['parameters'], 'requestID'));
+  return getArrayEvenIfObject(answer['trips'], 'trip').map((trip) =>
+    Connection.factory({
+      price: price(trip),
+      partialConnections: getArrayEvenIfObject(member(trip, 'legs'), 'leg').map((leg) => readLeg(leg, matcher)),
+      tariffInformation: tariffInformation(trip),
+      sessionId,
+      requestId,
+      metaData: { mmType: kind },
+    }),
+  );
+}
+
+function fare(trip: unknown): unknown {
+  return getArrayEvenIfObject(member(trip, 'itdFare.fares'), 'fare')[0];
+}
+
+/** Whole cents: the euro text times 100, rounded, since "1.15" times 100 is no whole number in floating point. */
+function price(trip: unknown): number {
+  const euros = numberOf(text(member(fare(trip), 'fareAdult')).replace(',', ''));
+  return Number.isFinite(euros) ? Math.round(euros * 100) : 0;
+}
+
+function tariffInformation(trip: unknown): AnswerMap | undefined {
+  const tariffZones = member(trip, 'itdFare.tariffZones');
+  if (tariffZones === undefined || tariffZones === null) {
+    return undefined;
+  }
+  const tariffZone = getArrayEvenIfObject(member(tariffZones, 'tariffZone'), 'tariffZone')[0];
+  const zones = getArrayEvenIfObject(member(tariffZone, 'zones'), 'zone').flatMap((entry) =>
+    getArrayEvenIfObject(member(entry, 'zoneElems.zoneElem'), 'zoneElem').map((element) =>
+      text(member(element, 'zone')),
+    ),
+  );
+  return {
+    network: member(tariffZone, 'net'),
+    fromZone: member(tariffZone, 'fromPR'),
+    toZone: member(tariffZone, 'toPR'),
+    zoneStrings: zoneStrings(zones, text(member(fare(trip), 'unitsAdult'))),
+  };
+}

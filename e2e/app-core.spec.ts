@@ -1,0 +1,216 @@
+import { expect, Page, test } from '@playwright/test';
+
+// The app's state and actions, reached through the test build's hook beside the simulated device.
+type RouterSlice = { url: string; history: string[] };
+type DeviceSetup = Record<string, unknown>;
+
+async function open(page: Page, device: DeviceSetup = {}, stored: Record<string, unknown> = {}) {
+  await page.addInitScript(
+    ([setup, storage]) => {
+      (window as any).simulatedDeviceSetup = setup;
+      for (const [key, value] of Object.entries(storage)) {
+        localStorage.setItem(key, JSON.stringify(value));
+      }
+    },
+    [device, stored] as const,
+  );
+  await page.goto('./');
+  await page.waitForFunction(() => (window as any).simulatedApp?.state().router.url !== '');
+}
+
+const routerSlice = (page: Page) => page.evaluate(() => (window as any).simulatedApp.state().router as RouterSlice);
+const dispatch = (page: Page, action: { type: string; payload?: unknown }) =>
+  page.evaluate((a) => (window as any).simulatedApp.dispatch(a), action);
+const device = (page: Page, call: string, ...args: unknown[]) =>
+  page.evaluate(([name, values]) => (window as any).simulatedDevice[name as string](...(values as unknown[])), [
+    call,
+    args,
+  ] as const);
+const deviceCalls = (page: Page) => page.evaluate(() => (window as any).simulatedDevice.calls as string[]);
+const translated = (page: Page, key: string) =>
+  page.evaluate((k) => (window as any).simulatedApp.translate(k) as string, key);
+
+async function go(page: Page, ...path: unknown[]) {
+  const before = await routerSlice(page);
+  await dispatch(page, { type: '[Router] Go', payload: { path } });
+  await page.waitForFunction((url) => (window as any).simulatedApp.state().router.url !== url, before.url);
+}
+
+async function back(page: Page) {
+  const before = await routerSlice(page);
+  await dispatch(page, { type: '[Router] Back' });
+  await page.waitForFunction((url) => (window as any).simulatedApp.state().router.url !== url, before.url);
+}
+
+const screenName = (page: Page) => page.locator('#appContainer .placeholder-screen__route');
+const toast = (page: Page) => page.locator('yeno-toaster-container .toast-message');
+
+test.describe('start-up and navigation', () => {
+  test('a first start with empty storage shows the journey search with an empty history', async ({ page }) => {
+    await open(page);
+    await expect(screenName(page)).toHaveText('connections');
+    expect(page.url()).toMatch(/#\/connections$/);
+    expect(await routerSlice(page)).toMatchObject({ url: '/connections', history: [] });
+    await page.screenshot({ path: 'test-results/screens/start-view.png' });
+  });
+
+  test('a stored start view opens first, and back there offers to close the app', async ({ page }) => {
+    await open(page, { language: 'en-US' }, { startView: 'timetables' });
+    await expect(screenName(page)).toHaveText('timetables');
+    expect((await routerSlice(page)).history).toEqual([]);
+    await device(page, 'pressBack');
+    await expect(toast(page)).toHaveText('Tap twice to leave.');
+  });
+
+  test('a stored start view that names no screen opens the journey search', async ({ page }) => {
+    await open(page, {}, { startView: 'old/screen' });
+    await expect(screenName(page)).toHaveText('connections');
+  });
+
+  test('opening screens A to G keeps B to F as the history', async ({ page }) => {
+    await open(page);
+    for (const screen of [
+      'timetables',
+      'messages',
+      'preferences',
+      'shop',
+      'feedback',
+      'settings',
+      'preferences/about',
+    ]) {
+      await go(page, screen);
+    }
+    await expect(screenName(page)).toHaveText('preferences/about');
+    expect((await routerSlice(page)).history).toEqual(['/messages', '/preferences', '/shop', '/feedback', '/settings']);
+  });
+
+  test('Back returns to the previous screen; a tab back to it counts as a return too', async ({ page }) => {
+    await open(page);
+    await go(page, 'timetables');
+    await go(page, 'connections');
+    expect((await routerSlice(page)).history).toEqual([]);
+    await go(page, 'timetables');
+    await go(page, 'timetables/results');
+    await back(page);
+    await expect(screenName(page)).toHaveText('timetables');
+    expect(await routerSlice(page)).toMatchObject({ url: '/timetables', history: ['/connections'] });
+  });
+
+  test('a picker address is recorded decoded and Back returns to it; PopHistory skips a picker', async ({ page }) => {
+    await open(page);
+    await go(page, '/preferences/favorites/editHome');
+    await go(page, '/preferences/trafficNodeFinder', '[Home] Set Home node');
+    await go(page, '/map', '[Home] Set Home node');
+    expect((await routerSlice(page)).history.at(-1)).toBe('/preferences/trafficNodeFinder/[Home] Set Home node');
+    await back(page);
+    await expect(screenName(page)).toHaveText('preferences/trafficNodeFinder/:resultAction');
+
+    await dispatch(page, { type: '[Router] Pop history' });
+    await go(page, '/preferences/favorites/editFavorite');
+    expect(await routerSlice(page)).toMatchObject({
+      url: '/preferences/favorites/editFavorite',
+      history: ['/connections', '/preferences/favorites/editHome'],
+    });
+  });
+
+  test('every navigation shows the new screen scrolled to its top', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => {
+      const filler = document.createElement('div');
+      filler.style.height = '3000px';
+      document.getElementById('appContainer')!.appendChild(filler);
+      document.getElementById('appContainer')!.scrollTop = 800;
+    });
+    expect(await page.evaluate(() => document.getElementById('appContainer')!.scrollTop)).toBeGreaterThan(0);
+    await go(page, 'timetables');
+    await expect(screenName(page)).toHaveText('timetables');
+    await expect.poll(() => page.evaluate(() => document.getElementById('appContainer')!.scrollTop)).toBe(0);
+  });
+});
+
+test.describe('device events', () => {
+  test('back on the first screen shows the close-app toast for 2 s; a second press within it closes', async ({
+    page,
+  }) => {
+    await open(page, { language: 'de-DE' });
+    await device(page, 'pressBack');
+    await expect(toast(page)).toHaveText('Nochmaliges Tippen beendet die App.');
+    await page.screenshot({ path: 'test-results/screens/close-app-toast.png' });
+    await device(page, 'pressBack');
+    expect(await deviceCalls(page)).toContain('bridge.closeApp');
+  });
+
+  test('a second press after 2 s shows the toast again instead of closing', async ({ page }) => {
+    await open(page, { language: 'en-US' });
+    await device(page, 'pressBack');
+    await expect(toast(page)).toBeVisible();
+    await expect(toast(page)).toBeHidden({ timeout: 3000 });
+    await device(page, 'pressBack');
+    await expect(toast(page)).toHaveText('Tap twice to leave.');
+    expect(await deviceCalls(page)).not.toContain('bridge.closeApp');
+  });
+
+  test('offline at device ready shows the permanent toast and the banner; online again a short toast', async ({
+    page,
+  }) => {
+    await open(page, { language: 'en-US', online: false });
+    await expect(toast(page)).toHaveText(
+      'There is currently no Internet connection. Purchased tickets are also available offline.',
+    );
+    await expect(page.locator('.toast-close-button')).toHaveText('OK');
+    await expect(page.locator('#appContainer')).toHaveClass(/shrink-app-container/);
+    await page.screenshot({ path: 'test-results/screens/offline.png' });
+    await device(page, 'setOnline', true);
+    await expect(toast(page)).toHaveText('You are now online.Welcome back!');
+    expect(await toast(page).innerHTML()).toBe('You are now online.<br>Welcome back!');
+    await expect(page.locator('#appContainer')).not.toHaveClass(/shrink-app-container/);
+  });
+
+  test('a stored language DE shows German at once, before the device is ready', async ({ page }) => {
+    await open(page, { language: 'en-US', readyAtStart: false }, { language: 1, locale: 1 });
+    await expect.poll(() => translated(page, 'GENERAL.CLOSE_APP')).toBe('Nochmaliges Tippen beendet die App.');
+    await device(page, 'ready');
+    await device(page, 'pressBack');
+    await expect(toast(page)).toHaveText('Nochmaliges Tippen beendet die App.');
+  });
+
+  test('the automatic language is English until the device reports German', async ({ page }) => {
+    await open(page, { language: 'de-DE', readyAtStart: false });
+    await expect.poll(() => translated(page, 'GENERAL.CLOSE_APP')).toBe('Tap twice to leave.');
+    await device(page, 'ready');
+    await expect.poll(() => translated(page, 'GENERAL.CLOSE_APP')).toBe('Nochmaliges Tippen beendet die App.');
+  });
+
+  test('a full journey link fills both search slots and opens the journey search', async ({ page }) => {
+    await open(page);
+    await go(page, 'messages');
+    await expect
+      .poll(async () => (await deviceCalls(page)).includes('deepLinks.route:/linien-fahrplaene/fahrtauskunft/'))
+      .toBe(true);
+    await device(page, 'openDeepLink', '/linien-fahrplaene/fahrtauskunft/', {
+      x_origin: '9.7397',
+      y_origin: '52.3764',
+      x_destination: '9.8014',
+      y_destination: '52.3425',
+    });
+    await expect(screenName(page)).toHaveText('connections');
+    const slots = await page.evaluate(() => (window as any).simulatedApp.state().connectionSearchNodes);
+    expect(slots.origin.location).toMatchObject({ latitude: 52.3764, longitude: 9.7397 });
+    expect(slots.destination.location).toMatchObject({ latitude: 52.3425, longitude: 9.8014 });
+  });
+
+  test('a journey link with an invalid coordinate is ignored', async ({ page }) => {
+    await open(page);
+    await go(page, 'messages');
+    await expect
+      .poll(async () => (await deviceCalls(page)).includes('deepLinks.route:/linien-fahrplaene/fahrtauskunft/'))
+      .toBe(true);
+    await device(page, 'openDeepLink', '/linien-fahrplaene/fahrtauskunft/', {
+      x_origin: '9.7397',
+      y_origin: '52.3764',
+      x_destination: '9.8014',
+    });
+    await page.waitForTimeout(300);
+    await expect(screenName(page)).toHaveText('messages');
+  });
+});
