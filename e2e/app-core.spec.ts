@@ -1,50 +1,16 @@
-import { expect, Page, test } from '@playwright/test';
-
-// The app's state and actions, reached through the test build's hook beside the simulated device.
-type RouterSlice = { url: string; history: string[] };
-type DeviceSetup = Record<string, unknown>;
-
-async function open(page: Page, device: DeviceSetup = {}, stored: Record<string, unknown> = {}) {
-  await page.addInitScript(
-    ([setup, storage]) => {
-      (window as any).simulatedDeviceSetup = setup;
-      for (const [key, value] of Object.entries(storage)) {
-        localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    [device, stored] as const,
-  );
-  await page.goto('./');
-  await page.waitForFunction(() => (window as any).simulatedApp?.state().router.url !== '');
-}
-
-const routerSlice = (page: Page) => page.evaluate(() => (window as any).simulatedApp.state().router as RouterSlice);
-const dispatch = (page: Page, action: { type: string; payload?: unknown }) =>
-  page.evaluate((a) => (window as any).simulatedApp.dispatch(a), action);
-const device = (page: Page, call: string, ...args: unknown[]) =>
-  page.evaluate(([name, values]) => (window as any).simulatedDevice[name as string](...(values as unknown[])), [
-    call,
-    args,
-  ] as const);
-const deviceCalls = (page: Page) => page.evaluate(() => (window as any).simulatedDevice.calls as string[]);
-const translated = (page: Page, key: string) =>
-  page.evaluate((k) => (window as any).simulatedApp.translate(k) as string, key);
-
-async function go(page: Page, ...path: unknown[]) {
-  const before = await routerSlice(page);
-  await dispatch(page, { type: '[Router] Go', payload: { path } });
-  await page.waitForFunction((url) => (window as any).simulatedApp.state().router.url !== url, before.url);
-}
-
-async function back(page: Page) {
-  const before = await routerSlice(page);
-  await dispatch(page, { type: '[Router] Back' });
-  await page.waitForFunction((url) => (window as any).simulatedApp.state().router.url !== url, before.url);
-}
-
-const screenName = (page: Page) => page.locator('#appContainer .placeholder-screen__route');
-const toast = (page: Page) => page.locator('yeno-toaster-container .toast-message');
-
+import { expect, test } from '@playwright/test';
+import {
+  open,
+  routerSlice,
+  dispatch,
+  device,
+  deviceCalls,
+  translated,
+  go,
+  back,
+  screenName,
+  toast,
+} from './support/simulated-app';
 test.describe('start-up and navigation', () => {
   test('a first start with empty storage shows the journey search with an empty history', async ({ page }) => {
     await open(page);

@@ -1,0 +1,39 @@
+import { Action } from '@ngrx/store';
+import { TrafficNode } from '../../../model';
+
+export const SET_TICKET_ORIGIN = '[TicketShop] Set Origin for Tickets';
+export const SET_TICKET_ZONES = '[TicketShop] Set Zones for Tickets';
+export const SET_TICKET_DATE = '[TicketShop] Set Date for Tickets';
+export const CLEAR_TICKET_CONTEXT = '[TicketShop] Clear data for Tickets';
+export const SET_TICKET_SHOP_ACTIVE = '[TicketShop] Updates if shop is open or not';
+
+/** The ticket group's `SetOrigin`: the stop from which the tickets count. The search slots have their own. */
+export class SetOrigin implements Action {
+  readonly type = SET_TICKET_ORIGIN;
+  constructor(public payload: TrafficNode) {}
+}
+
+/** Payload: the journey's tariff zone texts. */
+export class SetTicketZones implements Action {
+  readonly type = SET_TICKET_ZONES;
+  constructor(public payload: string[]) {}
+}
+
+/** Payload: the journey's scheduled start. */
+export class SetTicketDate implements Action {
+  readonly type = SET_TICKET_DATE;
+  constructor(public payload: Date) {}
+}
+
+export class ClearTicketContext implements Action {
+  readonly type = CLEAR_TICKET_CONTEXT;
+}
+
+/** Payload: the native ticket shop is open. */
+export class SetTicketShopActive implements Action {
+  readonly type = SET_TICKET_SHOP_ACTIVE;
+  constructor(public payload: boolean) {}
+}
+
+export type TicketContextAction = SetOrigin | SetTicketZones | SetTicketDate | ClearTicketContext;
+export type TicketShopActiveAction = SetTicketShopActive;

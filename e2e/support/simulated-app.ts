@@ -1,0 +1,47 @@
+import { Page } from '@playwright/test';
+
+// The app's state and actions, reached through the test build's hook beside the simulated device.
+export type RouterSlice = { url: string; history: string[] };
+export type DeviceSetup = Record<string, unknown>;
+
+export async function open(page: Page, device: DeviceSetup = {}, stored: Record<string, unknown> = {}) {
+  await page.addInitScript(
+    ([setup, storage]) => {
+      (window as any).simulatedDeviceSetup = setup;
+      for (const [key, value] of Object.entries(storage)) {
+        localStorage.setItem(key, JSON.stringify(value));
+      }
+    },
+    [device, stored] as const,
+  );
+  await page.goto('./');
+  await page.waitForFunction(() => (window as any).simulatedApp?.state().router.url !== '');
+}
+
+export const routerSlice = (page: Page) =>
+  page.evaluate(() => (window as any).simulatedApp.state().router as RouterSlice);
+export const dispatch = (page: Page, action: { type: string; payload?: unknown }) =>
+  page.evaluate((a) => (window as any).simulatedApp.dispatch(a), action);
+export const device = (page: Page, call: string, ...args: unknown[]) =>
+  page.evaluate(([name, values]) => (window as any).simulatedDevice[name as string](...(values as unknown[])), [
+    call,
+    args,
+  ] as const);
+export const deviceCalls = (page: Page) => page.evaluate(() => (window as any).simulatedDevice.calls as string[]);
+export const translated = (page: Page, key: string) =>
+  page.evaluate((k) => (window as any).simulatedApp.translate(k) as string, key);
+
+export async function go(page: Page, ...path: unknown[]) {
+  const before = await routerSlice(page);
+  await dispatch(page, { type: '[Router] Go', payload: { path } });
+  await page.waitForFunction((url) => (window as any).simulatedApp.state().router.url !== url, before.url);
+}
+
+export async function back(page: Page) {
+  const before = await routerSlice(page);
+  await dispatch(page, { type: '[Router] Back' });
+  await page.waitForFunction((url) => (window as any).simulatedApp.state().router.url !== url, before.url);
+}
+
+export const screenName = (page: Page) => page.locator('#appContainer .placeholder-screen__route');
+export const toast = (page: Page) => page.locator('yeno-toaster-container .toast-message');
