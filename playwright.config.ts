@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const appPort = 4210;
-const tripServerPort = 4311;
+// Overridable so that two runs on one machine do not meet on the same ports.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4210);
+const tripServerPort = Number(process.env.E2E_TRIP_SERVER_PORT ?? 4311);
 
 export default defineConfig({
   testDir: 'e2e',
