@@ -1,26 +1,4 @@
-// Bundles the store benchmark with esbuild (as the production build would: no dev-mode checks) and runs it in Node.
-import { build } from 'esbuild';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+// Runs one benchmark: `node bench/run.mjs [file]`, the store benchmark by default.
+import { runBundled } from './bundle.mjs';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
-const dir = await mkdtemp(join(tmpdir(), 'kelvor-bench-'));
-const outfile = join(dir, 'store.bench.mjs');
-try {
-  await build({
-    entryPoints: [join(here, 'store.bench.ts')],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    tsconfig: join(here, '..', 'tsconfig.json'),
-    define: { ngDevMode: 'false' },
-    logLevel: 'warning',
-  });
-  await import(pathToFileURL(outfile).href);
-} finally {
-  await rm(dir, { recursive: true, force: true });
-}
+await runBundled(process.argv[2] ?? 'store.bench.ts');

@@ -9,3 +9,6 @@ export class ApiError {
     public source?: string,
   ) {}
 }
+
+/** The code of a multimodal adapter's failed connection or unreadable answer. */
+export const INVALID_HTTP_STATUS = 'INVALID_HTTP_STATUS';

@@ -1,19 +1,298 @@
 import { Injectable } from '@angular/core';
-import { defer, Observable, of } from 'rxjs';
-import { TRAFFICNODE_TYPE, TrafficNode } from '../model';
-import { TrafficNodeQuery } from './api-requests';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { defer, mergeMap, Observable, of, take, throwError } from 'rxjs';
+import { AppHelper } from '../core/helper/app-helper';
+import { AppSettings } from '../core/settings/app-settings';
+import { AppState } from '../core/store/app-state';
+import type { MobilityPreferences } from '../core/store/preferences/mobility-preferences.reducer';
+import { SetActivityStatus } from '../core/store/screen/device.actions';
+import { ToastNotificationService } from '../core/toast/toast-notification.service';
+import {
+  CarsharingAwareTrafficNode,
+  Connection,
+  ContextAwareTrafficNode,
+  Disruption,
+  HTTP_METHOD,
+  InformationInterface,
+  Line,
+  Location,
+  MULTI_MODALITY_TYPE,
+  RESPONSE_TYPE,
+  TicketInfo,
+  TimetableEvent,
+  TrafficNode,
+} from '../model';
+import { AppHttpClient, HttpHeaderPair } from '../model/http/app-http-client';
+import { Announcement } from './announcement';
+import { ApiError } from './api-error';
+import { errorLineKeys, escapeHtml } from './api-error-lines';
+import {
+  ConnectionRequest,
+  LinesRequest,
+  MapNodesRequest,
+  TicketsRequest,
+  TimetableRequest,
+  TrafficMessagesRequest,
+  TrafficNodeQuery,
+} from './api-requests';
+import { EFANDSBIKEInformationInterface } from './bike/efa-nds-bike-information-interface';
+import { EFANDSCARSHARINGInformationInterface } from './carsharing/efa-nds-carsharing-information-interface';
+import { EFANDSInformationInterface } from './efa/efa-information-interface';
+import { generalServerError } from './efa/efa-request';
+import { KelvorApiToAppMatcher } from './kelvor-api-to-app-matcher';
+import { EFANDSTAXIInformationInterface } from './taxi/efa-nds-taxi-information-interface';
+
+const SETTINGS_HINT = 'CONNECTIONS.MISSING_RESULTS_REASON_SETTINGS';
+const ERROR_TOAST_DURATION = 5000;
+const FEED_PATH = '/feed.json';
+const FEED_HEADERS: HttpHeaderPair[] = [
+  { key: 'Cache-Control', value: 'no-cache, no-store, must-revalidate, post-check=0, pre-check=0' },
+  { key: 'Pragma', value: 'no-cache' },
+  { key: 'Expires', value: '0' },
+];
+
+type JourneyOperation = 'getConnections' | 'getEarlierConnections' | 'getLaterConnections';
+
+/** A failure that is no error list (an adapter that threw) still counts as a failed connection. */
+function asErrors(failure: unknown): ApiError[] {
+  return Array.isArray(failure) ? failure : generalServerError('');
+}
 
 /**
- * The one entry to the trip-planning server. For now only the place search by position exists, and it answers the
- * position itself as a place; the server adapters replace this body.
+ * The one entry to the trip-planning server and the announcement feed. Server operations count as busy while they
+ * run, and their failures end in one translated toast unless the caller asks for silence.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
+  readonly informationInterfaces: {
+    efa: EFANDSInformationInterface;
+    efaBike: EFANDSBIKEInformationInterface;
+    efaTaxi: EFANDSTAXIInformationInterface;
+    efaCarsharing: EFANDSCARSHARINGInformationInterface;
+  };
+  /** Server operations in flight. */
+  busyCounter = 0;
+  areMobilityPreferencesAtDefault = true;
+
+  constructor(
+    private readonly appSettings: AppSettings,
+    private readonly apiToAppMatcher: KelvorApiToAppMatcher,
+    private readonly http: AppHttpClient,
+    private readonly store: Store<AppState>,
+    private readonly translateService: TranslateService,
+    private readonly helper: AppHelper,
+    private readonly toastNotificationService: ToastNotificationService,
+  ) {
+    this.informationInterfaces = {
+      efa: new EFANDSInformationInterface(appSettings, apiToAppMatcher, http),
+      efaBike: new EFANDSBIKEInformationInterface(appSettings, apiToAppMatcher, http),
+      efaTaxi: new EFANDSTAXIInformationInterface(appSettings, apiToAppMatcher, http),
+      efaCarsharing: new EFANDSCARSHARINGInformationInterface(appSettings, apiToAppMatcher, http),
+    };
+  }
+
   getTrafficNodesForStringInput(query: TrafficNodeQuery): Observable<TrafficNode[]> {
-    return defer(() => {
-      const location = query.location;
-      const name = location ? `${location.latitude}, ${location.longitude}` : '';
-      return of(location ? [new TrafficNode('', name, '', TRAFFICNODE_TYPE.COORDS, location)] : []);
+    return this.single((efa) => efa.getTrafficNodesForStringInput(query));
+  }
+
+  getConnections(request: ConnectionRequest): Observable<Connection[]> {
+    return this.journeys('getConnections', request, false);
+  }
+
+  getEarlierConnections(request: ConnectionRequest, silent = false): Observable<Connection[]> {
+    return this.journeys('getEarlierConnections', request, silent);
+  }
+
+  getLaterConnections(request: ConnectionRequest, silent = false): Observable<Connection[]> {
+    return this.journeys('getLaterConnections', request, silent);
+  }
+
+  getTimetableEvents(request: TimetableRequest): Observable<TimetableEvent[]> {
+    return this.single((efa) => efa.getTimetableEvents(request));
+  }
+
+  getEarlierTimetableEvents(request: TimetableRequest, silent = false): Observable<TimetableEvent[]> {
+    return this.single((efa) => efa.getEarlierTimetableEvents(request), silent);
+  }
+
+  getLaterTimetableEvents(request: TimetableRequest, silent = false): Observable<TimetableEvent[]> {
+    return this.single((efa) => efa.getLaterTimetableEvents(request), silent);
+  }
+
+  getStopsForCoords(location: Location): Observable<ContextAwareTrafficNode[]> {
+    return this.single((efa) => efa.getStopsForCoords(location));
+  }
+
+  getAvailableTickets(request: TicketsRequest): Observable<TicketInfo[]> {
+    return this.single((efa) => efa.getAvailableTickets(request));
+  }
+
+  getMapNodes(request: MapNodesRequest): Observable<CarsharingAwareTrafficNode[]> {
+    return this.single((efa) => efa.getMapNodes(request));
+  }
+
+  getTrafficMessages(request: TrafficMessagesRequest): Observable<Disruption[]> {
+    return this.single((efa) => efa.getTrafficMessages(request));
+  }
+
+  getLines(request: LinesRequest): Observable<Line[]> {
+    return this.single((efa) => efa.getLines(request));
+  }
+
+  /** The announcement feed; an empty one fails without a value. Never busy, never a toast. */
+  getInfoPopupContent(): Observable<Announcement[]> {
+    const url = this.appSettings.runtime.announcementFeed.url + FEED_PATH;
+    return this.http
+      .performHttpRequest(url, { method: HTTP_METHOD.GET, headers: FEED_HEADERS, responseType: RESPONSE_TYPE.JSON })
+      .pipe(
+        mergeMap((answer) => {
+          const entries: unknown = answer?.body;
+          return Array.isArray(entries) && entries.length > 0
+            ? of(entries.map((entry) => Announcement.fromFeedEntry(entry)))
+            : throwError(() => undefined);
+        }),
+      );
+  }
+
+  /** One warning toast for the errors of one call; without errors it only clears the current toast. */
+  printAPIErrors(errors: ApiError[]): void {
+    const lines = errorLineKeys(errors);
+    this.toastNotificationService.clear();
+    this.areMobilityPreferencesAtDefault = this.helper.areMobilityPreferencesAtDefault(this.mobilityPreferences());
+    const withHint = !this.areMobilityPreferencesAtDefault;
+    if (lines.length === 0) {
+      return;
+    }
+    this.translateService
+      .get(withHint ? [...lines, SETTINGS_HINT] : lines)
+      .subscribe((texts: Record<string, unknown>) => {
+        // The body is markup, and a code without a text shows as its key: every text is escaped.
+        const shown = (key: string) => escapeHtml(typeof texts[key] === 'string' ? (texts[key] as string) : key);
+        const body = lines.map((key) => `${shown(key)}<br>`).join('') + (withHint ? shown(SETTINGS_HINT) : '');
+        this.toastNotificationService.createTemporaryToast(body, ERROR_TOAST_DURATION, true).subscribe();
+      });
+  }
+
+  increaseBusyCount(): void {
+    this.busyCounter += 1;
+    this.store.dispatch(new SetActivityStatus(true));
+  }
+
+  decreaseBusyCount(): void {
+    this.busyCounter -= 1;
+    if (this.busyCounter === 0) {
+      this.store.dispatch(new SetActivityStatus(false));
+    }
+  }
+
+  /**
+   * One public-transport operation, started on subscription. The adapter's stream is not tied to the caller's
+   * subscription: a caller that drops it leaves the request to end, and that end still lowers the busy count.
+   */
+  private single<T>(call: (efa: EFANDSInformationInterface) => Observable<T[]>, silent = false): Observable<T[]> {
+    return new Observable<T[]>((caller) => {
+      this.increaseBusyCount();
+      let settled = false;
+      const settle = () => {
+        if (!settled) {
+          settled = true;
+          this.decreaseBusyCount();
+        }
+      };
+      defer(() => call(this.informationInterfaces.efa)).subscribe({
+        next: (records) => {
+          settle();
+          caller.next(records);
+        },
+        error: (failure: unknown) => {
+          settle();
+          if (!silent) {
+            this.printAPIErrors(asErrors(failure));
+          }
+          caller.error(failure);
+        },
+        complete: () => {
+          settle();
+          caller.complete();
+        },
+      });
     });
+  }
+
+  /**
+   * A journey search of the public-transport adapter and of each active option's adapter, chosen when called. Each
+   * answer is passed on as it arrives; after the last one the collected errors make one toast. As with `single`, the
+   * adapters' streams outlive a dropped caller.
+   */
+  private journeys(operation: JourneyOperation, request: ConnectionRequest, silent: boolean): Observable<Connection[]> {
+    const adapters = this.journeyAdapters();
+    return new Observable<Connection[]>((caller) => {
+      this.increaseBusyCount();
+      const collected: ApiError[] = [];
+      let finished = 0;
+      const finish = (failure?: ApiError[]) => {
+        finished += 1;
+        if (finished < adapters.length) {
+          return;
+        }
+        this.decreaseBusyCount();
+        if (!silent) {
+          this.printAPIErrors(collected);
+        }
+        if (failure) {
+          caller.error(failure);
+        } else if (collected.length > 0) {
+          caller.error(undefined);
+        } else {
+          caller.complete();
+        }
+      };
+      for (const adapter of adapters) {
+        let done = false;
+        defer(() => adapter[operation](request)).subscribe({
+          next: (connections) => {
+            caller.next(connections);
+            if (!done) {
+              done = true;
+              finish();
+            }
+          },
+          error: (failure: unknown) => {
+            const errors = asErrors(failure);
+            collected.push(...errors);
+            done = true;
+            finish(errors);
+          },
+          complete: () => {
+            if (!done) {
+              done = true;
+              finish();
+            }
+          },
+        });
+      }
+    });
+  }
+
+  private journeyAdapters(): InformationInterface[] {
+    const { efa, efaBike, efaCarsharing, efaTaxi } = this.informationInterfaces;
+    const byOption: Partial<Record<MULTI_MODALITY_TYPE, InformationInterface>> = {
+      [MULTI_MODALITY_TYPE.TAXI]: efaTaxi,
+      [MULTI_MODALITY_TYPE.WENDRA]: efaCarsharing,
+      [MULTI_MODALITY_TYPE.BICYCLE]: efaBike,
+    };
+    const options = this.mobilityPreferences()?.multiModality;
+    const active = (Array.isArray(options) ? options : []).filter((option) => option?.active === true);
+    return [efa, ...active.flatMap((option) => byOption[option.type] ?? [])];
+  }
+
+  private mobilityPreferences(): MobilityPreferences {
+    let preferences!: MobilityPreferences;
+    this.store
+      .select((state) => state.mobilityPreferences)
+      .pipe(take(1))
+      .subscribe((value) => (preferences = value));
+    return preferences;
   }
 }

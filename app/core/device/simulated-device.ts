@@ -1,4 +1,23 @@
-import { DeepLink, DevicePosition, KeyValueStorage, PositionOptions, ScreenFacts } from './device-ports';
+import { Provider } from '@angular/core';
+import {
+  DeepLink,
+  DeepLinks,
+  DeviceBridge,
+  DeviceGeolocation,
+  DevicePosition,
+  KeyValueStorage,
+  LocationDiagnostic,
+  NativeDialogs,
+  NetworkState,
+  PlatformInfo,
+  PositionOptions,
+  PreferredLanguage,
+  ScreenFacts,
+  SoftKeyboard,
+  SplashScreen,
+  SystemBrowser,
+  TextSize,
+} from './device-ports';
 
 /** How a test sets the simulated device up before the app starts (window.simulatedDeviceSetup). */
 export interface SimulatedDeviceSetup {
@@ -185,4 +204,25 @@ export class SimulatedDevice {
     if (this.storage) this.storage.setItem(key, value);
     else this.store.set(key, value);
   }
+}
+
+const PORTS = [
+  DeviceBridge,
+  PlatformInfo,
+  NetworkState,
+  SoftKeyboard,
+  SplashScreen,
+  TextSize,
+  PreferredLanguage,
+  DeepLinks,
+  DeviceGeolocation,
+  LocationDiagnostic,
+  NativeDialogs,
+  SystemBrowser,
+  KeyValueStorage,
+];
+
+/** The one simulated device behind every device port. */
+export function simulatedDeviceProviders(device: SimulatedDevice): Provider[] {
+  return PORTS.map((port) => ({ provide: port, useValue: device }));
 }

@@ -6,22 +6,7 @@ import { provideTranslateLoader, provideTranslateService, TranslateLoader } from
 import { of } from 'rxjs';
 import de from '../../../assets/i18n/DE.json';
 import en from '../../../assets/i18n/EN.json';
-import {
-  DeepLinks,
-  DeviceBridge,
-  DeviceGeolocation,
-  KeyValueStorage,
-  LocationDiagnostic,
-  NativeDialogs,
-  NetworkState,
-  PlatformInfo,
-  PreferredLanguage,
-  SoftKeyboard,
-  SplashScreen,
-  SystemBrowser,
-  TextSize,
-} from '../device/device-ports';
-import { SimulatedDevice, SimulatedDeviceSetup } from '../device/simulated-device';
+import { SimulatedDevice, SimulatedDeviceSetup, simulatedDeviceProviders } from '../device/simulated-device';
 import { AppState, appReducers } from '../store/app-state';
 
 class AppTables implements TranslateLoader {
@@ -29,22 +14,6 @@ class AppTables implements TranslateLoader {
     return of(language === 'DE' ? de : en);
   }
 }
-
-const PORTS = [
-  DeviceBridge,
-  PlatformInfo,
-  NetworkState,
-  SoftKeyboard,
-  SplashScreen,
-  TextSize,
-  PreferredLanguage,
-  DeepLinks,
-  DeviceGeolocation,
-  LocationDiagnostic,
-  NativeDialogs,
-  SystemBrowser,
-  KeyValueStorage,
-];
 
 /** The real store, the app's translation tables and a simulated device behind every port. */
 export function configureFrameTestBed(setup: SimulatedDeviceSetup = {}, providers: Provider[] = []) {
@@ -54,7 +23,7 @@ export function configureFrameTestBed(setup: SimulatedDeviceSetup = {}, provider
       provideStore(appReducers),
       provideRouter([]),
       provideTranslateService({ loader: provideTranslateLoader(AppTables) }),
-      ...PORTS.map((port) => ({ provide: port, useValue: device })),
+      ...simulatedDeviceProviders(device),
       ...providers,
     ],
   });

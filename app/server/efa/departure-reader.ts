@@ -1,4 +1,11 @@
-import { ApiToAppMatcher, STOP_SEQUENCE, TimetableEvent, TimetableTrafficNode, TRAFFICNODE_TYPE } from '../../model';
+import {
+  ApiToAppMatcher,
+  PLATFORM_TYPE,
+  STOP_SEQUENCE,
+  TimetableEvent,
+  TimetableTrafficNode,
+  TRAFFICNODE_TYPE,
+} from '../../model';
 import { getArrayEvenIfObject, member, namedValue, numberOf, requireMap, text, textList } from './answer-values';
 import { Helper } from './efa-helper';
 import { foldedMot, getEFA_NDS_MotMapping } from './mot-mapping';
@@ -16,7 +23,6 @@ export function readDepartures(body: unknown, matcher: ApiToAppMatcher): Timetab
     const scheduled = Helper.getTimeForDmTimeFormat(member(departure, 'dateTime'));
     const real = Helper.getTimeForDmTimeFormat(member(departure, 'realDateTime'));
     const actual = real ?? scheduled;
-    const trainType = text(member(servingLine, 'trainType'));
     return TimetableEvent.factory({
       id: text(member(departure, 'stopID')),
       mot: foldedMot(
@@ -25,15 +31,9 @@ export function readDepartures(body: unknown, matcher: ApiToAppMatcher): Timetab
       ),
       line: {
         direction: { id: text(member(servingLine, 'destID')), name: text(member(servingLine, 'direction')) },
-        name:
-          trainType === ''
-            ? text(member(servingLine, 'number'))
-            : `${trainType} ${text(member(servingLine, 'trainNum'))}`,
+        name: departureLineName(servingLine),
       },
-      platform: {
-        name: text(member(departure, 'platformName')),
-        type: getMatchedPlatform(member(departure, 'pointType')),
-      },
+      platform: departurePlatform(departure),
       nodes: [
         ...stopSequence(member(departure, 'prevStopSeq'), STOP_SEQUENCE.PREVIOUS),
         currentStop(departure, scheduled, actual),
@@ -48,6 +48,18 @@ export function readDepartures(body: unknown, matcher: ApiToAppMatcher): Timetab
       realTimeControlled: real !== undefined,
     });
   });
+}
+
+/** The line number, or for a train its type and number. */
+export function departureLineName(servingLine: unknown): string {
+  const trainType = text(member(servingLine, 'trainType'));
+  return trainType === ''
+    ? text(member(servingLine, 'number'))
+    : `${trainType} ${text(member(servingLine, 'trainNum'))}`;
+}
+
+export function departurePlatform(departure: unknown): { name: string; type: PLATFORM_TYPE } {
+  return { name: text(member(departure, 'platformName')), type: getMatchedPlatform(member(departure, 'pointType')) };
 }
 
 function stopSequence(sequence: unknown, position: STOP_SEQUENCE): TimetableTrafficNode[] {

@@ -47,7 +47,7 @@ import {
   TripDescription,
   tripDescription,
 } from './trip-parameters';
-import { assembleConnectionsFromResults } from './trip-reader';
+import { assembleConnectionsFromResults, sortByStart } from './trip-reader';
 
 /** The adapter between the app and the trip-planning server for plain public transport. */
 export class EFANDSInformationInterface extends InformationInterface {
@@ -155,13 +155,4 @@ export class EFANDSInformationInterface extends InformationInterface {
     const parameters = getParameterStringForDMRequest(departureDescription(request), this.appSettings);
     return this.checkedRequest(url, parameters, (body) => readDepartures(body, this.apiToAppMatcher));
   }
-}
-
-/** A stable sort by start time; a journey without one counts as equal to every other. */
-function sortByStart(connections: Connection[]): Connection[] {
-  return connections.sort((a, b) => {
-    const start = a.startDateTime?.getTime();
-    const other = b.startDateTime?.getTime();
-    return start === undefined || other === undefined ? 0 : start - other;
-  });
 }

@@ -1,4 +1,4 @@
-import { catchError, defer, mergeMap, Observable, of, throwError } from 'rxjs';
+import { catchError, defer, isObservable, mergeMap, Observable, of, throwError } from 'rxjs';
 import { AppSettings } from '../../core/settings/app-settings';
 import { ERROR_CODE, HTTP_METHOD, RESPONSE_TYPE } from '../../model';
 import { AppHttpClient, HttpAnswer } from '../../model/http/app-http-client';
@@ -43,9 +43,17 @@ export function generalServerError(value: string | number): ApiError[] {
   return [new ApiError(GENERAL_SERVER_ERROR, value)];
 }
 
-/** Sends a copy of the parameters with the common ones added; the caller's map stays as it was. */
-export function performRequest(http: AppHttpClient, url: string, parameters: EfaParameters): Observable<HttpAnswer> {
-  const payload = { ...parameters, outputFormat: 'JSON', outputEncoding: 'UTF-8', uuid: EFA.sUuid };
+/**
+ * Sends a copy of the parameters with the common ones added, then `extra` (an adapter's own common keys); the caller's
+ * map stays as it was.
+ */
+export function performRequest(
+  http: AppHttpClient,
+  url: string,
+  parameters: EfaParameters,
+  extra: EfaParameters = {},
+): Observable<HttpAnswer> {
+  const payload = { ...parameters, outputFormat: 'JSON', outputEncoding: 'UTF-8', uuid: EFA.sUuid, ...extra };
   return http.performHttpRequest(url, { method: HTTP_METHOD.GET, payload, responseType: RESPONSE_TYPE.JSON });
 }
 
@@ -105,6 +113,19 @@ export function withServerErrorCheck<T>(
   };
 }
 
+/** How an adapter sends its requests and reports the failures that are not the server's own messages. */
+export interface RequestRules {
+  /** The errors of a transport failure or unreadable answer (value "") or of a bad status (value the status). */
+  failure: (value: string | number) => ApiError[];
+  /** Keys sent after the common ones. */
+  extra: EfaParameters;
+}
+
+const PUBLIC_TRANSPORT_RULES: RequestRules = { failure: generalServerError, extra: {} };
+
+/** A reading step: the records of an answer body, at once or from further requests. */
+export type AnswerReader<T> = (body: unknown) => T[] | Observable<T[]>;
+
 /**
  * One request on subscription, its answer read into records: one list then completion, or one failure with a list
  * of `ApiError`. Without an address (a session that names no instance) nothing is sent and the operation fails.
@@ -113,25 +134,27 @@ export function requestRecords<T>(
   http: AppHttpClient,
   url: string | undefined,
   parameters: EfaParameters,
-  read: (body: unknown) => T[],
+  read: AnswerReader<T>,
+  rules: RequestRules = PUBLIC_TRANSPORT_RULES,
 ): Observable<T[]> {
   if (url === undefined) {
-    return defer(() => throwError(() => generalServerError('')));
+    return defer(() => throwError(() => rules.failure('')));
   }
-  return performRequest(http, url, parameters).pipe(
-    catchError(() => throwError(() => generalServerError(''))),
-    mergeMap((answer) => readAnswer(answer, read)),
+  return performRequest(http, url, parameters, rules.extra).pipe(
+    catchError(() => throwError(() => rules.failure(''))),
+    mergeMap((answer) => readAnswer(answer, read, rules)),
   );
 }
 
-function readAnswer<T>(answer: HttpAnswer, read: (body: unknown) => T[]): Observable<T[]> {
+function readAnswer<T>(answer: HttpAnswer, read: AnswerReader<T>, rules: RequestRules): Observable<T[]> {
   const status = answer?.status?.code;
   if (status !== 200 && status !== 304) {
-    return throwError(() => generalServerError(typeof status === 'number' ? status : ''));
+    return throwError(() => rules.failure(typeof status === 'number' ? status : ''));
   }
   try {
-    return of(read(answer.body));
+    const records = read(answer.body);
+    return isObservable(records) ? records : of(records);
   } catch (problem) {
-    return throwError(() => (problem instanceof AnswerFailure ? problem.errors : generalServerError('')));
+    return throwError(() => (problem instanceof AnswerFailure ? problem.errors : rules.failure('')));
   }
 }

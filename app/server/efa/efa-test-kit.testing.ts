@@ -27,6 +27,7 @@ export class IdentityMatcher extends ApiToAppMatcher {
 export interface SentRequest {
   url: string;
   payload: Record<string, unknown>;
+  headers: HttpRequestOptions['headers'];
 }
 
 /** Records what the adapter sends and answers with a scripted answer or failure. */
@@ -36,7 +37,7 @@ export class FakeHttpClient {
 
   performHttpRequest(url: string, options: HttpRequestOptions): Observable<HttpAnswer> {
     return defer(() => {
-      const request = { url, payload: { ...options.payload } };
+      const request = { url, payload: { ...options.payload }, headers: options.headers };
       this.sent.push(request);
       return this.reply(request);
     });

@@ -16,7 +16,7 @@ export function readLeg(leg: unknown, matcher: ApiToAppMatcher): PartialConnecti
   const mode = member(leg, 'mode');
   const product = text(member(mode, 'product')) || text(member(mode, 'trainType'));
   const mot = foldedMot(matcher, getEFA_NDS_MotMapping(numberOf(member(mode, 'type')), product));
-  const hints = getArrayEvenIfObject(member(leg, 'hints'), 'hint').map((hint) => text(member(hint, 'infoText')));
+  const hints = legHints(leg);
   return PartialConnection.factory({
     mot,
     line: {
@@ -26,9 +26,7 @@ export function readLeg(leg: unknown, matcher: ApiToAppMatcher): PartialConnecti
     },
     nodes: legStops(leg),
     disruptions: getArrayEvenIfObject(member(leg, 'infos'), 'info').map(readLegNotice),
-    transitions: getArrayEvenIfObject(member(leg, 'footpath'), 'footpath')
-      .filter((footpath) => member(footpath, 'footpathElem') !== undefined)
-      .map(readTransition),
+    transitions: legTransitions(leg),
     additionalInfo: hints,
     serviceHotLine: serviceHotLine(hints),
     pathOnMap: pathOnMap(member(leg, 'path')),
@@ -64,6 +62,17 @@ function stopWithPlatform(stop: unknown): TimetableTrafficNode {
     type: getMatchedPlatform(member(stop, 'pointType')),
   });
   return node;
+}
+
+export function legHints(leg: unknown): string[] {
+  return getArrayEvenIfObject(member(leg, 'hints'), 'hint').map((hint) => text(member(hint, 'infoText')));
+}
+
+/** The leg's transfers: its footpaths that describe their sections. */
+export function legTransitions(leg: unknown): Transition[] {
+  return getArrayEvenIfObject(member(leg, 'footpath'), 'footpath')
+    .filter((footpath) => member(footpath, 'footpathElem') !== undefined)
+    .map(readTransition);
 }
 
 function readTransition(footpath: unknown): Transition {

@@ -75,6 +75,20 @@ export function getMobilitySettings(description: WithMobilityPreferences): EfaPa
   return keys;
 }
 
+/** The flag of each means of transport that the server takes. */
+const INCL_MOT: Partial<Record<MOT_TYPE, string>> = {
+  [MOT_TYPE.TRAIN]: 'inclMOT_0',
+  [MOT_TYPE.TRAIN_URBAN]: 'inclMOT_1',
+  [MOT_TYPE.SUBWAY]: 'inclMOT_2',
+  [MOT_TYPE.LIGHTRAIL]: 'inclMOT_3',
+  [MOT_TYPE.TRAM]: 'inclMOT_4',
+  [MOT_TYPE.BUS]: 'inclMOT_5',
+  [MOT_TYPE.BUS_REGIONAL]: 'inclMOT_6',
+  [MOT_TYPE.BUS_EXPRESS]: 'inclMOT_7',
+  [MOT_TYPE.HAILEDSHAREDTAXI]: 'inclMOT_10',
+  [MOT_TYPE.OTHER]: 'inclMOT_11',
+};
+
 /** The server's means-of-transport flags; nothing for [ANY], so that the server's own choice applies. */
 export function getMots(description: WithMobilityPreferences, appSettings: AppSettings): EfaParameters {
   const mots = description.mobilityPreferences?.mots;
@@ -82,8 +96,21 @@ export function getMots(description: WithMobilityPreferences, appSettings: AppSe
     return {};
   }
   const keys: EfaParameters = mots.length === 0 ? { includedMeans: 'checkbox' } : {};
+  return Object.assign(
+    keys,
+    motFlags(mots, (type) => inclMotKeys(type, appSettings)),
+  );
+}
+
+/** The flags by the table alone, as the multimodal requests send them; no list or an empty one sends nothing. */
+export function getTableMots(description: WithMobilityPreferences): EfaParameters {
+  return motFlags(listOf(description.mobilityPreferences?.mots), tableFlags);
+}
+
+function motFlags(mots: MOT_TYPE[], flagsOf: (type: MOT_TYPE) => string[]): EfaParameters {
+  const keys: EfaParameters = {};
   for (const type of mots) {
-    const flags = inclMotKeys(type, appSettings);
+    const flags = flagsOf(type);
     if (flags.length > 0) {
       keys['includedMeans'] = 'checkbox';
       flags.forEach((key) => (keys[key] = true));
@@ -92,32 +119,21 @@ export function getMots(description: WithMobilityPreferences, appSettings: AppSe
   return keys;
 }
 
+// Where the app offers no separate member, its flag takes the server's kinds that the member stands for.
 function inclMotKeys(type: MOT_TYPE, appSettings: AppSettings): string[] {
   const offers = (name: string) => Object.hasOwn(appSettings.MOT_TYPE, name);
-  switch (type) {
-    case MOT_TYPE.TRAIN:
-      return ['inclMOT_0'];
-    case MOT_TYPE.TRAIN_URBAN:
-      return ['inclMOT_1'];
-    case MOT_TYPE.SUBWAY:
-      return ['inclMOT_2'];
-    case MOT_TYPE.LIGHTRAIL:
-      return offers('SUBWAY') ? ['inclMOT_3'] : ['inclMOT_3', 'inclMOT_2'];
-    case MOT_TYPE.TRAM:
-      return ['inclMOT_4'];
-    case MOT_TYPE.BUS:
-      return offers('BUS_REGIONAL') && offers('BUS_EXPRESS') ? ['inclMOT_5'] : ['inclMOT_5', 'inclMOT_6', 'inclMOT_7'];
-    case MOT_TYPE.BUS_REGIONAL:
-      return ['inclMOT_6'];
-    case MOT_TYPE.BUS_EXPRESS:
-      return ['inclMOT_7'];
-    case MOT_TYPE.HAILEDSHAREDTAXI:
-      return ['inclMOT_10'];
-    case MOT_TYPE.OTHER:
-      return ['inclMOT_11'];
-    default:
-      return [];
+  if (type === MOT_TYPE.LIGHTRAIL && !offers('SUBWAY')) {
+    return ['inclMOT_3', 'inclMOT_2'];
   }
+  if (type === MOT_TYPE.BUS && !(offers('BUS_REGIONAL') && offers('BUS_EXPRESS'))) {
+    return ['inclMOT_5', 'inclMOT_6', 'inclMOT_7'];
+  }
+  return tableFlags(type);
+}
+
+function tableFlags(type: MOT_TYPE): string[] {
+  const flag = INCL_MOT[type];
+  return flag ? [flag] : [];
 }
 
 function listOf<T>(value: T[] | undefined): T[] {

@@ -32,7 +32,8 @@ export function getTimetableTrafficNodeFromStop(stop: unknown): TimetableTraffic
   });
 }
 
-function stopTimes(stop: unknown, ref: unknown): AnswerMap {
+/** The stop's times: its dateTime placed by its usage, else the ref's, with their delays unless told otherwise. */
+export function stopTimes(stop: unknown, ref: unknown, withDelays = true): AnswerMap {
   const times: AnswerMap = {};
   const dateTime = member(stop, 'dateTime');
   if (dateTime !== undefined && dateTime !== null) {
@@ -48,10 +49,10 @@ function stopTimes(stop: unknown, ref: unknown): AnswerMap {
   }
   const departure = compactDateTime(member(ref, 'depDateTime'));
   setTime(times, 'departureDateTime', departure);
-  setTime(times, 'actualDepartureDateTime', delayed(departure, member(ref, 'depDelay')));
+  setTime(times, 'actualDepartureDateTime', withDelays ? delayed(departure, member(ref, 'depDelay')) : departure);
   const arrival = compactDateTime(member(ref, 'arrDateTime'));
   setTime(times, 'arrivalDateTime', arrival);
-  setTime(times, 'actualArrivalDateTime', delayed(arrival, member(ref, 'arrDelay')));
+  setTime(times, 'actualArrivalDateTime', withDelays ? delayed(arrival, member(ref, 'arrDelay')) : arrival);
   return times;
 }
 

@@ -79,6 +79,15 @@ export function getParameterStringForTripRequest(
   description: TripDescription,
   appSettings: AppSettings,
 ): EfaParameters {
+  return tripParameters(description, getMobilitySettings(description), getMots(description, appSettings));
+}
+
+/** The trip request's keys, with the given option and means-of-transport keys. */
+export function tripParameters(
+  description: TripDescription,
+  mobilityKeys: EfaParameters,
+  motKeys: EfaParameters,
+): EfaParameters {
   const paging = description.command !== undefined && !!description.sessionId;
   const parameters: EfaParameters = {
     sessionID: paging ? description.sessionId : 0,
@@ -99,7 +108,7 @@ export function getParameterStringForTripRequest(
       itOptionsActive: 1,
     });
   }
-  Object.assign(parameters, getMobilitySettings(description), getMots(description, appSettings));
+  Object.assign(parameters, mobilityKeys, motKeys);
   getParameterStringPart(parameters, description.origin, 'origin');
   if (description.via.node) {
     getParameterStringPart(parameters, description.via, 'via');

@@ -10,7 +10,7 @@ export function assembleConnectionsFromResults(body: unknown, kind: string, matc
   const requestId = text(namedValue(answer['parameters'], 'requestID'));
   return getArrayEvenIfObject(answer['trips'], 'trip').map((trip) =>
     Connection.factory({
-      price: price(trip),
+      price: fareInCents(trip),
       partialConnections: getArrayEvenIfObject(member(trip, 'legs'), 'leg').map((leg) => readLeg(leg, matcher)),
       tariffInformation: tariffInformation(trip),
       sessionId,
@@ -25,9 +25,22 @@ function fare(trip: unknown): unknown {
 }
 
 /** Whole cents: the euro text times 100, rounded, since "1.15" times 100 is no whole number in floating point. */
-function price(trip: unknown): number {
-  const euros = numberOf(text(member(fare(trip), 'fareAdult')).replace(',', ''));
+export function fareInCents(trip: unknown): number {
+  return centsOf(numberOf(text(member(fare(trip), 'fareAdult')).replace(',', '')));
+}
+
+/** Euros as whole cents; 0 for no number. */
+export function centsOf(euros: number): number {
   return Number.isFinite(euros) ? Math.round(euros * 100) : 0;
+}
+
+/** A stable sort by start time; a journey without one counts as equal to every other. */
+export function sortByStart(connections: Connection[]): Connection[] {
+  return connections.sort((a, b) => {
+    const start = a.startDateTime?.getTime();
+    const other = b.startDateTime?.getTime();
+    return start === undefined || other === undefined ? 0 : start - other;
+  });
 }
 
 function tariffInformation(trip: unknown): AnswerMap | undefined {

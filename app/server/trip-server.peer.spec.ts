@@ -1,13 +1,29 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { inject } from 'vitest';
-import { initialMobilityPreferences } from '../../core/store/preferences/mobility-preferences.reducer';
-import { Line, Location, MAP_PROJECTION, STOP_SEQUENCE, TRAFFICNODE_TYPE, TrafficNode } from '../../model';
-import { AppHttpClient, HttpRequestOptions } from '../../model/http/app-http-client';
-import { ApiError } from '../api-error';
-import { EFANDSInformationInterface } from './efa-information-interface';
-import { IdentityMatcher, outcome, TEST_RUNTIME, testSettings } from './efa-test-kit.testing';
+import { RUNTIME_SETTINGS } from '../core/settings/runtime-settings';
+import { ToggleModalityPreference } from '../core/store/preferences/mobility-preferences.actions';
+import { initialMobilityPreferences } from '../core/store/preferences/mobility-preferences.reducer';
+import { configureFrameTestBed } from '../core/testing/frame-test-bed';
+import {
+  Connection,
+  Line,
+  Location,
+  MAP_PROJECTION,
+  MULTI_MODALITY_TYPE,
+  STOP_SEQUENCE,
+  TRAFFICNODE_TYPE,
+  TrafficNode,
+} from '../model';
+import { AppHttpClient, HttpRequestOptions } from '../model/http/app-http-client';
+import { ApiError } from './api-error';
+import { ApiService } from './api.service';
+import { EFANDSInformationInterface } from './efa/efa-information-interface';
+import { IdentityMatcher, outcome, TEST_RUNTIME, testSettings } from './efa/efa-test-kit.testing';
 
+// Spec files run in parallel, and the peer's log and faults are one for all: every test against it lives here.
 const peer = inject('tripServer');
 const INSTANCE_HOST = new RegExp(`^http://([A-Za-z0-9-]+\\.localhost:${peer.port})(/.*)$`);
 
@@ -183,5 +199,63 @@ describe('EFANDSInformationInterface against the trip-server peer', () => {
     };
     const result = await outcome(adapter.getConnections(request));
     expect(result).toEqual({ values: [], error: errors, completed: false });
+  });
+});
+
+const PRICE_PATH = '/efaws2/default/IT_PRICE_INFO_REQUEST';
+const marktplatz = TrafficNode.factory({ id: '25000104', name: 'Marktplatz', type: TRAFFICNODE_TYPE.STOP });
+const toMarktplatz = { origin: hauptbahnhof, destination: marktplatz, mobilityPreferences: initialMobilityPreferences };
+
+describe('ApiService against the trip-server peer', () => {
+  let api: ApiService;
+  let state: ReturnType<typeof configureFrameTestBed>['state'];
+
+  beforeEach(async () => {
+    const runtime = {
+      ...TEST_RUNTIME,
+      tripServer: { ...TEST_RUNTIME.tripServer, url: peer.url },
+      announcementFeed: { url: peer.url },
+    };
+    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+    ({ state } = configureFrameTestBed({}, [{ provide: RUNTIME_SETTINGS, useValue: runtime }]));
+    TestBed.inject(TranslateService).use('EN');
+    const store = TestBed.inject(Store);
+    [MULTI_MODALITY_TYPE.TAXI, MULTI_MODALITY_TYPE.WENDRA, MULTI_MODALITY_TYPE.BICYCLE].forEach((type) =>
+      store.dispatch(new ToggleModalityPreference(type)),
+    );
+    api = TestBed.inject(ApiService);
+    await control('POST', 'reset');
+  });
+
+  const kinds = (lists: Connection[][]) => lists.map((list) => list[0]?.metaData['mmType']);
+
+  it('delivers journeys of all four kinds, the slow-priced taxi ones last', async () => {
+    await control('POST', 'faults', { path: PRICE_PATH, delay: 300 });
+    const { values, completed } = await outcome(api.getConnections(toMarktplatz));
+    expect(completed).toBe(true);
+    expect(kinds(values).slice(0, 3).sort()).toEqual(['bike', 'carsharing', 'oev']);
+    expect(kinds(values)[3]).toBe('taxi');
+    expect(values.every((list) => list.length > 0)).toBe(true);
+    expect(
+      values[3].every((journey) => journey.price > 0 && journey.partialConnections[0].mot.providers.length > 0),
+    ).toBe(true);
+    expect(state().activity).toBe(false);
+    expect(state().toast.message).toBe('');
+  });
+
+  it('keeps the other journeys when the taxi fares fail, and names the taxi server in the toast', async () => {
+    await control('POST', 'faults', { path: PRICE_PATH, status: 500 });
+    const { values } = await outcome(api.getConnections(toMarktplatz));
+    expect(kinds(values).sort()).toEqual(['bike', 'carsharing', 'oev']);
+    expect(state().toast.message).toBe(
+      'No connection to the taxi-server could be established.<br>Please check your settings',
+    );
+  });
+
+  it('reads the announcement feed', async () => {
+    const { values } = await outcome(api.getInfoPopupContent());
+    expect(values[0].length).toBeGreaterThan(0);
+    expect(values[0].some((announcement) => announcement.active)).toBe(true);
+    expect(values[0][0].id).toMatch(/^\S+\|\S+$/);
   });
 });
