@@ -14,7 +14,7 @@ import {
 test.describe('start-up and navigation', () => {
   test('a first start with empty storage shows the journey search with an empty history', async ({ page }) => {
     await open(page);
-    await expect(screenName(page)).toHaveText('connections');
+    await expect(page).toHaveURL(/#\/connections$/);
     expect(page.url()).toMatch(/#\/connections$/);
     expect(await routerSlice(page)).toMatchObject({ url: '/connections', history: [] });
     await page.screenshot({ path: 'test-results/screens/start-view.png' });
@@ -30,7 +30,7 @@ test.describe('start-up and navigation', () => {
 
   test('a stored start view that names no screen opens the journey search', async ({ page }) => {
     await open(page, {}, { startView: 'old/screen' });
-    await expect(screenName(page)).toHaveText('connections');
+    await expect(page).toHaveURL(/#\/connections$/);
   });
 
   test('opening screens A to G keeps B to F as the history', async ({ page }) => {
@@ -69,7 +69,7 @@ test.describe('start-up and navigation', () => {
     await go(page, '/map', '[Home] Set Home node');
     expect((await routerSlice(page)).history.at(-1)).toBe('/preferences/trafficNodeFinder/[Home] Set Home node');
     await back(page);
-    await expect(screenName(page)).toHaveText('preferences/trafficNodeFinder/:resultAction');
+    await expect(page).toHaveURL(/#\/preferences\/trafficNodeFinder\//);
 
     await dispatch(page, { type: '[Router] Pop history' });
     await go(page, '/preferences/favorites/editFavorite');
@@ -159,10 +159,13 @@ test.describe('device events', () => {
       x_destination: '9.8014',
       y_destination: '52.3425',
     });
-    await expect(screenName(page)).toHaveText('connections');
+    await expect(page).toHaveURL(/#\/connections$/);
     const slots = await page.evaluate(() => (window as any).simulatedApp.state().connectionSearchNodes);
-    expect(slots.origin.location).toMatchObject({ latitude: 52.3764, longitude: 9.7397 });
-    expect(slots.destination.location).toMatchObject({ latitude: 52.3425, longitude: 9.8014 });
+    // The server's place at each position, whose coordinates may come as texts.
+    const at = (place: { location: { latitude: unknown; longitude: unknown } }) =>
+      [place.location.latitude, place.location.longitude].map(Number);
+    expect(at(slots.origin)).toEqual([52.3764, 9.7397]);
+    expect(at(slots.destination)).toEqual([52.3425, 9.8014]);
   });
 
   test('a journey link with an invalid coordinate is ignored', async ({ page }) => {

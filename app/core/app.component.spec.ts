@@ -1,7 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ROUTER_NAVIGATION } from '@ngrx/router-store';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
-import { APP_EVENTS, LANGUAGE } from '../model';
+import { NEVER, of } from 'rxjs';
+import { APP_EVENTS, LANGUAGE, Location, TRAFFICNODE_TYPE, TrafficNode } from '../model';
+import { ApiService } from '../server/api.service';
 import { AppComponent } from './app.component';
 import { JOURNEY_DEEP_LINK_PATH } from './deep-links/journey-deep-link';
 import { SimulatedDevice, SimulatedDeviceSetup } from './device/simulated-device';
@@ -29,9 +31,19 @@ describe('AppComponent', () => {
     fixture.detectChanges();
   };
 
+  // The place search answers the position itself as a place; the feed and the messages stay silent.
+  const api = {
+    getTrafficNodesForStringInput: ({ location }: { location: Location }) =>
+      of([new TrafficNode('', `${location.latitude}, ${location.longitude}`, '', TRAFFICNODE_TYPE.COORDS, location)]),
+    getTrafficMessages: () => NEVER,
+    getInfoPopupContent: () => NEVER,
+  };
+
   async function start(setup: SimulatedDeviceSetup = {}, ready = true) {
     vi.useFakeTimers();
-    ({ device, store, state } = configureFrameTestBed({ language: 'en-US', ...setup }));
+    ({ device, store, state } = configureFrameTestBed({ language: 'en-US', ...setup }, [
+      { provide: ApiService, useValue: api },
+    ]));
     toasts = TestBed.inject(ToastNotificationService);
     fixture = TestBed.createComponent(AppComponent);
     await render();
@@ -165,12 +177,25 @@ describe('AppComponent', () => {
     expect(fixture.nativeElement.querySelector('#appWrapper').classList.contains('is-iphone-x')).toBe(notched);
   });
 
+  it('notes at device ready whether the help overlay shows, until the first tap on the tab bar', async () => {
+    await start({}, false);
+    const frame = fixture.componentInstance as unknown as Record<string, () => boolean | undefined>;
+    expect(frame['showHelpScreenOnStart']()).toBeUndefined();
+    device.ready();
+    await render();
+    expect([frame['showHelpScreenOnStart'](), frame['tabbarClicked']()]).toEqual([true, false]);
+    fixture.nativeElement.querySelector('yeno-tab-bar').click();
+    expect(frame['tabbarClicked']()).toBe(true);
+  });
+
   describe('network', () => {
     it('shows the permanent offline toast and the banner at device ready, and welcomes back', async () => {
       await start({ online: false });
       expect(text('.toast-message')[0]).toContain('There is currently no Internet connection.');
       expect(fixture.nativeElement.querySelector('.toast-close-button')).not.toBeNull();
       expect(fixture.nativeElement.querySelector('#appContainer').classList).toContain('shrink-app-container');
+      expect(fixture.nativeElement.querySelector('#yenoNavbar').classList).toContain('expand-nav-bar');
+      expect(fixture.nativeElement.querySelector('#appWrapper').classList).toContain('frame-offline');
       device.setOnline(true);
       await render();
       expect(fixture.nativeElement.querySelector('.toast-message').innerHTML).toBe(
@@ -188,9 +213,12 @@ describe('AppComponent', () => {
       await render();
       expect(state().tabbar).toBe(true);
       expect(fixture.nativeElement.querySelector('#appContainer').classList).toContain('expand-app-container');
+      expect(fixture.nativeElement.querySelector('yeno-tab-bar').classList).toContain('hide-tab-bar');
+      expect(fixture.nativeElement.querySelector('#appWrapper').classList).toContain('frame-keyboard');
       device.showKeyboard(false);
       await render();
       expect(state().tabbar).toBe(false);
+      expect(fixture.nativeElement.querySelector('yeno-tab-bar').classList).not.toContain('hide-tab-bar');
     });
   });
 

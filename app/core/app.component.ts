@@ -17,12 +17,15 @@ import {
   TextSize,
 } from './device/device-ports';
 import { AppHelper } from './helper/app-helper';
+import { InfoPopupComponent } from './info-popup/info-popup.component';
 import { LanguageSettings } from './language/language-settings';
+import { NavbarComponent } from './navbar/navbar.component';
 import { LegacyDataMigration, TicketShopPreparation } from './start-up/subsystem-ports';
 import { AppState } from './store/app-state';
 import { SetDevice, SetTabbarState } from './store/screen/device.actions';
 import { ClearGlobalEvent, FireGlobalEvent, GlobalEvent } from './store/screen/global-event.actions';
 import { ToastState } from './store/screen/toast.actions';
+import { TabBarComponent } from './tab-bar/tab-bar.component';
 import { Toast, ToasterConfig } from './toast/toast';
 import { ToasterContainerComponent } from './toast/toaster-container.component';
 import { ToasterService } from './toast/toaster.service';
@@ -31,7 +34,7 @@ import { ToasterService } from './toast/toaster.service';
 @Component({
   selector: 'yeno-main-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, ToasterContainerComponent],
+  imports: [NavbarComponent, RouterOutlet, InfoPopupComponent, TabBarComponent, ToasterContainerComponent],
   providers: [ToasterService],
   templateUrl: './app.component.html',
   styleUrl: './app.component.css',
@@ -46,6 +49,9 @@ export class AppComponent {
   protected readonly platformIsIOS: boolean;
   protected readonly isIphoneX = signal(false);
   protected readonly hideTabBar = signal(false);
+  /** Read by the help overlay: shown from device ready while the settings ask for it, until the tab bar is used. */
+  protected readonly showHelpScreenOnStart = signal<boolean | undefined>(undefined);
+  protected readonly tabbarClicked = signal(false);
   protected readonly internetConnectionAvailable;
 
   private pathStack: readonly string[] = [];
@@ -94,6 +100,10 @@ export class AppComponent {
   onPageSwitch(): void {
     this.store.dispatch(new FireGlobalEvent(APP_EVENTS.SCROLL_TO, ''));
     this.store.dispatch(new ClearGlobalEvent());
+  }
+
+  tabbarClick(): void {
+    this.tabbarClicked.set(true);
   }
 
   /** Registers the journey link listener once, after both the first rendering and device ready; never on iOS. */
@@ -149,6 +159,10 @@ export class AppComponent {
       .pipe(take(1))
       .subscribe((isIphoneX) => this.isIphoneX.set(isIphoneX));
     this.followDeviceLanguage();
+    this.store
+      .select((state) => state.helpScreenSettings)
+      .pipe(take(1))
+      .subscribe((show) => this.showHelpScreenOnStart.set(show));
     this.ticketShop.initShop();
     this.splashScreen.hide();
     this.textSize.usePreferredTextZoom(true);

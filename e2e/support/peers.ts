@@ -18,3 +18,11 @@ export async function injectTripServerFault(fault: Record<string, unknown>): Pro
     body: JSON.stringify(fault),
   });
 }
+
+/** The id of the feed's active announcement, as the popup stores it once dismissed. */
+export async function activeAnnouncementId(): Promise<string> {
+  const feed: { timestart: string; timeend: string }[] = await (await fetch(`${tripServerUrl}/feed.json`)).json();
+  const now = Date.now();
+  const active = feed.find((a) => Date.parse(a.timestart) <= now && now <= Date.parse(a.timeend))!;
+  return `${active.timestart}|${active.timeend}`;
+}

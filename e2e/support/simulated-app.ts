@@ -1,4 +1,5 @@
-import { Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
+import { activeAnnouncementId } from './peers';
 
 // The app's state and actions, reached through the test build's hook beside the simulated device.
 export type RouterSlice = { url: string; history: string[] };
@@ -45,3 +46,10 @@ export async function back(page: Page) {
 
 export const screenName = (page: Page) => page.locator('#appContainer .placeholder-screen__route');
 export const toast = (page: Page) => page.locator('yeno-toaster-container .toast-message');
+export const appState = (page: Page) => page.evaluate(() => (window as any).simulatedApp.state());
+
+/** Starts the app with the feed's announcement already dismissed, for tests about everything but the popup. */
+export async function openQuiet(page: Page, device: DeviceSetup = {}, stored: Record<string, unknown> = {}) {
+  await open(page, device, { infoPopup: await activeAnnouncementId(), ...stored });
+  await expect(page.locator('yeno-tab')).toHaveCount(5);
+}

@@ -17,3 +17,18 @@ export abstract class LegacyDataMigration {
 export abstract class TicketShopPreparation {
   abstract initShop(): void;
 }
+
+/**
+ * The native ticket shop as the tab bar keeps it in step with the tabs: whether the shop plugin is there, its
+ * `closeShop`, and opening the shop's ticket list. The ticket area provides the real shop (useExisting); until
+ * then there is no plugin, so a tab tap only changes the screen.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => ({ isShopPresent: () => false, closeShop: () => undefined, startShop: () => undefined }),
+})
+export abstract class TicketShopTabs {
+  abstract isShopPresent(): boolean;
+  abstract closeShop(): void;
+  abstract startShop(): void;
+}

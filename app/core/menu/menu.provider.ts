@@ -1,0 +1,154 @@
+import { Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable, of } from 'rxjs';
+import { LANGUAGE, LINE_SELECTION, MAX_CHANGE, MOT_TYPE, WALKING_SPEED } from '../../model';
+import { APP_VERSION } from '../start-up/app-version';
+import { AppState } from '../store/app-state';
+import { MessageFilterPreferences } from '../store/messages/message-filter.reducer';
+import { MobilityPreferences } from '../store/preferences/mobility-preferences.reducer';
+import { LanguageMenuItem, MenuItem } from './menu-item';
+
+const row = (nameIdentifier: string, route?: string): MenuItem =>
+  route ? { nameIdentifier, route } : { nameIdentifier };
+
+/** A row showing the current choice; an absent choice shows none. */
+function choiceRow(nameIdentifier: string, route: string, selectedValue: string[] | undefined): MenuItem {
+  return selectedValue ? { nameIdentifier, route, selectedValue } : { nameIdentifier, route };
+}
+
+// Members without a summary text in the tables show their key.
+function summary(
+  namespace: string,
+  enumeration: Record<number, string>,
+  value: number | undefined,
+): string[] | undefined {
+  return value === undefined || value === null ? undefined : [`${namespace}.${enumeration[value]}_SUMMARY`];
+}
+
+function motsSummary(mots: MOT_TYPE[] | undefined): string[] | undefined {
+  if (!mots) return undefined;
+  if (mots.length === 0) return ['PREFERENCES.NONE'];
+  return [mots.length === 1 && mots[0] === MOT_TYPE.ANY ? 'PREFERENCES.ALL' : 'PREFERENCES.SOME'];
+}
+
+function excludedLinesSummary(excluded: string[] | undefined, offeredLines: number): string[] | undefined {
+  if (!excluded) return undefined;
+  if (excluded.length === 0) return ['PREFERENCES.ALL_LINES'];
+  return [excluded.length === offeredLines ? 'PREFERENCES.NONE' : 'PREFERENCES.SOME_LINES'];
+}
+
+/** The rows of every menu screen, each list answered once. */
+@Injectable({ providedIn: 'root' })
+export class MenuProvider {
+  /** The trip-server instance that answered the newest journey search. */
+  lastConnectionResultServerName = '';
+
+  constructor(store: Store<AppState>) {
+    store
+      .select((state) => state.connectionSearchResults)
+      .subscribe((results) => {
+        const sessionId = results?.[0]?.sessionId;
+        if (sessionId) this.lastConnectionResultServerName = sessionId.split('_')[0];
+      });
+  }
+
+  getPreferencesMenuItems(): Observable<MenuItem[]> {
+    return of([
+      row('PREFERENCES.MAP', '/preferences/map'),
+      row('PREFERENCES.FAVORITES', '/preferences/favorites/favoritesManager'),
+      row('PREFERENCES.WENDRA_BOOKING', '/preferences/wendraBooking'),
+      row('PREFERENCES.TICKETS', '/preferences/ticket/menu'),
+      row('PREFERENCES.NETWORK_MAPS', '/preferences/networkMaps'),
+      row('PREFERENCES.SETTINGS', '/preferences/settings'),
+      row('PREFERENCES.CONTACT', '/preferences/contact'),
+      row('PREFERENCES.ABOUT_THIS_APP', '/preferences/about'),
+    ]);
+  }
+
+  getTicketMenuItems(): Observable<MenuItem[]> {
+    return of([
+      row('TICKETMENU.ZONES', '/preferences/ticket/zones'),
+      row('TICKETMENU.PRICE_TABLE', '/preferences/ticket/priceTable'),
+      row('TICKETMENU.TICKET_ASSISTANT', '/preferences/ticket/assistant'),
+      row('TICKETMENU.TICKET_INFO', '/preferences/ticket/info'),
+      row('TICKETMENU.CARD_INFO', '/preferences/ticket/cardInfo'),
+      row('TICKETMENU.TICKET_VENDORS', '/preferences/ticket/vendors'),
+      row('TICKETMENU.TRANSPORTATION_CONDITIONS', '/preferences/transportationConditions'),
+    ]);
+  }
+
+  getSettingsMenuItems(): Observable<MenuItem[]> {
+    return of([row('SETTINGS.LANGUAGE_SETTINGS', 'language'), row('SETTINGS.STARTUP_PAGE', 'startView')]);
+  }
+
+  /** The routes are the values the start-view screen stores and the start guard opens. */
+  getStartViewMenuItems(): Observable<MenuItem[]> {
+    return of([
+      row('START_VIEW.CONNECTION', 'connections'),
+      row('START_VIEW.DEPARTURES', 'timetables'),
+      row('START_VIEW.MAP', 'preferences/map'),
+      row('START_VIEW.FAVORITES', 'preferences/favorites/favoritesManager'),
+      row('START_VIEW.MESSAGES', 'messages'),
+      row('START_VIEW.MORE', 'preferences'),
+    ]);
+  }
+
+  getAboutMenuItems(): Observable<MenuItem[]> {
+    const server = this.lastConnectionResultServerName ? `/ (${this.lastConnectionResultServerName})` : '';
+    return of([
+      row('PREFERENCES.ABOUT.HELP_SCREEN', 'helpScreen'),
+      row('PREFERENCES.ABOUT.ICON_EXPLANATION.HEADER', 'iconExplanation'),
+      row('PREFERENCES.ABOUT.TIPS', 'tips'),
+      row('PREFERENCES.ABOUT.PRIVACY_POLICY', 'privacyPolicy'),
+      { nameIdentifier: 'PREFERENCES.ABOUT.VERSION', translateParams: { version: this.getAppVersion(), server } },
+    ]);
+  }
+
+  getLanguagesMenuItems(): Observable<LanguageMenuItem[]> {
+    const languages = Object.values(LANGUAGE).filter((value): value is LANGUAGE => typeof value === 'number');
+    return of(languages.map((languageIdentifier) => ({ languageIdentifier, selected: false })));
+  }
+
+  /** Routes relative to "/connections/mobility". */
+  getMobilityPreferencesMenuItems(preferences: Partial<MobilityPreferences>): Observable<MenuItem[]> {
+    return of([
+      choiceRow(
+        'PREFERENCES.MOBILITY.MAXCHANGES',
+        'maxChanges',
+        summary('MAX_CHANGE', MAX_CHANGE, preferences.maxChanges),
+      ),
+      choiceRow(
+        'PREFERENCES.MOBILITY.LINE_SELECTION',
+        'lineSelection',
+        summary('LINE_SELECTION', LINE_SELECTION, preferences.lineSelection),
+      ),
+      choiceRow('PREFERENCES.MOBILITY.MOTS', 'mots', motsSummary(preferences.mots)),
+      choiceRow(
+        'PREFERENCES.MOBILITY.WALKINGSPEED',
+        'walkingSpeed',
+        summary('WALKING_SPEED', WALKING_SPEED, preferences.walkingSpeed),
+      ),
+      choiceRow(
+        'PREFERENCES.MOBILITY.IMPAIRMENTS',
+        'impairments',
+        preferences.mobilityImpairments &&
+          (preferences.mobilityImpairments.length ? ['MOBILITY_IMPAIRMENT.SOME'] : ['PREFERENCES.NONE']),
+      ),
+      row('PREFERENCES.MOBILITY.MULTI_MODALITY.HEADER', 'multiModality'),
+    ]);
+  }
+
+  /** Routes relative to "/messages"; the zone and city values are translation keys themselves. */
+  getMessageFilterMenuItems(filter: Partial<MessageFilterPreferences>, offeredLines: number): Observable<MenuItem[]> {
+    return of([
+      choiceRow('MESSAGES.FILTER.LINES_HEADER', 'lineFilter', excludedLinesSummary(filter.lines, offeredLines)),
+      choiceRow('MESSAGES.FILTER.ZONE_HEADER', 'zoneFilter', filter.zone ? [filter.zone] : undefined),
+      choiceRow('MESSAGES.FILTER.CITY_HEADER', 'cityFilter', filter.city ? [filter.city] : undefined),
+    ]);
+  }
+
+  /** The version of the app's package manifest, "dev" without one. */
+  getAppVersion(): string {
+    return APP_VERSION;
+  }
+}

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { take } from 'rxjs';
+import { APP_EVENTS } from '../../model';
+import { AppHelper } from '../helper/app-helper';
+import { AppState } from '../store/app-state';
+import { ClearGlobalEvent, FireGlobalEvent } from '../store/screen/global-event.actions';
+
+/** The bar at the top of the frame: the back button (iOS only), the screen's own buttons, the offline banner. */
+@Component({
+  selector: 'yeno-navbar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  templateUrl: './navbar.component.html',
+  styleUrl: './navbar.component.css',
+})
+export class NavbarComponent {
+  protected readonly dynamicButtons;
+  protected readonly backButton;
+  protected readonly internetConnectionAvailable;
+  // Android has the hardware back button; while the native shop is open it owns the way back.
+  protected readonly showBackButton;
+
+  constructor(
+    private readonly store: Store<AppState>,
+    helper: AppHelper,
+  ) {
+    const pathStack = store.selectSignal((state) => state.router?.history ?? []);
+    const ticketShopActive = store.selectSignal((state) => !!state.ticketShopActive);
+    this.dynamicButtons = store.selectSignal((state) => state.navBarButtons ?? []);
+    this.backButton = store.selectSignal((state) => state.backButtonLabel);
+    this.internetConnectionAvailable = store.selectSignal((state) => state.internetConnectionAvailable);
+    const isIOS = helper.isIOS();
+    this.showBackButton = computed(() => isIOS && pathStack().length > 0 && !ticketShopActive());
+  }
+
+  /** Sends the back action a screen set, read at the press. */
+  goBack(): void {
+    this.store
+      .select((state) => state.backButtonAction)
+      .pipe(take(1))
+      .subscribe((action) => this.store.dispatch(action));
+  }
+
+  emitButtonEvent(event: APP_EVENTS): void {
+    this.store.dispatch(new FireGlobalEvent(event, ''));
+    this.store.dispatch(new ClearGlobalEvent());
+  }
+}

@@ -1,0 +1,73 @@
+import { Injectable } from '@angular/core';
+import { catchError, defer, map, NEVER, Observable } from 'rxjs';
+import { Disruption, Line, MOT_TYPE } from '../../model';
+import { ApiService } from '../../server/api.service';
+
+/** Kinds of transport in the order of the followed lines; any other kind comes before all of them. */
+const MOT_RANK = [
+  MOT_TYPE.TRAIN,
+  MOT_TYPE.TRAIN_URBAN,
+  MOT_TYPE.LIGHTRAIL,
+  MOT_TYPE.SUBWAY,
+  MOT_TYPE.BUS,
+  MOT_TYPE.HAILEDSHAREDTAXI,
+];
+
+// A regional train followed as "R1" is announced as "RE1" as well.
+const REGIONAL_NUMBER = /R[1-9]/;
+
+const lineKey = (lineNumber: string, type: unknown) => `${lineNumber}\u0000${String(type)}`;
+
+const rank = (message: Disruption) => MOT_RANK.indexOf(message.lines[0]?.mot?.type as MOT_TYPE);
+
+const firstNumber = (message: Disruption) => message.lines[0]?.lineNumber ?? '';
+
+function followedKeys(lines: Line[]): Set<string> {
+  const keys = new Set<string>();
+  for (const line of lines) {
+    const type = line.mot?.type;
+    keys.add(lineKey(line.lineNumber, type));
+    if (REGIONAL_NUMBER.test(line.lineNumber)) keys.add(lineKey(line.lineNumber.replace('R', 'RE'), type));
+  }
+  return keys;
+}
+
+// Line numbers compare as texts, by character code: "10" before "9", "RE1" before "S1".
+function byRankThenNumber(a: Disruption, b: Disruption): number {
+  const byRank = rank(a) - rank(b);
+  if (byRank !== 0) return byRank;
+  const [left, right] = [firstNumber(a), firstNumber(b)];
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+/** The current traffic messages of the lines the traveller follows. */
+@Injectable({ providedIn: 'root' })
+export class CurrentMessagesService {
+  constructor(private readonly api: ApiService) {}
+
+  /**
+   * One request per subscription, then one list and completion. On failure ApiService has shown its toast and the
+   * stream gives nothing and never ends, so callers keep what they had.
+   */
+  getMyCurrentLineMessages(lines: Line[]): Observable<Disruption[]> {
+    return defer(() => this.api.getTrafficMessages({ lines })).pipe(
+      map((messages) => this.sortDisruptions(lines, messages)),
+      catchError(() => NEVER),
+    );
+  }
+
+  /** The messages that name a followed line, each id once, as new records, ordered by kind and line number. */
+  sortDisruptions(lines: Line[], messages: Disruption[]): Disruption[] {
+    const keys = followedKeys(lines);
+    const taken = new Set<string>();
+    const result: Disruption[] = [];
+    for (const message of messages) {
+      if (taken.has(message.id)) continue;
+      if (message.lines.some((line) => keys.has(lineKey(line.lineNumber, line.mot?.type)))) {
+        taken.add(message.id);
+        result.push(Disruption.factory(message));
+      }
+    }
+    return result.sort(byRankThenNumber);
+  }
+}
