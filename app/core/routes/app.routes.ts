@@ -1,4 +1,7 @@
 import { Routes } from '@angular/router';
+import { TrafficNodeFinderComponent } from '../../journey/place-finder/traffic-node-finder.component';
+import { ConnectionSearchComponent } from '../../journey/search/connection-search.component';
+import { ConnectionResultsComponent } from '../../journey/results/connection-results.component';
 import { AppComponent } from '../app.component';
 import { PlaceholderScreenComponent } from './placeholder-screen.component';
 import { RedirectGuard } from './redirect.guard';
@@ -8,11 +11,11 @@ const screen = PlaceholderScreenComponent;
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
-  { path: 'connections/trafficNodeFinder/:resultAction', component: screen },
-  { path: 'timetables/trafficNodeFinder/:resultAction', component: screen },
-  { path: 'preferences/trafficNodeFinder/:resultAction', component: screen },
-  { path: 'connections', component: screen },
-  { path: 'connections/results', component: screen },
+  { path: 'connections/trafficNodeFinder/:resultAction', component: TrafficNodeFinderComponent },
+  { path: 'timetables/trafficNodeFinder/:resultAction', component: TrafficNodeFinderComponent },
+  { path: 'preferences/trafficNodeFinder/:resultAction', component: TrafficNodeFinderComponent },
+  { path: 'connections', component: ConnectionSearchComponent },
+  { path: 'connections/results', component: ConnectionResultsComponent },
   { path: 'connections/details', component: screen },
   { path: 'timetables', component: screen },
   { path: 'timetables/results', component: screen },

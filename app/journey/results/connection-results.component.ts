@@ -1,0 +1,326 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize, Observable, Subscription, switchMap } from 'rxjs';
+import { AppHelper } from '../../core/helper/app-helper';
+import { GeolocationService } from '../../core/location/geolocation.service';
+import { isSamePlace } from '../../core/store/list-rules';
+import { AppState } from '../../core/store/app-state';
+import {
+  ClearConnectionResults,
+  StoreConnectionResults,
+} from '../../core/store/connections/connection-results.actions';
+import { EmptyMap } from '../../core/store/place-choice';
+import type { MobilityPreferences } from '../../core/store/preferences/mobility-preferences.reducer';
+import { Go } from '../../core/store/router/router.actions';
+import { OpenConnectionAccordion } from '../../core/store/screen/accordions.actions';
+import { FireGlobalEvent, GlobalEvent } from '../../core/store/screen/global-event.actions';
+import { ClearNavbarButtons, SetNavbarButtons } from '../../core/store/screen/header-bar.actions';
+import { RemoveSpinner, Set } from '../../core/store/screen/spinners.actions';
+import { SetOrigin } from '../../core/store/search/connection-search-nodes.actions';
+import { ConnectionSearchNodes } from '../../core/store/search/connection-search-nodes.reducer';
+import {
+  AddConnectionSettings,
+  AddFavoriteConnectionSettings,
+  ConnectionSettings,
+  RemoveFavoriteConnectionSettings,
+} from '../../core/store/search/connection-settings.actions';
+import { ClearDateTime } from '../../core/store/search/date-time-selection.actions';
+import { DateTimePickerSelection } from '../../core/store/search/date-time-selection.reducer';
+import { SpinnerComponent } from '../../core/widgets/spinner/spinner.component';
+import { SpinnerDirective } from '../../core/widgets/spinner/spinner.directive';
+import { APP_EVENTS, Connection, SPINNER_TYPE, TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '../../model';
+import { ConnectionRequest } from '../../server/api-requests';
+import { ApiService } from '../../server/api.service';
+import { getTypeString } from '../saved-lists/place-text';
+import { ConnectionResultRowComponent } from '../result-row/connection-result-row.component';
+import { mergeConnections } from './connection-sort';
+import { JOURNEY_SPINNERS, spinnerOfAnswer, spinnersToActivate } from './journey-spinners';
+import { ConnectionSummaryComponent } from './summary/connection-summary.component';
+
+/** A search slot as the screen holds it: the place (an empty record while none is set) and how it was chosen. */
+export interface SlotSearch {
+  node: TrafficNode;
+  source: TRAFFICNODE_SOURCE;
+}
+
+const PAGING_FALLBACK_MINUTES = 20;
+const MINUTE = 60000;
+const emptyNode = () => TrafficNode.factory({});
+const asNode = (node: TrafficNode | EmptyMap | undefined): TrafficNode =>
+  (node as TrafficNode | undefined) ?? emptyNode();
+
+/** The journey results: runs the search, merges the answers per search kind, pages, and keeps the favourite state. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    SpinnerComponent,
+    SpinnerDirective,
+    ConnectionResultRowComponent,
+    ConnectionSummaryComponent,
+  ],
+  templateUrl: './connection-results.component.html',
+  styleUrl: './connection-results.component.css',
+})
+export class ConnectionResultsComponent implements OnInit, OnDestroy {
+  readonly listOfConnections = signal<Connection[]>([]);
+  sessionId = '';
+  requestId = '';
+  readonly originSearch = signal<SlotSearch>({ node: emptyNode(), source: TRAFFICNODE_SOURCE.LOCATION_SEARCH });
+  readonly viaSearch = signal<SlotSearch>({ node: emptyNode(), source: TRAFFICNODE_SOURCE.ANY });
+  readonly destinationSearch = signal<SlotSearch>({ node: emptyNode(), source: TRAFFICNODE_SOURCE.ANY });
+  readonly requestDate = signal(new Date());
+  readonly requestDateIsArrivalTime = signal(false);
+  mobilityPreferences: Partial<MobilityPreferences> = {};
+  readonly areMobilityPreferencesAtDefault = signal(true);
+  readonly isFavorite = signal(false);
+  readonly fetchingLocation = signal(false);
+  activityState!: Observable<boolean>;
+  readonly spinnerType = SPINNER_TYPE;
+  currentApiSubscription?: Subscription;
+  geolocationSubscription?: Subscription;
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    readonly helper: AppHelper,
+    private readonly store: Store<AppState>,
+    private readonly apiService: ApiService,
+    private readonly geolocationService: GeolocationService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  // The order matters: each subscription delivers its slice at once, and the slot rule reads what came before.
+  ngOnInit(): void {
+    this.follow(
+      (state) => state.connectionSearchResults,
+      (list) => this.takeResults(list),
+    );
+    this.follow(
+      (state) => state.dateTimePickerSelection,
+      (selection) => this.takeDateTime(selection),
+    );
+    this.follow(
+      (state) => state.mobilityPreferences,
+      (preferences) => this.takePreferences(preferences),
+    );
+    this.follow(
+      (state) => state.connectionSearchNodes,
+      (slots) => this.takeSlots(slots),
+    );
+    this.activityState = this.store.select((state) => state.activity);
+    this.follow(
+      (state) => state.favoriteConnectionSettings,
+      (favorites) => this.takeFavorites(favorites),
+    );
+    this.follow(
+      (state) => state.globalEvent,
+      (event) => this.onGlobalEvent(event),
+    );
+    this.store.dispatch(new SetNavbarButtons([{ cssClass: 'reload', event: APP_EVENTS.RELOAD_PAGE }]));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.currentApiSubscription?.unsubscribe();
+    this.geolocationSubscription?.unsubscribe();
+    this.store.dispatch(new ClearNavbarButtons());
+  }
+
+  getConnections(): void {
+    // A second slot change while the list is still empty must not leave the first search merging into this one.
+    this.currentApiSubscription?.unsubscribe();
+    this.listOfConnections.set([]);
+    this.activateSpinner(this.mobilityPreferences);
+    this.currentApiSubscription = this.apiService.getConnections(this.connectionRequest()).subscribe({
+      next: (answer) => this.takeAnswer(answer),
+      error: () => this.disableAllSpinners(),
+      complete: () => this.disableAllSpinners(),
+    });
+  }
+
+  /** Pages in the server session of the shown journeys; when that fails, searches anew 20 minutes off. */
+  getEarlierOrLaterConnections(later: boolean): void {
+    this.store.dispatch(new ClearConnectionResults());
+    this.currentApiSubscription?.unsubscribe();
+    this.activateSpinner(this.mobilityPreferences);
+    const request: ConnectionRequest = {
+      ...this.connectionRequest(),
+      sessionId: this.sessionId,
+      requestId: this.requestId,
+    };
+    const page = later
+      ? this.apiService.getLaterConnections(request, true)
+      : this.apiService.getEarlierConnections(request, true);
+    this.currentApiSubscription = page.subscribe({
+      next: (answer) => this.takeAnswer(answer),
+      error: () => {
+        const shift = (later ? PAGING_FALLBACK_MINUTES : -PAGING_FALLBACK_MINUTES) * MINUTE;
+        this.requestDate.set(new Date(this.requestDate().getTime() + shift));
+        this.getConnections();
+      },
+      complete: () => {
+        this.disableAllSpinners();
+        if (later) {
+          // The later button must be on the screen before it can be scrolled to.
+          this.changeDetector.detectChanges();
+          this.store.dispatch(new FireGlobalEvent(APP_EVENTS.SCROLL_TO, '#laterConnectionsButton'));
+        }
+      },
+    });
+  }
+
+  /** Takes the first place at the device position as the origin; the slot rule then starts the search. */
+  fetchLocation(): void {
+    this.fetchingLocation.set(true);
+    this.geolocationSubscription = this.geolocationService
+      .getLocation()
+      .pipe(
+        finalize(() => this.fetchingLocation.set(false)),
+        switchMap((location) => this.apiService.getTrafficNodesForStringInput({ location })),
+      )
+      .subscribe({
+        next: (places) => this.takeLocatedOrigin(places[0]),
+        // The location service or ApiService has shown its toast.
+        error: () => undefined,
+      });
+  }
+
+  activateSpinner(preferences: Partial<MobilityPreferences> | undefined): void {
+    for (const kind of spinnersToActivate(preferences)) {
+      this.store.dispatch(new Set(kind));
+    }
+  }
+
+  /** Joins an answer to the shown journeys, sorted by start time, and stores the list. */
+  sortAndDispatchResults(answer: Connection[]): void {
+    const joined = mergeConnections(this.listOfConnections(), answer);
+    this.takeSession(answer[0]);
+    // The results subscription then takes the session of the joined list's first journey where it has one.
+    this.store.dispatch(new StoreConnectionResults(joined));
+  }
+
+  disableAllSpinners(): void {
+    for (const kind of JOURNEY_SPINNERS) {
+      this.store.dispatch(new RemoveSpinner(kind));
+    }
+  }
+
+  toggleConnectionSearchAsFavorite(): void {
+    const args = [
+      this.originSearch().node,
+      this.destinationSearch().node,
+      this.requestDateIsArrivalTime(),
+      this.requestDate(),
+    ] as const;
+    this.store.dispatch(
+      this.isFavorite() ? new RemoveFavoriteConnectionSettings(...args) : new AddFavoriteConnectionSettings(...args),
+    );
+  }
+
+  goBackToConnectionSearch(): void {
+    this.store.dispatch(new OpenConnectionAccordion('mobilitySettings'));
+    this.store.dispatch(new Go({ path: ['/connections', { scrollAction: 'mobilitySettings' }] }));
+  }
+
+  getTypeString(type: TRAFFICNODE_TYPE): string {
+    return getTypeString(type);
+  }
+
+  private follow<T>(slice: (state: AppState) => T, take: (value: T) => void): void {
+    this.subscriptions.add(this.store.select(slice).subscribe(take));
+  }
+
+  private takeResults(list: Connection[] | undefined): void {
+    this.listOfConnections.set(list ?? []);
+    this.takeSession(list?.[0]);
+  }
+
+  private takeSession(connection: Connection | undefined): void {
+    if (connection?.sessionId) {
+      this.sessionId = connection.sessionId;
+      this.requestId = connection.requestId;
+    }
+  }
+
+  private takeDateTime(selection: DateTimePickerSelection): void {
+    this.requestDate.set(new Date(selection.date));
+    this.requestDateIsArrivalTime.set(selection.timeIsArrivalTime);
+  }
+
+  private takePreferences(preferences: MobilityPreferences | undefined): void {
+    this.mobilityPreferences = preferences ?? {};
+    this.areMobilityPreferencesAtDefault.set(
+      this.helper.areMobilityPreferencesAtDefault(this.mobilityPreferences as MobilityPreferences),
+    );
+  }
+
+  private takeSlots(slots: ConnectionSearchNodes): void {
+    this.originSearch.set({ node: asNode(slots.origin), source: slots.originSource });
+    this.viaSearch.set({ node: asNode(slots.via), source: slots.viaSource });
+    this.destinationSearch.set({ node: asNode(slots.destination), source: slots.destinationSource });
+    if (this.listOfConnections().length > 0) return;
+    const origin = this.originSearch().node;
+    const originIsPlace = !this.helper.trafficNodeIsEmpty(origin) && !!origin.name;
+    if (slots.originSource !== TRAFFICNODE_SOURCE.LOCATION_SEARCH || originIsPlace) {
+      this.getConnections();
+    } else if (!this.fetchingLocation()) {
+      this.fetchLocation();
+    }
+  }
+
+  private takeFavorites(favorites: ConnectionSettings[] | undefined): void {
+    const origin = this.originSearch().node;
+    const destination = this.destinationSearch().node;
+    this.isFavorite.set(
+      (favorites ?? []).some(
+        (entry) => isSamePlace(entry.originNode, origin) && isSamePlace(entry.destinationNode, destination),
+      ),
+    );
+  }
+
+  private onGlobalEvent(globalEvent: GlobalEvent | undefined): void {
+    if (globalEvent?.event !== APP_EVENTS.RELOAD_PAGE) return;
+    this.currentApiSubscription?.unsubscribe();
+    this.store.dispatch(new ClearConnectionResults());
+    if (this.requestDate().getTime() < Date.now()) {
+      this.store.dispatch(new ClearDateTime());
+      this.requestDate.set(new Date());
+    }
+    this.getConnections();
+  }
+
+  private takeAnswer(answer: Connection[]): void {
+    const kind = spinnerOfAnswer(answer);
+    if (kind !== undefined) {
+      this.store.dispatch(new RemoveSpinner(kind));
+    }
+    this.sortAndDispatchResults(answer);
+  }
+
+  // A position without a named place would be asked for again and again by the slot rule: it ends here instead.
+  private takeLocatedOrigin(place: TrafficNode | undefined): void {
+    if (!place?.name) return;
+    this.store.dispatch(new SetOrigin(place, TRAFFICNODE_SOURCE.LOCATION_SEARCH));
+    this.store.dispatch(
+      new AddConnectionSettings(
+        place,
+        this.destinationSearch().node,
+        this.requestDateIsArrivalTime(),
+        this.requestDate(),
+      ),
+    );
+  }
+
+  private connectionRequest(): ConnectionRequest {
+    return {
+      origin: this.originSearch().node,
+      destination: this.destinationSearch().node,
+      time: this.requestDate(),
+      isArrivalTime: this.requestDateIsArrivalTime(),
+      mobilityPreferences: this.mobilityPreferences as MobilityPreferences,
+    };
+  }
+}

@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppHelper } from '../../../core/helper/app-helper';
+
+/** The date and time of the search, with the button back to now. */
+@Component({
+  selector: 'yeno-search-date-time',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  templateUrl: './search-date-time.component.html',
+  styleUrl: './search-date-time.component.css',
+})
+export class SearchDateTimeComponent {
+  readonly requestDate = input.required<Date>();
+  readonly isArrivalTime = input(false);
+  readonly colonShown = input(true);
+  /** 12-hour time with the am/pm marker. */
+  readonly english = input(false);
+  readonly settingsClicked = output<void>();
+  readonly nowClicked = output<void>();
+
+  readonly parts = computed(() => {
+    const date = this.requestDate();
+    const format = (pattern: string) => this.helper.formatDateTime(date, pattern);
+    return {
+      today: this.helper.isDateToday(date),
+      date: format('DD.MM.YYYY'),
+      hours: format(this.english() ? 'hh' : 'HH'),
+      minutes: format('mm'),
+      marker: this.english() ? format('a') : '',
+      spokenTime: format('LT'),
+    };
+  });
+
+  constructor(private readonly helper: AppHelper) {}
+}

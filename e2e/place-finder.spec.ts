@@ -1,0 +1,137 @@
+import { expect, Page, test } from '@playwright/test';
+import { resetTripServer, tripServerLog } from './support/peers';
+import {
+  appState as state,
+  device,
+  dispatch,
+  go,
+  openQuiet as open,
+  routerSlice,
+  toast,
+} from './support/simulated-app';
+
+const STOP_FINDER = '/mdv_server/app_tarvo/XML_STOPFINDER_REQUEST';
+const hbf = { id: '25000101', name: 'Hauptbahnhof', city: 'Rovadodi', type: 1 };
+const theater = { id: '25000103', name: 'Theaterplatz', city: 'Rovadodi', type: 1 };
+
+const field = (page: Page) => page.locator('yeno-traffic-node-finder .finder-input');
+const results = (page: Page) => page.locator('yeno-finder-results .saved-row-main');
+// Text searches only: the journey search resolves its current-position origin by coordinates.
+const placeSearches = async () =>
+  (await tripServerLog()).filter(
+    (entry) => entry.path === STOP_FINDER && new Map(entry.query).get('type_sf') === 'any',
+  );
+
+async function openFinder(page: Page, resultAction: string) {
+  await go(page, '/connections/trafficNodeFinder', resultAction);
+  await expect(field(page)).toBeVisible();
+}
+
+/** Empties the field, as the slot asked for may have prefilled it. */
+async function clearField(page: Page) {
+  await page.locator('.finder-clear').click();
+  await expect(field(page)).toHaveValue('');
+}
+
+test.describe('place finder', () => {
+  test.beforeEach(() => resetTripServer());
+
+  test('searches once, about 600 ms after the last key, and hands the picked stop to the origin', async ({ page }) => {
+    await open(page);
+    const asker = (await routerSlice(page)).url;
+    await openFinder(page, 'SET_CONNECTION_START_NODE');
+    await clearField(page);
+    await resetTripServer();
+
+    // The page notes when the field last changed, on the same clock as the peer's log.
+    await field(page).evaluate((input) =>
+      input.addEventListener('input', () => ((window as any).lastKeyAt = Date.now())),
+    );
+    await field(page).pressSequentially('Hauptb', { delay: 120 });
+    await expect(results(page).first()).toContainText('Hauptbahnhof');
+    const lastKey: number = await page.evaluate(() => (window as any).lastKeyAt);
+
+    const searches = await placeSearches();
+    expect(searches).toHaveLength(1);
+    expect(new Map(searches[0].query).get('name_sf')).toBe('Hauptb');
+    const waited = Number(searches[0].time) - lastKey;
+    expect(waited).toBeGreaterThanOrEqual(600);
+    expect(waited).toBeLessThan(1200);
+    await expect(page.locator('yeno-finder-results b').first()).toHaveText('Hauptb');
+
+    await results(page).filter({ hasText: 'Rovadodi, Hauptbahnhof' }).first().click();
+    await expect.poll(async () => (await routerSlice(page)).url).toBe(asker);
+    const slots = (await state(page)).connectionSearchNodes;
+    expect(slots.origin).toMatchObject({ id: hbf.id, name: 'Hauptbahnhof', city: 'Rovadodi' });
+    expect(slots.originSource).toBe(1);
+  });
+
+  test('sends nothing for two characters or when left within 600 ms', async ({ page }) => {
+    await open(page);
+    await openFinder(page, 'SET_CONNECTION_DESTINATION_NODE');
+    await clearField(page);
+    await field(page).pressSequentially('Ha');
+    await page.waitForTimeout(900);
+    await field(page).pressSequentially('u');
+    await dispatch(page, { type: '[Router] Back' });
+    await page.waitForTimeout(900);
+    expect(await placeSearches()).toEqual([]);
+  });
+
+  test('hands on the current position, or says that location is off and stays', async ({ page }) => {
+    await open(page, { position: { latitude: 52.37665, longitude: 9.7413 } });
+    const asker = (await routerSlice(page)).url;
+    await openFinder(page, 'SET_CONNECTION_START_NODE');
+    await resetTripServer();
+    await page.getByRole('button', { name: 'Aktuelle Position' }).click();
+    await expect.poll(async () => (await routerSlice(page)).url).toBe(asker);
+    // The journey search resolves the position it was handed to the place the server names for it.
+    await expect
+      .poll(async () => (await tripServerLog()).map((entry) => new Map(entry.query).get('name_sf')))
+      .toContain('9.7413:52.37665:WGS84[DD.ddddd]');
+    await expect.poll(async () => (await state(page)).connectionSearchNodes.origin?.city).toBe('Rovadodi');
+    expect((await state(page)).connectionSearchNodes.originSource).toBe(2);
+
+    await device(page, 'changeLocation', { locationEnabled: false });
+    await expect.poll(async () => (await state(page)).locationPermissionSettings.active).toBe(false);
+    await openFinder(page, '[Home] Set Home node');
+    await page.getByRole('button', { name: 'Aktuelle Position' }).click();
+    await expect(toast(page)).toContainText('Ihre Position konnte nicht ermittelt werden.');
+    expect((await routerSlice(page)).url).toContain('trafficNodeFinder');
+
+    await device(page, 'changeLocation', { locationEnabled: true });
+    await expect.poll(async () => (await state(page)).locationPermissionSettings.active).toBe(true);
+    await page.getByRole('button', { name: 'Aktuelle Position' }).click();
+    await expect.poll(async () => (await routerSlice(page)).url).toBe('/preferences/favorites/editHome');
+    expect((await state(page)).home).toEqual({ source: 2 });
+  });
+
+  for (const language of ['DE', 'EN']) {
+    test(`shows its choices and results in ${language}`, async ({ page }) => {
+      await open(page, { language: language === 'DE' ? 'de-DE' : 'en-US' });
+      await dispatch(page, { type: '[Home] Set Home node', payload: { node: theater, source: 1 } });
+      await dispatch(page, {
+        type: 'ADD_FAVORITE_POINT',
+        payload: { node: hbf, label: 'Bahnhof Arbeit', cssClass: '' },
+      });
+      await dispatch(page, {
+        type: '[Timetables] Save location to list of places that was searched from ',
+        payload: { id: '25000104', name: 'Marktplatz', city: 'Rovadodi', type: 1 },
+      });
+      await openFinder(page, 'SET_CONNECTION_START_NODE');
+      await expect(page.locator('#lastDepartures .saved-row')).toHaveCount(1);
+      await page.screenshot({ path: `test-results/screens/place-finder-options-${language}.png` });
+
+      await page.locator('#favoriteDepartures accordion-toggle').click();
+      await expect(page.locator('#favoriteDepartures .saved-row')).toHaveCount(2);
+      await expect(page.locator('#lastDepartures .saved-row')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/screens/place-finder-favorites-${language}.png` });
+
+      await clearField(page);
+      await field(page).pressSequentially('Bahnhof');
+      await expect(results(page).nth(2)).toBeVisible();
+      await expect(results(page).first()).toContainText('Bahnhof Arbeit');
+      await page.screenshot({ path: `test-results/screens/place-finder-results-${language}.png` });
+    });
+  }
+});
