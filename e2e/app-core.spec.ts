@@ -81,6 +81,7 @@ test.describe('start-up and navigation', () => {
 
   test('every navigation shows the new screen scrolled to its top', async ({ page }) => {
     await open(page);
+    await expect(page.locator('yeno-connection-search')).toBeVisible();
     await page.evaluate(() => {
       const filler = document.createElement('div');
       filler.style.height = '3000px';

@@ -23,8 +23,13 @@ async function pickInFinder(page: Page, row: ReturnType<typeof origin>, text: st
   await row.click();
   const field = page.locator('yeno-traffic-node-finder .finder-input');
   await expect(field).toBeVisible();
-  await field.fill('');
+  // The field opens prefilled with the slot's place; clear it before typing.
+  await expect(async () => {
+    await field.fill('');
+    await expect(field).toHaveValue('', { timeout: 250 });
+  }).toPass();
   await field.pressSequentially(text);
+  await expect(field).toHaveValue(text);
   await page.locator('yeno-finder-results .saved-row-main').filter({ hasText: place }).first().click();
   await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections');
 }

@@ -1,7 +1,4 @@
 import { Routes } from '@angular/router';
-import { TrafficNodeFinderComponent } from '../../journey/place-finder/traffic-node-finder.component';
-import { ConnectionSearchComponent } from '../../journey/search/connection-search.component';
-import { ConnectionResultsComponent } from '../../journey/results/connection-results.component';
 import { AppComponent } from '../app.component';
 import { PlaceholderScreenComponent } from './placeholder-screen.component';
 import { RedirectGuard } from './redirect.guard';
@@ -9,13 +6,21 @@ import { RedirectGuard } from './redirect.guard';
 // Screens of later work open the placeholder until they exist.
 const screen = PlaceholderScreenComponent;
 
+// Screens load on first use, which keeps the start-up bundle small.
+const placeFinder = () =>
+  import('../../journey/place-finder/traffic-node-finder.component').then((m) => m.TrafficNodeFinderComponent);
+const journeySearch = () =>
+  import('../../journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
+const journeyResults = () =>
+  import('../../journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
+
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
-  { path: 'connections/trafficNodeFinder/:resultAction', component: TrafficNodeFinderComponent },
-  { path: 'timetables/trafficNodeFinder/:resultAction', component: TrafficNodeFinderComponent },
-  { path: 'preferences/trafficNodeFinder/:resultAction', component: TrafficNodeFinderComponent },
-  { path: 'connections', component: ConnectionSearchComponent },
-  { path: 'connections/results', component: ConnectionResultsComponent },
+  { path: 'connections/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
+  { path: 'timetables/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
+  { path: 'preferences/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
+  { path: 'connections', loadComponent: journeySearch },
+  { path: 'connections/results', loadComponent: journeyResults },
   { path: 'connections/details', component: screen },
   { path: 'timetables', component: screen },
   { path: 'timetables/results', component: screen },

@@ -14,9 +14,10 @@ describe('navigation by actions', () => {
   let store: Store<AppState>;
   let router: Router;
 
+  // Screens load on first use, so a navigation may take longer than a few turns.
   const settle = async () => {
-    for (let turn = 0; turn < 10; turn++) {
-      await new Promise((resolve) => setTimeout(resolve));
+    for (let turn = 0; turn < 10 || (router.getCurrentNavigation() && turn < 200); turn++) {
+      await new Promise((resolve) => setTimeout(resolve, turn < 10 ? 0 : 10));
     }
   };
   const routerSlice = () => {
