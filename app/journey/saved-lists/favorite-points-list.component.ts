@@ -6,14 +6,15 @@ import { FavoritePoint, RemoveFavoritePoint } from '../../core/store/favourites/
 import { PlaceChoice } from '../../core/store/place-choice';
 import { TRAFFICNODE_TYPE, TrafficNode } from '../../model';
 import { getTypeString, placeText } from './place-text';
+import { SavedPlaceRowComponent } from './saved-place-row.component';
 
 /** The home and the favourite places, each favourite with a filled star that removes it. */
 @Component({
   selector: 'yeno-favorite-points-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, SavedPlaceRowComponent],
   templateUrl: './favorite-points-list.component.html',
-  styleUrls: ['./saved-list.css', './place-icons.css'],
+  styleUrl: './saved-list.css',
 })
 export class FavoritePointsListComponent {
   readonly listOfPoints = input<FavoritePoint[] | null | undefined>([]);
@@ -41,8 +42,7 @@ export class FavoritePointsListComponent {
     return entry.cssClass || this.getTypeString(entry.node?.type);
   }
 
-  removeFavorite(entry: FavoritePoint, tap: Event): void {
-    tap.stopPropagation();
+  removeFavorite(entry: FavoritePoint): void {
     this.store.dispatch(new RemoveFavoritePoint(entry.node));
   }
 }

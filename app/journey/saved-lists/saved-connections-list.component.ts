@@ -9,6 +9,7 @@ import {
 } from '../../core/store/search/connection-settings.actions';
 import { TrafficNode } from '../../model';
 import { placeText, ShownPlace } from './place-text';
+import { SavedPlaceRowComponent } from './saved-place-row.component';
 
 // An empty id names no place: positions and addresses without ids must not all share one star.
 function sameId(a: ShownPlace | undefined, b: ShownPlace | undefined): boolean {
@@ -19,9 +20,9 @@ function sameId(a: ShownPlace | undefined, b: ShownPlace | undefined): boolean {
 @Component({
   selector: 'yeno-saved-connections-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, SavedPlaceRowComponent],
   templateUrl: './saved-connections-list.component.html',
-  styleUrls: ['./saved-list.css', './place-icons.css'],
+  styleUrl: './saved-list.css',
 })
 export class SavedConnectionsListComponent {
   readonly listOfConnections = input<ConnectionSettings[] | null | undefined>([]);
@@ -45,8 +46,7 @@ export class SavedConnectionsListComponent {
     );
   }
 
-  toggleConnectionAsFavorite(entry: ConnectionSettings, tap: Event): void {
-    tap.stopPropagation();
+  toggleConnectionAsFavorite(entry: ConnectionSettings): void {
     const origin = entry.originNode as TrafficNode;
     const destination = entry.destinationNode as TrafficNode;
     this.store.dispatch(

@@ -6,14 +6,15 @@ import { AddFavoritePoint, RemoveFavoritePoint } from '../../core/store/favourit
 import { isSamePlace } from '../../core/store/list-rules';
 import { TRAFFICNODE_TYPE, TrafficNode } from '../../model';
 import { getTypeString, placeText } from './place-text';
+import { SavedPlaceRowComponent } from './saved-place-row.component';
 
 /** Places used before, each with a star that makes it a favourite place or stops it being one. */
 @Component({
   selector: 'yeno-saved-departures-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, SavedPlaceRowComponent],
   templateUrl: './saved-departures-list.component.html',
-  styleUrls: ['./saved-list.css', './place-icons.css'],
+  styleUrl: './saved-list.css',
 })
 export class SavedDeparturesListComponent {
   readonly listOfDepartures = input<TrafficNode[] | null | undefined>([]);
@@ -38,8 +39,7 @@ export class SavedDeparturesListComponent {
     return this.listOfFavorites().some((favorite) => isSamePlace(favorite.node, place));
   }
 
-  toggleDepartureAsFavorite(place: TrafficNode, tap: Event): void {
-    tap.stopPropagation();
+  toggleDepartureAsFavorite(place: TrafficNode): void {
     this.store.dispatch(
       this.isFavoriteDeparture(place) ? new RemoveFavoritePoint(place) : new AddFavoritePoint(place, '', ''),
     );

@@ -1,17 +1,8 @@
 import { Injectable } from '@angular/core';
 import { catchError, defer, map, NEVER, Observable } from 'rxjs';
 import { Disruption, Line, MOT_TYPE } from '../../model';
+import { MOT_RANK } from '../../core/store/messages/my-lines.reducer';
 import { ApiService } from '../../server/api.service';
-
-/** Kinds of transport in the order of the followed lines; any other kind comes before all of them. */
-const MOT_RANK = [
-  MOT_TYPE.TRAIN,
-  MOT_TYPE.TRAIN_URBAN,
-  MOT_TYPE.LIGHTRAIL,
-  MOT_TYPE.SUBWAY,
-  MOT_TYPE.BUS,
-  MOT_TYPE.HAILEDSHAREDTAXI,
-];
 
 // A regional train followed as "R1" is announced as "RE1" as well.
 const REGIONAL_NUMBER = /R[1-9]/;

@@ -5,7 +5,7 @@ import { ADD_LINE, MyLinesAction, REMOVE_LINE } from './my-lines.actions';
 export const initialMyLines: Line[] = [];
 
 /** Kinds of transport in the order of the followed lines; any other kind comes before all of them. */
-const MOT_RANK = [
+export const MOT_RANK: readonly MOT_TYPE[] = [
   MOT_TYPE.TRAIN,
   MOT_TYPE.TRAIN_URBAN,
   MOT_TYPE.LIGHTRAIL,

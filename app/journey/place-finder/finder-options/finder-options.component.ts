@@ -25,7 +25,11 @@ import { SavedDeparturesListComponent } from '../../saved-lists/saved-departures
     FavoritePointsListComponent,
   ],
   templateUrl: './finder-options.component.html',
-  styleUrls: ['./finder-options.component.css', '../../saved-lists/place-icons.css'],
+  styleUrls: [
+    '../../saved-lists/saved-list-groups.css',
+    './finder-options.component.css',
+    '../../saved-lists/place-icons.css',
+  ],
 })
 export class FinderOptionsComponent {
   readonly locationActive = input(false);

@@ -4,15 +4,16 @@ import { FavoritePoint } from '../../../core/store/favourites/favorite-points.ac
 import { PlaceChoice } from '../../../core/store/place-choice';
 import { TRAFFICNODE_TYPE, TrafficNode } from '../../../model';
 import { getTypeString, placeText } from '../../saved-lists/place-text';
+import { SavedPlaceRowComponent } from '../../saved-lists/saved-place-row.component';
 import { getHighlightedNodeName } from '../highlight';
 
 /** What typing found: the home, the favourites whose label matched, then the server's places with the input in bold. */
 @Component({
   selector: 'yeno-finder-results',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, SavedPlaceRowComponent],
   templateUrl: './finder-results.component.html',
-  styleUrls: ['../../saved-lists/saved-list.css', '../../saved-lists/place-icons.css'],
+  styleUrl: '../../saved-lists/saved-list.css',
 })
 export class FinderResultsComponent {
   readonly matchedHome = input<Partial<PlaceChoice>>({});

@@ -23,7 +23,7 @@ import { SavedConnectionsListComponent } from '../../saved-lists/saved-connectio
     SavedConnectionsListComponent,
   ],
   templateUrl: './search-groups.component.html',
-  styleUrl: './search-groups.component.css',
+  styleUrls: ['../../saved-lists/saved-list-groups.css', './search-groups.component.css'],
 })
 export class SearchGroupsComponent {
   /** By position: the options, the last searches, the favourite connections. */
