@@ -98,6 +98,27 @@ test.describe('journey search', () => {
     await expect(page.locator('button.option.check')).toHaveCount(0);
   });
 
+  test('a search starred as favourite keeps its star after a reload', async ({ page }) => {
+    const lastSearch = {
+      originNode: hbf,
+      destinationNode: theater,
+      timeIsArrivalTime: false,
+      date: new Date().toISOString(),
+    };
+    await openSearch(page, atTheater, { lastConnectionSettings: [lastSearch] });
+    const star = page.locator('#lastConnectionSettings .saved-row-star');
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await star.click();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+
+    await page.reload();
+    await expect(page.locator('yeno-connection-search')).toBeVisible();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    expect((await appState(page)).favoriteConnectionSettings).toMatchObject([
+      { originNode: { name: 'Hauptbahnhof' }, destinationNode: { name: 'Theaterplatz' } },
+    ]);
+  });
+
   test('coming back from a travel-option screen, or with scrollAction, scrolls to the options', async ({ page }) => {
     const scrolled = () => page.evaluate(() => document.getElementById('appContainer')!.scrollTop);
     const arrivedAt = (url: string) => expect.poll(async () => (await routerSlice(page)).url).toBe(url);
