@@ -13,6 +13,8 @@ const journeySearch = () =>
   import('../../journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
 const journeyResults = () =>
   import('../../journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
+const dateTimeSettings = () =>
+  import('../../departures/date-time-settings/date-time-settings.component').then((m) => m.DateTimeSettingsComponent);
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
@@ -30,8 +32,8 @@ export const appRoutes: Routes = [
   { path: 'connections/map/centerOnPoint', component: screen },
   { path: 'map/:resultAction', component: screen },
   { path: 'preferences/networkMaps', component: screen },
-  { path: 'connections/dateTimeSettings', component: screen },
-  { path: 'timetables/dateTimeSettings', component: screen },
+  { path: 'connections/dateTimeSettings', loadComponent: dateTimeSettings },
+  { path: 'timetables/dateTimeSettings', loadComponent: dateTimeSettings },
   { path: 'preferences', component: screen },
   { path: 'preferences/settings', component: screen },
   { path: 'preferences/favorites/favoritesManager', component: screen },
