@@ -13,6 +13,8 @@ const journeySearch = () =>
   import('../../journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
 const journeyResults = () =>
   import('../../journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
+const departureBoard = () =>
+  import('../../departures/timetables-results/timetables-results.component').then((m) => m.TimetablesResultsComponent);
 const dateTimeSettings = () =>
   import('../../departures/date-time-settings/date-time-settings.component').then((m) => m.DateTimeSettingsComponent);
 
@@ -25,7 +27,7 @@ export const appRoutes: Routes = [
   { path: 'connections/results', loadComponent: journeyResults },
   { path: 'connections/details', component: screen },
   { path: 'timetables', component: screen },
-  { path: 'timetables/results', component: screen },
+  { path: 'timetables/results', loadComponent: departureBoard },
   { path: 'timetables/nextStops', component: screen },
   { path: 'preferences/map', component: screen },
   { path: 'connections/map', component: screen },
