@@ -15,6 +15,8 @@ const journeyResults = () =>
   import('../../journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
 const departureBoard = () =>
   import('../../departures/timetables-results/timetables-results.component').then((m) => m.TimetablesResultsComponent);
+const nearbyStops = () =>
+  import('../../departures/next-stops/timetables-next-stops.component').then((m) => m.TimetablesNextStopsComponent);
 const dateTimeSettings = () =>
   import('../../departures/date-time-settings/date-time-settings.component').then((m) => m.DateTimeSettingsComponent);
 
@@ -28,7 +30,7 @@ export const appRoutes: Routes = [
   { path: 'connections/details', component: screen },
   { path: 'timetables', component: screen },
   { path: 'timetables/results', loadComponent: departureBoard },
-  { path: 'timetables/nextStops', component: screen },
+  { path: 'timetables/nextStops', loadComponent: nearbyStops },
   { path: 'preferences/map', component: screen },
   { path: 'connections/map', component: screen },
   { path: 'connections/map/centerOnPoint', component: screen },
