@@ -13,6 +13,8 @@ const journeySearch = () =>
   import('../../journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
 const journeyResults = () =>
   import('../../journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
+const departureSearch = () =>
+  import('../../departures/timetables-search/timetables-search.component').then((m) => m.TimetablesSearchComponent);
 const departureBoard = () =>
   import('../../departures/timetables-results/timetables-results.component').then((m) => m.TimetablesResultsComponent);
 const nearbyStops = () =>
@@ -28,7 +30,7 @@ export const appRoutes: Routes = [
   { path: 'connections', loadComponent: journeySearch },
   { path: 'connections/results', loadComponent: journeyResults },
   { path: 'connections/details', component: screen },
-  { path: 'timetables', component: screen },
+  { path: 'timetables', loadComponent: departureSearch },
   { path: 'timetables/results', loadComponent: departureBoard },
   { path: 'timetables/nextStops', loadComponent: nearbyStops },
   { path: 'preferences/map', component: screen },

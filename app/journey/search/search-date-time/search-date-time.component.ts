@@ -16,6 +16,8 @@ export class SearchDateTimeComponent {
   readonly colonShown = input(true);
   /** 12-hour time with the am/pm marker. */
   readonly english = input(false);
+  /** The section of the row's words: the departure search has its own. */
+  readonly wordsOf = input<'CONNECTIONS' | 'TIMETABLES'>('CONNECTIONS');
   readonly settingsClicked = output<void>();
   readonly nowClicked = output<void>();
 
