@@ -22,7 +22,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, Accordion, AccordionGroup, AccordionHeading, StopPropagationDirective],
   templateUrl: './departure-row.component.html',
-  styleUrl: './departure-row.component.css',
+  styleUrls: ['./departure-row.component.css', '../../journey/saved-lists/place-icons.css'],
 })
 export class DepartureRowComponent {
   readonly departure = input.required<TimetableEvent>();

@@ -71,7 +71,11 @@ const NEAR_GROUP = 2;
     TimetablesNextStopsRowComponent,
   ],
   templateUrl: './timetables-search.component.html',
-  styleUrls: ['./timetables-search.component.css', '../../journey/saved-lists/saved-list-groups.css'],
+  styleUrls: [
+    './timetables-search.component.css',
+    '../../journey/saved-lists/saved-list-groups.css',
+    '../../journey/saved-lists/place-icons.css',
+  ],
 })
 export class TimetablesSearchComponent {
   readonly setTimetablesLocationAction = SET_ORIGIN;
