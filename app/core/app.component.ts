@@ -2,7 +2,7 @@ import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, signal
 import { RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
-import { APP_EVENTS, LANGUAGE } from '../model';
+import { APP_EVENTS, LANGUAGE } from '@model';
 import { JOURNEY_DEEP_LINK_PATH, JourneyDeepLink } from './deep-links/journey-deep-link';
 import { BackButtonHandler } from './device-events/back-button.handler';
 import { NetworkEvents } from './device-events/network-events';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, signal, ViewChild } from '@angular/
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { Announcement } from '../../server/announcement';
-import { ApiService } from '../../server/api.service';
+import { Announcement } from '@server/announcement';
+import { ApiService } from '@server/api.service';
 import { AppState } from '../store/app-state';
 import { SetInfoPopupReadState } from '../store/screen/info-popup.actions';
 import { ExternalLinksDirective } from '../widgets/external-links/external-links.directive';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, defer, forkJoin, from, map, Observable, of, switchMap, take, throwError, timeout } from 'rxjs';
-import { Location, MAP_PROJECTION } from '../../model';
+import { Location, MAP_PROJECTION } from '@model';
 import { DeviceBridge, DeviceGeolocation, LocationDiagnostic, NativeDialogs } from '../device/device-ports';
 import { AppState } from '../store/app-state';
 import { SetAskForLocationPermission, SetLocationActive } from '../store/preferences/app-preferences.actions';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
-import { LANGUAGE, LINE_SELECTION, MAX_CHANGE, MOT_TYPE, WALKING_SPEED } from '../../model';
+import { LANGUAGE, LINE_SELECTION, MAX_CHANGE, MOT_TYPE, WALKING_SPEED } from '@model';
 import { APP_VERSION } from '../start-up/app-version';
 import { AppState } from '../store/app-state';
 import { MessageFilterPreferences } from '../store/messages/message-filter.reducer';

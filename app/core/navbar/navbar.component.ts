@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { APP_EVENTS } from '../../model';
+import { APP_EVENTS } from '@model';
 import { AppHelper } from '../helper/app-helper';
 import { AppState } from '../store/app-state';
 import { ClearGlobalEvent, FireGlobalEvent } from '../store/screen/global-event.actions';

@@ -4,10 +4,10 @@ import { RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { MenuItem } from '../../core/menu/menu-item';
-import { MenuProvider } from '../../core/menu/menu.provider';
-import { AppState } from '../../core/store/app-state';
-import { MobilityPreferences } from '../../core/store/preferences/mobility-preferences.reducer';
+import { MenuItem } from '@core/menu/menu-item';
+import { MenuProvider } from '@core/menu/menu.provider';
+import { AppState } from '@core/store/app-state';
+import { MobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
 
 export const MOBILITY_PAGES_ADDRESS = '/connections/mobility/';
 

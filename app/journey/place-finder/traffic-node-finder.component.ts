@@ -16,23 +16,20 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, Subscription, take, timer } from 'rxjs';
-import { AppHelper } from '../../core/helper/app-helper';
-import { AppState } from '../../core/store/app-state';
-import { FavoritePoint } from '../../core/store/favourites/favorite-points.actions';
-import { ClearMapConnections } from '../../core/store/map/map.actions';
-import { emptyPlaceChoice, PlaceChoice } from '../../core/store/place-choice';
-import { Back, Go, PopHistory } from '../../core/store/router/router.actions';
-import {
-  CloseTrafficNodeFinderAccordion,
-  OpenTrafficNodeFinderAccordion,
-} from '../../core/store/screen/accordions.actions';
-import { FireGlobalEvent } from '../../core/store/screen/global-event.actions';
-import { ClearTrafficNodeResults, StoreTrafficNodeResults } from '../../core/store/search/traffic-node-finder.actions';
-import { ToastNotificationService } from '../../core/toast/toast-notification.service';
-import { ActivityIndicatorComponent } from '../../core/widgets/activity-indicator/activity-indicator.component';
-import { AutofocusDirective } from '../../core/widgets/autofocus/autofocus.directive';
-import { APP_EVENTS, TRAFFICNODE_SOURCE, TrafficNode } from '../../model';
-import { ApiService } from '../../server/api.service';
+import { AppHelper } from '@core/helper/app-helper';
+import { AppState } from '@core/store/app-state';
+import { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { ClearMapConnections } from '@core/store/map/map.actions';
+import { emptyPlaceChoice, PlaceChoice } from '@core/store/place-choice';
+import { Back, Go, PopHistory } from '@core/store/router/router.actions';
+import { CloseTrafficNodeFinderAccordion, OpenTrafficNodeFinderAccordion } from '@core/store/screen/accordions.actions';
+import { FireGlobalEvent } from '@core/store/screen/global-event.actions';
+import { ClearTrafficNodeResults, StoreTrafficNodeResults } from '@core/store/search/traffic-node-finder.actions';
+import { ToastNotificationService } from '@core/toast/toast-notification.service';
+import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
+import { AutofocusDirective } from '@core/widgets/autofocus/autofocus.directive';
+import { APP_EVENTS, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
+import { ApiService } from '@server/api.service';
 import { placeText } from '../saved-lists/place-text';
 import { FinderOptionsComponent } from './finder-options/finder-options.component';
 import { FinderResultsComponent } from './finder-results/finder-results.component';

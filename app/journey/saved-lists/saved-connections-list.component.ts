@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppState } from '../../core/store/app-state';
+import { AppState } from '@core/store/app-state';
 import {
   AddFavoriteConnectionSettings,
   ConnectionSettings,
   RemoveFavoriteConnectionSettings,
-} from '../../core/store/search/connection-settings.actions';
-import { TrafficNode } from '../../model';
+} from '@core/store/search/connection-settings.actions';
+import { TrafficNode } from '@model';
 import { placeText, ShownPlace } from './place-text';
 import { SavedPlaceRowComponent } from './saved-place-row.component';
 
