@@ -36,6 +36,13 @@ import { FinderResultsComponent } from './finder-results/finder-results.componen
 import { matchFavorites, matchHome } from './local-matches';
 import { pickerContract } from './picker-contract';
 import { isPickerResultAction } from './picker-result-actions';
+import {
+  selectFavoritePoints,
+  selectHome,
+  selectLastTimetablesSearchSettings,
+  selectTrafficNodeFinderAccordions,
+  selectTrafficNodeFinderResults,
+} from '@core/store/selectors';
 
 const MIN_INPUT_LENGTH = 3;
 const QUERY_DELAY = 600;
@@ -110,11 +117,11 @@ export class TrafficNodeFinderComponent {
     this.store.dispatch(new ClearTrafficNodeResults());
 
     const store = this.store;
-    this.listOfNodeResults = store.selectSignal((state) => state.trafficNodeFinderResults);
-    this.lastTimetablesSearch = store.selectSignal((state) => state.lastTimetablesSearchSettings);
-    this.favoritePoints = store.selectSignal((state) => state.favoritePoints);
-    this.trafficNodeFinderAccordions = store.selectSignal((state) => state.trafficNodeFinderAccordions);
-    this.home = toSignal(store.select((state) => state.home).pipe(filter((home) => !!home?.node)), {
+    this.listOfNodeResults = store.selectSignal(selectTrafficNodeFinderResults);
+    this.lastTimetablesSearch = store.selectSignal(selectLastTimetablesSearchSettings);
+    this.favoritePoints = store.selectSignal(selectFavoritePoints);
+    this.trafficNodeFinderAccordions = store.selectSignal(selectTrafficNodeFinderAccordions);
+    this.home = toSignal(store.select(selectHome).pipe(filter((home) => !!home?.node)), {
       initialValue: emptyPlaceChoice(),
     });
     this.locationActive = store.selectSignal((state) => !!state.locationPermissionSettings?.active);

@@ -38,6 +38,7 @@ import { ConnectionResultRowComponent } from '../result-row/connection-result-ro
 import { mergeConnections } from './connection-sort';
 import { JOURNEY_SPINNERS, spinnerOfAnswer, spinnersToActivate } from './journey-spinners';
 import { ConnectionSummaryComponent } from './summary/connection-summary.component';
+import { selectActivity } from '@core/store/selectors';
 
 /** A search slot as the screen holds it: the place (an empty record while none is set) and how it was chosen. */
 export interface SlotSearch {
@@ -110,7 +111,7 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
       (state) => state.connectionSearchNodes,
       (slots) => this.takeSlots(slots),
     );
-    this.activityState = this.store.select((state) => state.activity);
+    this.activityState = this.store.select(selectActivity);
     this.follow(
       (state) => state.favoriteConnectionSettings,
       (favorites) => this.takeFavorites(favorites),

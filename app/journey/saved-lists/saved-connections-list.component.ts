@@ -10,6 +10,7 @@ import {
 import { TrafficNode } from '@model';
 import { placeText, ShownPlace } from './place-text';
 import { SavedPlaceRowComponent } from './saved-place-row.component';
+import { selectFavoriteConnectionSettings } from '@core/store/selectors';
 
 // An empty id names no place: positions and addresses without ids must not all share one star.
 function sameId(a: ShownPlace | undefined, b: ShownPlace | undefined): boolean {
@@ -31,7 +32,7 @@ export class SavedConnectionsListComponent {
   readonly placeText = placeText;
 
   constructor(private readonly store: Store<AppState>) {
-    this.listOfFavorites = store.selectSignal((state) => state.favoriteConnectionSettings);
+    this.listOfFavorites = store.selectSignal(selectFavoriteConnectionSettings);
   }
 
   connectionClicked(entry: ConnectionSettings): void {
