@@ -8,19 +8,19 @@ const screen = PlaceholderScreenComponent;
 
 // Screens load on first use, which keeps the start-up bundle small.
 const placeFinder = () =>
-  import('../../journey/place-finder/traffic-node-finder.component').then((m) => m.TrafficNodeFinderComponent);
+  import('@journey/place-finder/traffic-node-finder.component').then((m) => m.TrafficNodeFinderComponent);
 const journeySearch = () =>
-  import('../../journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
+  import('@journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
 const journeyResults = () =>
-  import('../../journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
+  import('@journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
 const departureSearch = () =>
-  import('../../departures/timetables-search/timetables-search.component').then((m) => m.TimetablesSearchComponent);
+  import('@departures/timetables-search/timetables-search.component').then((m) => m.TimetablesSearchComponent);
 const departureBoard = () =>
-  import('../../departures/timetables-results/timetables-results.component').then((m) => m.TimetablesResultsComponent);
+  import('@departures/timetables-results/timetables-results.component').then((m) => m.TimetablesResultsComponent);
 const nearbyStops = () =>
-  import('../../departures/next-stops/timetables-next-stops.component').then((m) => m.TimetablesNextStopsComponent);
+  import('@departures/next-stops/timetables-next-stops.component').then((m) => m.TimetablesNextStopsComponent);
 const dateTimeSettings = () =>
-  import('../../departures/date-time-settings/date-time-settings.component').then((m) => m.DateTimeSettingsComponent);
+  import('@departures/date-time-settings/date-time-settings.component').then((m) => m.DateTimeSettingsComponent);
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
