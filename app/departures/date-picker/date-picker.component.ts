@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, OnInit, output, si
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
-import { AppHelper } from '../../core/helper/app-helper';
+import { AppHelper } from '@core/helper/app-helper';
 import {
   addMinutes,
   CalendarDay,

@@ -1,12 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, of, switchMap, take, timer } from 'rxjs';
-import { Back } from '../../core/store/router/router.actions';
-import { ResetBackButtonLabel, SetBackButtonLabel } from '../../core/store/screen/header-bar.actions';
-import { AppState } from '../../core/store/app-state';
-import { ChangeDateTime, ChangeTimeUsage, ChangeUseNow } from '../../core/store/search/date-time-selection.actions';
-import { LANGUAGE } from '../../model';
+import { map, of, switchMap, timer } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { readOnce } from '@core/screen/read-once';
+import { selectDateTimePickerSelection, selectLocale, selectTabbar } from '@core/store/selectors';
+import { Back } from '@core/store/router/router.actions';
+import { ResetBackButtonLabel, SetBackButtonLabel } from '@core/store/screen/header-bar.actions';
+import { AppState } from '@core/store/app-state';
+import { ChangeDateTime, ChangeTimeUsage, ChangeUseNow } from '@core/store/search/date-time-selection.actions';
+import { LANGUAGE } from '@model';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { DatePickerEvent } from '../date-picker/date-picker-options';
 
@@ -44,12 +47,8 @@ export class DateTimeSettingsComponent {
     private readonly store: Store<AppState>,
     destroyRef: DestroyRef,
   ) {
-    let locale = LANGUAGE.ANY;
-    let selection!: AppState['dateTimePickerSelection'];
-    store.pipe(take(1)).subscribe((state) => {
-      locale = state.locale;
-      selection = state.dateTimePickerSelection;
-    });
+    const locale = readOnce(store, selectLocale);
+    const selection = readOnce(store, selectDateTimePickerSelection);
     this.dateOptions = { locale: LANGUAGE[locale], firstWeekdaySunday: false, minDate: new Date() };
     this.startValues = {
       dateTime: withoutSeconds(selection.date),
@@ -61,14 +60,14 @@ export class DateTimeSettingsComponent {
     this.timeIsArrivalTime.set(selection.timeIsArrivalTime);
 
     // The submit area comes back a moment after the keyboard has gone; leaving drops the pending delay.
-    const keyboard = store
-      .select((state) => state.tabbar)
-      .pipe(switchMap((open) => (open ? of(true) : timer(KEYBOARD_GONE_DELAY).pipe(map(() => false)))))
+    store
+      .select(selectTabbar)
+      .pipe(
+        switchMap((open) => (open ? of(true) : timer(KEYBOARD_GONE_DELAY).pipe(map(() => false)))),
+        takeUntilDestroyed(destroyRef),
+      )
       .subscribe((open) => this.keyboardIsOpen.set(open));
-    destroyRef.onDestroy(() => {
-      keyboard.unsubscribe();
-      store.dispatch(new ResetBackButtonLabel());
-    });
+    destroyRef.onDestroy(() => store.dispatch(new ResetBackButtonLabel()));
   }
 
   datepickerChangeEvent(event: DatePickerEvent): void {

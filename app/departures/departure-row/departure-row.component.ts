@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppHelper } from '../../core/helper/app-helper';
-import { AccordionGroup } from '../../core/widgets/accordion/accordion-group.component';
-import { AccordionHeading } from '../../core/widgets/accordion/accordion-heading.component';
-import { Accordion } from '../../core/widgets/accordion/accordion.component';
-import { StopPropagationDirective } from '../../core/widgets/stop-propagation/stop-propagation.directive';
-import { EventTime, TimetableEvent } from '../../model';
+import { AppHelper } from '@core/helper/app-helper';
+import { AccordionGroup } from '@core/widgets/accordion/accordion-group.component';
+import { AccordionHeading } from '@core/widgets/accordion/accordion-heading.component';
+import { Accordion } from '@core/widgets/accordion/accordion.component';
+import { StopPropagationDirective } from '@core/widgets/stop-propagation/stop-propagation.directive';
+import { EventTime, TimetableEvent } from '@model';
 import {
   getMotType,
   getOnwordStops,
@@ -22,7 +22,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, Accordion, AccordionGroup, AccordionHeading, StopPropagationDirective],
   templateUrl: './departure-row.component.html',
-  styleUrls: ['./departure-row.component.css', '../../journey/saved-lists/place-icons.css'],
+  styleUrls: ['./departure-row.component.css', '../../core/widgets/saved-lists/place-icons.css'],
 })
 export class DepartureRowComponent {
   readonly departure = input.required<TimetableEvent>();

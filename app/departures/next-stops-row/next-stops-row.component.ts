@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, OnInit, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ContextAwareTrafficNode, Mot } from '../../model';
+import { ContextAwareTrafficNode, Mot } from '@model';
 import { getMotType } from '../timetables-results/departure-rules';
 import { distanceText, distinctMots } from './next-stops-rules';
 
@@ -10,7 +10,7 @@ import { distanceText, distinctMots } from './next-stops-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   templateUrl: './next-stops-row.component.html',
-  styleUrls: ['./next-stops-row.component.css', '../../journey/saved-lists/place-icons.css'],
+  styleUrls: ['./next-stops-row.component.css', '../../core/widgets/saved-lists/place-icons.css'],
 })
 export class TimetablesNextStopsRowComponent implements OnInit {
   readonly node = input.required<ContextAwareTrafficNode>();

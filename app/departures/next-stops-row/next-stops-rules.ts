@@ -1,4 +1,4 @@
-import { ContextAwareTrafficNode, Mot } from '../../model';
+import { ContextAwareTrafficNode, Mot } from '@model';
 
 /** Metres as given below 1000, else kilometres with two decimals. */
 export function distanceText(distance: number): string {

@@ -1,17 +1,23 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { readOnce } from '@core/screen/read-once';
+import {
+  selectActivity,
+  selectConnectionSearchNodes,
+  selectDateTimePickerSelection,
+  selectFavoritePoints,
+} from '@core/store/selectors';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, take } from 'rxjs';
-import { AppHelper } from '../../core/helper/app-helper';
-import { AppState } from '../../core/store/app-state';
-import { AddFavoritePoint, RemoveFavoritePoint } from '../../core/store/favourites/favorite-points.actions';
-import { isSamePlace } from '../../core/store/list-rules';
-import { Go } from '../../core/store/router/router.actions';
-import { SetTempStop } from '../../core/store/search/timetables-search.actions';
-import { ActivityIndicatorComponent } from '../../core/widgets/activity-indicator/activity-indicator.component';
-import { ContextAwareTrafficNode, Location, TRAFFICNODE_TYPE, TrafficNode } from '../../model';
-import { ApiService } from '../../server/api.service';
+import { AppHelper } from '@core/helper/app-helper';
+import { AppState } from '@core/store/app-state';
+import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { isSamePlace } from '@core/store/list-rules';
+import { Go } from '@core/store/router/router.actions';
+import { SetTempStop } from '@core/store/search/timetables-search.actions';
+import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
+import { ContextAwareTrafficNode, Location, TRAFFICNODE_TYPE, TrafficNode } from '@model';
+import { ApiService } from '@server/api.service';
 import { byDistance } from '../next-stops-row/next-stops-rules';
 import { TimetablesNextStopsRowComponent } from '../next-stops-row/next-stops-row.component';
 import { StopSummaryComponent } from '../stop-summary/stop-summary.component';
@@ -20,23 +26,17 @@ import { StopSummaryComponent } from '../stop-summary/stop-summary.component';
 @Component({
   selector: 'yeno-timetables-next-stops',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AsyncPipe,
-    TranslatePipe,
-    ActivityIndicatorComponent,
-    TimetablesNextStopsRowComponent,
-    StopSummaryComponent,
-  ],
+  imports: [TranslatePipe, ActivityIndicatorComponent, TimetablesNextStopsRowComponent, StopSummaryComponent],
   templateUrl: './timetables-next-stops.component.html',
   styleUrl: './timetables-next-stops.component.css',
 })
 export class TimetablesNextStopsComponent {
-  readonly timetablesSearchNode = signal<Partial<TrafficNode>>({});
+  readonly timetablesSearchNode: Partial<TrafficNode>;
   readonly nextStops = signal<ContextAwareTrafficNode[] | undefined>(undefined);
   readonly timetablesSearchDate: Date;
   readonly searchDateIsArrivalTime: boolean;
-  readonly activityState: Observable<boolean>;
-  readonly isFavorite = signal(false);
+  readonly activityState;
+  readonly isFavorite;
 
   constructor(
     readonly helper: AppHelper,
@@ -44,24 +44,21 @@ export class TimetablesNextStopsComponent {
     api: ApiService,
     destroyRef: DestroyRef,
   ) {
-    let state!: AppState;
-    store.pipe(take(1)).subscribe((current) => (state = current));
-    const origin = state.connectionSearchNodes.origin as Partial<TrafficNode> | undefined;
+    const origin = readOnce(store, selectConnectionSearchNodes).origin as Partial<TrafficNode> | undefined;
+    this.timetablesSearchNode = origin ?? {};
     if (origin) {
-      this.timetablesSearchNode.set(origin);
       const location = Location.factory({ latitude: origin.location?.latitude, longitude: origin.location?.longitude });
-      // Not bound to the screen: an answer after leaving changes nothing that is still shown.
-      api.getStopsForCoords(location).subscribe({ next: (stops) => this.nextStops.set(byDistance(stops)) });
+      api
+        .getStopsForCoords(location)
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe({ next: (stops) => this.nextStops.set(byDistance(stops)) });
     }
-    this.timetablesSearchDate = state.dateTimePickerSelection.date;
-    this.searchDateIsArrivalTime = state.dateTimePickerSelection.timeIsArrivalTime;
-    this.activityState = store.select((current) => current.activity);
-    const favorites = store
-      .select((current) => current.favoritePoints)
-      .subscribe((points) =>
-        this.isFavorite.set((points ?? []).some((point) => isSamePlace(point.node, this.timetablesSearchNode()))),
-      );
-    destroyRef.onDestroy(() => favorites.unsubscribe());
+    const selection = readOnce(store, selectDateTimePickerSelection);
+    this.timetablesSearchDate = selection.date;
+    this.searchDateIsArrivalTime = selection.timeIsArrivalTime;
+    this.activityState = store.selectSignal(selectActivity);
+    const favorites = store.selectSignal(selectFavoritePoints);
+    this.isFavorite = computed(() => favorites().some((point) => isSamePlace(point.node, this.timetablesSearchNode)));
   }
 
   getTypeString(type: TRAFFICNODE_TYPE | undefined): string | undefined {
@@ -70,11 +67,11 @@ export class TimetablesNextStopsComponent {
   }
 
   getNodeIconClass(): string {
-    return this.getTypeString(this.timetablesSearchNode().type) ?? 'address';
+    return this.getTypeString(this.timetablesSearchNode.type) ?? 'address';
   }
 
   toggleDepartureSearchAsFavorite(): void {
-    const place = this.timetablesSearchNode() as TrafficNode;
+    const place = this.timetablesSearchNode as TrafficNode;
     this.store.dispatch(this.isFavorite() ? new RemoveFavoritePoint(place) : new AddFavoritePoint(place, '', ''));
   }
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppHelper } from '../../core/helper/app-helper';
-import { TrafficNode } from '../../model';
+import { AppHelper } from '@core/helper/app-helper';
+import { TrafficNode } from '@model';
 
 /** The place and time that a list of departures or stops was asked for, with the star that keeps the place. */
 @Component({
@@ -9,7 +9,7 @@ import { TrafficNode } from '../../model';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   templateUrl: './stop-summary.component.html',
-  styleUrls: ['./stop-summary.component.css', '../../journey/saved-lists/place-icons.css'],
+  styleUrls: ['./stop-summary.component.css', '../../core/widgets/saved-lists/place-icons.css'],
 })
 export class StopSummaryComponent {
   readonly place = input<Partial<TrafficNode>>({});

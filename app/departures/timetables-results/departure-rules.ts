@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { EventTime, Mot, MOT_TYPE, STOP_SEQUENCE, TimetableEvent, TimetableTrafficNode } from '../../model';
+import { EventTime, Mot, MOT_TYPE, STOP_SEQUENCE, TimetableEvent, TimetableTrafficNode } from '@model';
 
 /** The member name of the means of transport, "OTHER" for a value without one. */
 export function motName(mot: Mot | undefined): string {

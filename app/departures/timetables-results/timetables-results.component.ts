@@ -1,23 +1,31 @@
-import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, linkedSignal, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { readOnce } from '@core/screen/read-once';
+import { setHeaderBar } from '@core/screen/header-bar';
+import {
+  selectActivity,
+  selectConnectionSearchNodes,
+  selectDateTimePickerSelection,
+  selectFavoritePoints,
+  selectGlobalEvent,
+  selectTimetablesSearchTemp,
+} from '@core/store/selectors';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription, take } from 'rxjs';
-import { AppHelper } from '../../core/helper/app-helper';
-import { AppState } from '../../core/store/app-state';
-import { AddFavoritePoint, RemoveFavoritePoint } from '../../core/store/favourites/favorite-points.actions';
-import { isSamePlace } from '../../core/store/list-rules';
-import { SetDisruptions } from '../../core/store/messages/current-messages.actions';
-import { PlaceChoice } from '../../core/store/place-choice';
-import { Go } from '../../core/store/router/router.actions';
-import { ClearNavbarButtons, SetNavbarButtons } from '../../core/store/screen/header-bar.actions';
-import { RemoveSpinner, Set as SetSpinner } from '../../core/store/screen/spinners.actions';
-import { ClearDateTime } from '../../core/store/search/date-time-selection.actions';
-import { SpinnerComponent } from '../../core/widgets/spinner/spinner.component';
-import { SpinnerDirective } from '../../core/widgets/spinner/spinner.directive';
-import { APP_EVENTS, SPINNER_TYPE, TimetableEvent, TRAFFICNODE_SOURCE, TrafficNode } from '../../model';
-import { TimetableRequest } from '../../server/api-requests';
-import { ApiService } from '../../server/api.service';
+import { Observable, Subscription } from 'rxjs';
+import { AppHelper } from '@core/helper/app-helper';
+import { AppState } from '@core/store/app-state';
+import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { isSamePlace } from '@core/store/list-rules';
+import { SetDisruptions } from '@core/store/messages/current-messages.actions';
+import { Go } from '@core/store/router/router.actions';
+import { RemoveSpinner, Set as SetSpinner } from '@core/store/screen/spinners.actions';
+import { ClearDateTime } from '@core/store/search/date-time-selection.actions';
+import { SpinnerComponent } from '@core/widgets/spinner/spinner.component';
+import { SpinnerDirective } from '@core/widgets/spinner/spinner.directive';
+import { APP_EVENTS, SPINNER_TYPE, TimetableEvent, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
+import { ApiService } from '@server/api.service';
 import { DepartureRowComponent } from '../departure-row/departure-row.component';
 import { StopSummaryComponent } from '../stop-summary/stop-summary.component';
 import { checkShowSeparator, referenceTime } from './departure-rules';
@@ -30,7 +38,6 @@ const PAGE_FALLBACK_MINUTES = 20;
   selector: 'yeno-timetables-results',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AsyncPipe,
     NgTemplateOutlet,
     TranslatePipe,
     SpinnerComponent,
@@ -43,11 +50,11 @@ const PAGE_FALLBACK_MINUTES = 20;
 })
 export class TimetablesResultsComponent {
   readonly timetablesSearchNode: { node: Partial<TrafficNode>; source: TRAFFICNODE_SOURCE };
-  readonly timetablesSearchDate = signal(new Date());
-  readonly searchDateIsArrivalTime = signal(false);
+  readonly timetablesSearchDate;
+  readonly searchDateIsArrivalTime;
   readonly timetablesResults = signal<TimetableEvent[] | undefined>(undefined);
-  readonly isFavorite = signal(false);
-  readonly activityState: Observable<boolean>;
+  readonly isFavorite;
+  readonly activityState;
   readonly spinnerType = SPINNER_TYPE.TIMETABLES_SEARCH;
   sessionId = '';
   requestId = '';
@@ -59,50 +66,33 @@ export class TimetablesResultsComponent {
     private readonly api: ApiService,
     destroyRef: DestroyRef,
   ) {
-    let temp!: PlaceChoice;
-    let slots!: AppState['connectionSearchNodes'];
-    store.pipe(take(1)).subscribe((state) => {
-      temp = state.timetablesSearchTemp;
-      slots = state.connectionSearchNodes;
-    });
+    const temp = readOnce(store, selectTimetablesSearchTemp);
+    const slots = readOnce(store, selectConnectionSearchNodes);
     // A stop handed over from the stops near a place counts once it has a name, even an empty one.
     const handedOver = (temp.node as Partial<TrafficNode> | undefined)?.name !== undefined;
     this.timetablesSearchNode = handedOver
       ? { node: temp.node as Partial<TrafficNode>, source: temp.source }
       : { node: (slots.origin ?? {}) as Partial<TrafficNode>, source: slots.originSource };
 
-    const followed = new Subscription();
-    followed.add(
-      store
-        .select((state) => state.dateTimePickerSelection)
-        .subscribe((selection) => {
-          this.timetablesSearchDate.set(new Date(selection.date));
-          this.searchDateIsArrivalTime.set(selection.timeIsArrivalTime);
-        }),
+    const selection = store.selectSignal(selectDateTimePickerSelection);
+    // Follows the selection; the board moves it on its own after a failed page.
+    this.timetablesSearchDate = linkedSignal(() => new Date(selection().date));
+    this.searchDateIsArrivalTime = computed(() => selection().timeIsArrivalTime);
+    const favorites = store.selectSignal(selectFavoritePoints);
+    this.isFavorite = computed(() =>
+      favorites().some((entry) => isSamePlace(entry.node, this.timetablesSearchNode.node)),
     );
-    followed.add(
-      store
-        .select((state) => state.favoritePoints)
-        .subscribe((favorites) =>
-          this.isFavorite.set(
-            (favorites ?? []).some((entry) => isSamePlace(entry.node, this.timetablesSearchNode.node)),
-          ),
-        ),
-    );
-    followed.add(
-      store
-        .select((state) => state.globalEvent)
-        .subscribe((event) => event?.event === APP_EVENTS.RELOAD_PAGE && this.reload()),
-    );
-    this.activityState = store.select((state) => state.activity);
-    store.dispatch(new SetNavbarButtons([{ cssClass: 'reload', event: APP_EVENTS.RELOAD_PAGE }]));
+    this.activityState = store.selectSignal(selectActivity);
+    store
+      .select(selectGlobalEvent)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((event) => event?.event === APP_EVENTS.RELOAD_PAGE && this.reload());
+    setHeaderBar(store, destroyRef, { buttons: [{ cssClass: 'reload', event: APP_EVENTS.RELOAD_PAGE }] });
     this.searchTimetables();
 
     destroyRef.onDestroy(() => {
-      followed.unsubscribe();
       if (this.currentRequest && !this.currentRequest.closed) store.dispatch(new RemoveSpinner(this.spinnerType));
       this.currentRequest?.unsubscribe();
-      store.dispatch(new ClearNavbarButtons());
     });
   }
 
@@ -161,7 +151,7 @@ export class TimetablesResultsComponent {
     this.searchTimetables();
   }
 
-  private request(): TimetableRequest {
+  private request(): Parameters<ApiService['getTimetableEvents']>[0] {
     return {
       node: this.timetablesSearchNode.node as TrafficNode,
       time: this.timetablesSearchDate(),

@@ -1,28 +1,39 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, DestroyRef, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { readOnce } from '@core/screen/read-once';
+import { TranslatedToast } from '@core/screen/translated-toast';
+import {
+  selectConnectionSearchNodes,
+  selectDateTimePickerSelection,
+  selectFavoritePoints,
+  selectHome,
+  selectLastTimetablesSearchSettings,
+  selectLocale,
+  selectLocationPermissionSettings,
+  selectTimetableAccordions,
+} from '@core/store/selectors';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, Subscription, take, timer } from 'rxjs';
-import { AppHelper } from '../../core/helper/app-helper';
-import { GeolocationService } from '../../core/location/geolocation.service';
-import { AppState } from '../../core/store/app-state';
-import { Go } from '../../core/store/router/router.actions';
-import { CloseTimetableAccordion, OpenTimetableAccordion } from '../../core/store/screen/accordions.actions';
-import { ClearGlobalEvent, FireGlobalEvent } from '../../core/store/screen/global-event.actions';
-import { ClearOrigin, SET_ORIGIN, SetOrigin } from '../../core/store/search/connection-search-nodes.actions';
-import { ChangeUseNow, ClearDateTime } from '../../core/store/search/date-time-selection.actions';
-import { DateTimePickerSelection } from '../../core/store/search/date-time-selection.reducer';
-import { ClearTempStop, SaveTimetablesSearchLocation } from '../../core/store/search/timetables-search.actions';
-import { ToastNotificationService } from '../../core/toast/toast-notification.service';
-import { AccordionGroup } from '../../core/widgets/accordion/accordion-group.component';
-import { AccordionHeading } from '../../core/widgets/accordion/accordion-heading.component';
-import { AccordionToggle } from '../../core/widgets/accordion/accordion-toggle.component';
-import { Accordion } from '../../core/widgets/accordion/accordion.component';
-import { ActivityIndicatorComponent } from '../../core/widgets/activity-indicator/activity-indicator.component';
-import { FavoritePointsListComponent } from '../../journey/saved-lists/favorite-points-list.component';
-import { SavedDeparturesListComponent } from '../../journey/saved-lists/saved-departures-list.component';
-import { SearchDateTimeComponent } from '../../journey/search/search-date-time/search-date-time.component';
-import { SearchSlotComponent } from '../../journey/search/search-slot/search-slot.component';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, Subscription, timer } from 'rxjs';
+import { AppHelper } from '@core/helper/app-helper';
+import { GeolocationService } from '@core/location/geolocation.service';
+import { AppState } from '@core/store/app-state';
+import { Go } from '@core/store/router/router.actions';
+import { CloseTimetableAccordion, OpenTimetableAccordion } from '@core/store/screen/accordions.actions';
+import { ClearGlobalEvent, FireGlobalEvent } from '@core/store/screen/global-event.actions';
+import { ClearOrigin, SET_ORIGIN, SetOrigin } from '@core/store/search/connection-search-nodes.actions';
+import { ChangeUseNow, ClearDateTime } from '@core/store/search/date-time-selection.actions';
+import { DateTimePickerSelection } from '@core/store/search/date-time-selection.reducer';
+import { ClearTempStop, SaveTimetablesSearchLocation } from '@core/store/search/timetables-search.actions';
+import { AccordionGroup } from '@core/widgets/accordion/accordion-group.component';
+import { AccordionHeading } from '@core/widgets/accordion/accordion-heading.component';
+import { AccordionToggle } from '@core/widgets/accordion/accordion-toggle.component';
+import { Accordion } from '@core/widgets/accordion/accordion.component';
+import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
+import { FavoritePointsListComponent } from '@core/widgets/saved-lists/favorite-points-list.component';
+import { SavedDeparturesListComponent } from '@core/widgets/saved-lists/saved-departures-list.component';
+import { SearchDateTimeComponent } from '@core/widgets/search-date-time/search-date-time.component';
+import { SearchSlotComponent } from '@core/widgets/search-slot/search-slot.component';
 import {
   FavoriteData,
   favoriteDataFor,
@@ -32,7 +43,7 @@ import {
   nodeIconClass,
   placeFields,
   SlotPlace,
-} from '../../journey/search/slot-rules';
+} from '@core/widgets/search-slot/slot-rules';
 import {
   APP_EVENTS,
   ContextAwareTrafficNode,
@@ -41,8 +52,8 @@ import {
   TRAFFICNODE_SOURCE,
   TRAFFICNODE_TYPE,
   TrafficNode,
-} from '../../model';
-import { ApiService } from '../../server/api.service';
+} from '@model';
+import { ApiService } from '@server/api.service';
 import { byDistance } from '../next-stops-row/next-stops-rules';
 import { TimetablesNextStopsRowComponent } from '../next-stops-row/next-stops-row.component';
 
@@ -73,8 +84,8 @@ const NEAR_GROUP = 2;
   templateUrl: './timetables-search.component.html',
   styleUrls: [
     './timetables-search.component.css',
-    '../../journey/saved-lists/saved-list-groups.css',
-    '../../journey/saved-lists/place-icons.css',
+    '../../core/widgets/saved-lists/saved-list-groups.css',
+    '../../core/widgets/saved-lists/place-icons.css',
   ],
 })
 export class TimetablesSearchComponent {
@@ -105,46 +116,36 @@ export class TimetablesSearchComponent {
     private readonly store: Store<AppState>,
     private readonly api: ApiService,
     private readonly geolocation: GeolocationService,
-    private readonly toasts: ToastNotificationService,
-    private readonly translate: TranslateService,
+    private readonly toast: TranslatedToast,
     private readonly changeDetector: ChangeDetectorRef,
     destroyRef: DestroyRef,
   ) {
-    const followed = new Subscription();
-    followed.add(
-      store.select((state) => state.dateTimePickerSelection).subscribe((selection) => this.followDateTime(selection)),
-    );
-    this.favoritePoints = store.selectSignal((state) => state.favoritePoints);
+    store
+      .select(selectDateTimePickerSelection)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((selection) => this.followDateTime(selection));
+    this.favoritePoints = store.selectSignal(selectFavoritePoints);
     // A home chosen as the current position has no place until it is resolved.
-    this.home = toSignal(store.select((state) => state.home).pipe(filter((home) => !!home?.node)));
-    followed.add(
-      store
-        .select((state) => state.connectionSearchNodes)
-        .subscribe(({ origin, originSource }) => {
-          this.timetablesSearchNode.set({ node: origin, source: originSource });
-          // A place record counts even with an empty id; the empty map of a cleared slot has none.
-          if (placeFields(origin)?.id !== undefined) this.searchNearStopsForInput();
-        }),
-    );
-    this.timetableAccordions = store.selectSignal((state) => state.timetableAccordions);
-    followed.add(
-      store
-        .select((state) => state.locationPermissionSettings)
-        .subscribe((settings) => this.followLocationPermission(settings.active)),
-    );
-    let lastSearches: TrafficNode[] = [];
-    let locale = LANGUAGE.ANY;
-    store.pipe(take(1)).subscribe((state) => {
-      lastSearches = state.lastTimetablesSearchSettings;
-      locale = state.locale;
-    });
-    this.lastTimetablesSearch = lastSearches;
-    this.locale = locale;
+    this.home = toSignal(store.select(selectHome).pipe(filter((home) => !!home?.node)));
+    store
+      .select(selectConnectionSearchNodes)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(({ origin, originSource }) => {
+        this.timetablesSearchNode.set({ node: origin, source: originSource });
+        // A place record counts even with an empty id; the empty map of a cleared slot has none.
+        if (placeFields(origin)?.id !== undefined) this.searchNearStopsForInput();
+      });
+    this.timetableAccordions = store.selectSignal(selectTimetableAccordions);
+    store
+      .select(selectLocationPermissionSettings)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((settings) => this.followLocationPermission(settings.active));
+    this.lastTimetablesSearch = readOnce(store, selectLastTimetablesSearchSettings);
+    this.locale = readOnce(store, selectLocale);
     const { node, source } = this.timetablesSearchNode();
     if (source === TRAFFICNODE_SOURCE.LOCATION_SEARCH && this.isEmpty(node)) this.fetchLocation();
 
     destroyRef.onDestroy(() => {
-      followed.unsubscribe();
       this.timers?.unsubscribe();
       this.nearStopsRequest?.unsubscribe();
       this.positionFix?.unsubscribe();
@@ -189,7 +190,7 @@ export class TimetablesSearchComponent {
 
   showNotifications(): void {
     if (this.isTimetableNodeAvailable()) return;
-    this.showToast(this.locationActive() ? 'TIMETABLES.NEXT_STOPS.NO_STOP_SELECTED' : 'GEOLOCATION.TEXT');
+    this.toast.show(this.locationActive() ? 'TIMETABLES.NEXT_STOPS.NO_STOP_SELECTED' : 'GEOLOCATION.TEXT');
   }
 
   /** Newest place wins: an answer for a place chosen before is dropped. */
@@ -319,12 +320,5 @@ export class TimetablesSearchComponent {
 
   private isEmpty(place: SlotPlace): boolean {
     return this.helper.trafficNodeIsEmpty(place as TrafficNode | undefined);
-  }
-
-  private showToast(key: string): void {
-    this.translate
-      .get(key)
-      .pipe(take(1))
-      .subscribe((text: string) => this.toasts.createTemporaryToast(text).subscribe());
   }
 }

@@ -63,9 +63,9 @@ import {
 } from '@model';
 import { ApiService } from '@server/api.service';
 import { scrollToOptionsOnArrivalAt, watchReturnFromTravelOptions } from './options-scroll';
-import { SearchDateTimeComponent } from './search-date-time/search-date-time.component';
+import { SearchDateTimeComponent } from '@core/widgets/search-date-time/search-date-time.component';
 import { SearchGroupsComponent } from './search-groups/search-groups.component';
-import { SearchSlotComponent } from './search-slot/search-slot.component';
+import { SearchSlotComponent } from '@core/widgets/search-slot/search-slot.component';
 import {
   enumType,
   FavoriteData,
@@ -77,7 +77,7 @@ import {
   placeFields,
   SlotName,
   SlotPlace,
-} from './slot-rules';
+} from '@core/widgets/search-slot/slot-rules';
 
 /** One search slot as the screen holds it. */
 export interface SlotSearch {
