@@ -207,3 +207,54 @@ test.describe('departures', () => {
     expect([queryOf(trip).get('itdTime'), queryOf(trip).get('itdTripDateTimeDepArr')]).toEqual(['1115', 'arr']);
   });
 });
+
+test.describe('departure screens in both languages', () => {
+  test.beforeEach(() => resetTripServer());
+
+  for (const [language, tag] of [
+    ['de', 'de-DE'],
+    ['en', 'en-US'],
+  ] as const) {
+    test(`search, board, nearby stops and picker in ${language}`, async ({ page }) => {
+      await openAt(page, '10:15:40', hbf, { ...noPosition, language: tag });
+      await page.clock.resume();
+      await openDepartures(page);
+      await groupHeading(page, 'nearDepartures').click();
+      await expect(page.locator('#nearDepartures yeno-timetables-next-stops-row').first()).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/departure-search-${language}.png` });
+
+      await departureSearchButton(page).click();
+      await expect(departureRows(page).first()).toBeVisible();
+      await departureRows(page)
+        .filter({ has: page.locator('.departure-time.delayed') })
+        .first()
+        .click();
+      await page.screenshot({ path: `test-results/screens/departure-board-${language}.png` });
+
+      await dispatch(page, {
+        type: 'SET_CONNECTION_START_NODE',
+        payload: {
+          node: {
+            id: '3241001:4711:12',
+            name: 'Lindenstraße 12',
+            city: 'Rovadodi',
+            type: 2,
+            location: { latitude: 52.3741, longitude: 9.7228 },
+          },
+          source: 0,
+        },
+      });
+      await page.locator('yeno-tab').nth(1).click();
+      await expectRoute(page, '/timetables');
+      await departureSearchButton(page).click();
+      await expect(nearStopRows(page).first()).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/nearby-stops-${language}.png` });
+
+      await page.locator('yeno-tab').nth(1).click();
+      await expectRoute(page, '/timetables');
+      await dateTimeRow(page).click();
+      await expect(page.locator('yeno-date-time-picker .day.selected')).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/date-time-settings-${language}.png` });
+    });
+  }
+});
