@@ -72,14 +72,18 @@ test.describe('departures', () => {
   test('a departure search opened at 10:15:40 refreshes its time at 10:16:00, the colon blinking', async ({ page }) => {
     await openAt(page, '10:15:40', hbf);
     await openDepartures(page);
-    await page.clock.runFor(500);
-    await expect(dateTimeRow(page)).toContainText('10:15');
+    // The paused clock holds back rendering too: step it until the screen stands, still in second 40.
+    await expect(async () => {
+      await page.clock.runFor(50);
+      await expect(dateTimeRow(page)).toContainText('10:15', { timeout: 50 });
+    }).toPass();
     const colon = page.locator('yeno-search-date-time .colon');
     const hidden = await colon.evaluate((element) => element.classList.contains('colon-hidden'));
     await page.clock.runFor(1000);
     await expect(colon).toHaveClass(hidden ? /^colon$/ : /colon-hidden/);
 
-    await page.clock.runFor(18_600);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.runFor(today('10:16:00').getTime() + 950 - now);
     await expect(dateTimeRow(page)).toContainText('10:16');
     const refreshed = new Date((await selection(page)).date);
     expect([refreshed.getHours(), refreshed.getMinutes(), refreshed.getSeconds()]).toEqual([10, 16, 0]);

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { pickInFinder } from './support/place-finder';
 import { activeAnnouncementId, resetTripServer, tripServerLog } from './support/peers';
 import { appState, DeviceSetup, dispatch, open, routerSlice, toast } from './support/simulated-app';
 
@@ -18,21 +19,6 @@ async function openSearch(page: Page, device: DeviceSetup, stored: Record<string
 }
 
 const slots = async (page: Page) => (await appState(page)).connectionSearchNodes;
-
-async function pickInFinder(page: Page, row: ReturnType<typeof origin>, text: string, place: string) {
-  await row.click();
-  const field = page.locator('yeno-traffic-node-finder .finder-input');
-  await expect(field).toBeVisible();
-  // The field opens prefilled with the slot's place; clear it before typing.
-  await expect(async () => {
-    await field.fill('');
-    await expect(field).toHaveValue('', { timeout: 250 });
-  }).toPass();
-  await field.pressSequentially(text);
-  await expect(field).toHaveValue(text);
-  await page.locator('yeno-finder-results .saved-row-main').filter({ hasText: place }).first().click();
-  await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections');
-}
 
 test.describe('journey search', () => {
   test.beforeEach(() => resetTripServer());
@@ -71,8 +57,8 @@ test.describe('journey search', () => {
 
   test('origin and destination picked in the place finder, then search opens the results', async ({ page }) => {
     await openSearch(page, atTheater);
-    await pickInFinder(page, destination(page), 'Hauptb', 'Rovadodi, Hauptbahnhof');
-    await pickInFinder(page, origin(page), 'Marktpl', 'Marktplatz');
+    await pickInFinder(page, destination(page), 'Hauptb', 'Rovadodi, Hauptbahnhof', '/connections');
+    await pickInFinder(page, origin(page), 'Marktpl', 'Marktplatz', '/connections');
     await expect(origin(page)).toContainText('Rovadodi, Marktplatz');
     await expect(destination(page)).toContainText('Rovadodi, Hauptbahnhof');
 
@@ -141,6 +127,8 @@ test.describe('journey search', () => {
 
     await dispatch(page, { type: '[Router] Go', payload: { path: ['/timetables'] } });
     await arrivedAt('/timetables');
+    // The router slice has the address before a lazily loaded screen stands; go on only once it does.
+    await expect(page.locator('yeno-timetables-search')).toBeVisible();
     await dispatch(page, {
       type: '[Router] Go',
       payload: { path: ['/connections', { scrollAction: 'mobilitySettings' }] },

@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { LoggedRequest, tripServerLog } from './peers';
+import { pickInFinder } from './place-finder';
 import { appState, routerSlice } from './simulated-app';
 
 // Locators and steps of the departure search, the departure board, the stops near a place and the date/time settings.
@@ -31,17 +32,7 @@ export async function expectRoute(page: Page, url: string) {
 }
 
 /** Opens the place finder from the departure search, types and picks the first row naming `place`. */
-export async function pickPlace(page: Page, text: string, place: string) {
-  await placeRow(page).click();
-  const field = page.locator('yeno-traffic-node-finder .finder-input');
-  await expect(field).toBeVisible();
-  await expect(async () => {
-    await field.fill('');
-    await expect(field).toHaveValue('', { timeout: 250 });
-  }).toPass();
-  await field.pressSequentially(text);
-  await page.locator('yeno-finder-results .saved-row-main').filter({ hasText: place }).first().click();
-  await expectRoute(page, '/timetables');
-}
+export const pickPlace = (page: Page, text: string, place: string) =>
+  pickInFinder(page, placeRow(page), text, place, '/timetables');
 
 export const selection = async (page: Page) => (await appState(page)).dateTimePickerSelection;

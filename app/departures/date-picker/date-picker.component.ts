@@ -44,6 +44,25 @@ export class DatePickerComponent implements OnInit {
   readonly minutes = computed(() => this.helper.formatDateTime(this.currentDate(), 'mm'));
   readonly month = computed(() => this.helper.formatDateTime(this.currentDate(), 'MMMM YYYY'));
   readonly monthName = computed(() => this.helper.formatDateTime(this.currentDate(), 'MMMM'));
+  /** The hour and the minute field, each with its arrows. */
+  readonly timeSections = [
+    {
+      id: 'hours',
+      key: 'HOUR',
+      value: this.hours,
+      less: () => this.decrementHours(),
+      more: () => this.incrementHours(),
+      typed: (event: Event) => this.setUserHours(event),
+    },
+    {
+      id: 'minutes',
+      key: 'MINUTE',
+      value: this.minutes,
+      less: () => this.decrementMinutes(),
+      more: () => this.incrementMinutes(),
+      typed: (event: Event) => this.setUserMinutes(event),
+    },
+  ];
 
   constructor(private readonly helper: AppHelper) {
     const yesterday = new Date();

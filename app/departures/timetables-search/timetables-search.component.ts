@@ -14,7 +14,7 @@ import {
 } from '@core/store/selectors';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, Subscription, timer } from 'rxjs';
+import { filter, Subscription } from 'rxjs';
 import { AppHelper } from '@core/helper/app-helper';
 import { GeolocationService } from '@core/location/geolocation.service';
 import { AppState } from '@core/store/app-state';
@@ -32,6 +32,7 @@ import { Accordion } from '@core/widgets/accordion/accordion.component';
 import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
 import { FavoritePointsListComponent } from '@core/widgets/saved-lists/favorite-points-list.component';
 import { SavedDeparturesListComponent } from '@core/widgets/saved-lists/saved-departures-list.component';
+import { startSearchClock } from '@core/widgets/search-date-time/search-clock';
 import { SearchDateTimeComponent } from '@core/widgets/search-date-time/search-date-time.component';
 import { SearchSlotComponent } from '@core/widgets/search-slot/search-slot.component';
 import {
@@ -292,7 +293,10 @@ export class TimetablesSearchComponent {
   private followDateTime(selection: DateTimePickerSelection): void {
     this.useNowTime.set(selection.useNow);
     if (selection.useNow && !this.timers) {
-      this.startTimers();
+      this.timers = startSearchClock(
+        () => this.store.dispatch(new ClearDateTime()),
+        () => this.colonTickOnInterval.update((shown) => !shown),
+      );
       this.store.dispatch(new ClearDateTime());
       return;
     }
@@ -302,13 +306,6 @@ export class TimetablesSearchComponent {
     }
     this.requestDate.set(new Date(selection.date));
     this.requestDateIsArrivalTime.set(selection.timeIsArrivalTime);
-  }
-
-  // Zoneless: the minute tick's new date reaches the screen through its signal, the blink through its own.
-  private startTimers(): void {
-    const untilNextMinute = (60 - new Date().getSeconds()) * 1000;
-    this.timers = timer(untilNextMinute, 60000).subscribe(() => this.store.dispatch(new ClearDateTime()));
-    this.timers.add(timer(0, 1000).subscribe(() => this.colonTickOnInterval.update((shown) => !shown)));
   }
 
   private followLocationPermission(active: boolean): void {
