@@ -16,12 +16,7 @@ import type { BookingData } from '../services/bookingData';
 import { buildAvailableBookeesParameters } from './availableBookees';
 import { requestDefinitions, type RequestDefinition } from './definitions';
 import type { Answer, FailedRequest, GeoRange, Place, RequestKey } from './records';
-import {
-  checkBaseUrl,
-  EDITION_IN_USE,
-  ServerConfigBuilder,
-  type ServerEditionSettings,
-} from './serverEditions';
+import { checkBaseUrl, EDITION_IN_USE, ServerConfigBuilder, type ServerEditionSettings } from './serverEditions';
 import { buildVerbosityForKey, type Verbosity } from './verbosity';
 
 export interface AdminParameters {
@@ -61,8 +56,7 @@ export interface AuthEnvelope {
 }
 
 export type Outcome<K extends RequestKey = RequestKey> =
-  | { ok: true; answer: Answer<K> }
-  | { ok: false; failure: FailedRequest };
+  { ok: true; answer: Answer<K> } | { ok: false; failure: FailedRequest };
 
 export type FactoryEvents = { [K in RequestKey as `${K}:success`]: Answer<K> } & {
   [K in RequestKey as `${K}:error`]: FailedRequest;
@@ -182,7 +176,10 @@ export class ZeltraRequestFactory {
       return;
     }
     this.host.accessLocationService().updateLocation(({ latitude, longitude }) => {
-      void this.requestPlacesForPosition({ coordinate: { latitude, longitude }, range: 1, rangeUnit: 'KILOMETERS' }, callback);
+      void this.requestPlacesForPosition(
+        { coordinate: { latitude, longitude }, range: 1, rangeUnit: 'KILOMETERS' },
+        callback,
+      );
     });
   }
 
@@ -206,7 +203,10 @@ export class ZeltraRequestFactory {
     const responseText = await response.text().catch(() => '');
     const parsed = parseObject(responseText);
     if (response.ok && parsed && 'result' in parsed) return { ok: true, answer: parsed as Answer<K> };
-    return { ok: false, failure: { status: response.status, responseText, ...(parsed ? { responseJSON: parsed } : {}) } };
+    return {
+      ok: false,
+      failure: { status: response.status, responseText, ...(parsed ? { responseJSON: parsed } : {}) },
+    };
   }
 }
 

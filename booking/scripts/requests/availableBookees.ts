@@ -26,7 +26,10 @@ export interface AvailableBookeesParameters {
 
 const STATION_RANGE = 0.5;
 
-export function buildAvailableBookeesParameters(search: BookingData, session: SearchSession): AvailableBookeesParameters {
+export function buildAvailableBookeesParameters(
+  search: BookingData,
+  session: SearchSession,
+): AvailableBookeesParameters {
   const coordinate = search.selectedPlace?.geoRange?.coordinate;
   const range: GeoRange = {
     coordinate: { latitude: coordinate?.latitude ?? null, longitude: coordinate?.longitude ?? null },

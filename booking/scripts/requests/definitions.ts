@@ -23,7 +23,10 @@ function define(url: string, flags: Partial<RequestDefinition> = {}): RequestDef
 const built = { buildParameters: true };
 
 export const requestDefinitions: Record<RequestKey, RequestDefinition> = {
-  list_organisations: define(providers('list_organisations'), { parameters: 'adminAuthentication', cacheRequest: false }),
+  list_organisations: define(providers('list_organisations'), {
+    parameters: 'adminAuthentication',
+    cacheRequest: false,
+  }),
   get_org_settings: define(providers('get_org_settings'), built),
   get_member: define(members('get_member'), { useToken: false }),
   get_org_data: define(providers('get_org_data')),
@@ -35,7 +38,11 @@ export const requestDefinitions: Record<RequestKey, RequestDefinition> = {
   list_bookee_types: define(bookings('list_bookee_types'), { cacheRequest: true }),
   list_attributes: define(bookings('list_attributes'), { cacheRequest: true }),
   list_places_by_area: define(bookings('list_places_by_area'), built),
-  list_available_bookees: define(bookings('list_available_bookees'), { ...built, cacheRequest: false, useToken: false }),
+  list_available_bookees: define(bookings('list_available_bookees'), {
+    ...built,
+    cacheRequest: false,
+    useToken: false,
+  }),
   get_bookee_details: define(bookings('get_bookee_details'), built),
   book_prelim: define(bookings('book_prelim'), built),
   confirm_booking: define(bookings('confirm_booking'), built),

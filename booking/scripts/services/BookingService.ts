@@ -48,7 +48,10 @@ export interface BookingDateHelper {
 }
 
 export interface BookingServiceHost {
-  requestFactory: Pick<ZeltraRequestFactory, 'performRequest' | 'fullAuthentication' | 'overrideParams' | 'clearOverride'>;
+  requestFactory: Pick<
+    ZeltraRequestFactory,
+    'performRequest' | 'fullAuthentication' | 'overrideParams' | 'clearOverride'
+  >;
   helper: BookingDateHelper;
   bookingModelByOrga: BookingModel | null;
   startupX?: string | null;
@@ -131,7 +134,13 @@ export class BookingService {
       this.endDate ??= new Date();
       if (!rounded) return helper._formatDateString(this.endDate, returnType);
       this.startDate ??= new Date();
-      const date = helper._getPreparedEndDate(this.startDate, this.endDate, interval.inMinutes(), min.inMinutes(), floor);
+      const date = helper._getPreparedEndDate(
+        this.startDate,
+        this.endDate,
+        interval.inMinutes(),
+        min.inMinutes(),
+        floor,
+      );
       return helper._formatDateString(date, returnType);
     }
     return undefined;
@@ -265,7 +274,10 @@ export class BookingService {
       bookeeNr: suggestion.bookee.nr,
     });
     if (outcome.ok) suggestion.bookeDetails = outcome.answer.result.bookee;
-    return { outcome, model: buildBookingDetailsModel(suggestion, outcome.ok ? outcome.answer.result.bookee : undefined) };
+    return {
+      outcome,
+      model: buildBookingDetailsModel(suggestion, outcome.ok ? outcome.answer.result.bookee : undefined),
+    };
   }
 
   private wholeBody(parameters: object): object {
