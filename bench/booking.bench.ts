@@ -1,6 +1,7 @@
 // 200 vehicle searches through the request factory, 8 in flight at a time. The transport is timed on its own
 // (request sent to answer text read), so the factory's share (building the body, reading the answer) is the
 // whole time of a search less the transport's, measured side by side in the same calls.
+import { hostWith } from '../booking/scripts/requests/testing';
 import { ZeltraRequestFactory } from '../booking/scripts/requests/ZeltraRequestFactory';
 
 const SEARCHES = 200;
@@ -19,33 +20,21 @@ const timedFetch: typeof fetch = async (input, init) => {
 
 const start = new Date(Math.ceil(Date.now() / HOUR) * HOUR + 48 * HOUR);
 const end = new Date(start.getTime() + 2 * HOUR);
-const factory = new ZeltraRequestFactory(
-  {
-    data: {
-      adminParameters: { orgNr: '', password: '', adminLogin: '' },
-      userParameters: { orgNr: member.orgNr, password: member.password, user: member.user },
-      baseUrl: '',
-    },
-    selectedOrga: null,
-    bookeeLimit: 100,
-    orgSettings: { settings: { showRemarks: true } },
-    service: {
-      booking: {
-        bookingData: {
-          startDate: start.toISOString(),
-          endDate: end.toISOString(),
-          selectedPlace: {
-            name: 'Rovadodi',
-            geoRange: { coordinate: { latitude: 52.37665, longitude: 9.7413 }, range: 20, rangeUnit: 'KILOMETERS' },
-          },
-          selectedRange: 20,
-        },
-      },
-    },
-    accessLocationService: () => ({ updateLocation: () => undefined }),
+const search = {
+  startDate: start.toISOString(),
+  endDate: end.toISOString(),
+  selectedPlace: {
+    name: 'Rovadodi',
+    geoRange: { coordinate: { latitude: 52.37665, longitude: 9.7413 }, range: 20, rangeUnit: 'KILOMETERS' },
   },
-  { serverEditions: { CONFIG_TARVO: JSON.parse(process.env['BOOKING_SERVER_EDITION']!) }, fetch: timedFetch },
-);
+  selectedRange: 20,
+};
+const host = hostWith(search, { bookeeLimit: 100 });
+host.data.userParameters = { orgNr: member.orgNr, password: member.password, user: member.user };
+const factory = new ZeltraRequestFactory(host, {
+  serverEditions: { CONFIG_TARVO: JSON.parse(process.env['BOOKING_SERVER_EDITION']!) },
+  fetch: timedFetch,
+});
 
 const times: number[] = [];
 let sent = 0;

@@ -255,7 +255,10 @@ const table = {
     },
   },
   '/bookings/list_attributes': {
-    handle: (ctx, p) => (searchOrg(ctx, p.bookeeOrgNr), { attributes: ctx.platform.attributes }),
+    handle(ctx, p) {
+      searchOrg(ctx, p.bookeeOrgNr);
+      return { attributes: ctx.platform.attributes };
+    },
   },
   '/bookings/list_places_by_area': {
     handle(ctx, p) {

@@ -1,13 +1,7 @@
 // The sample car-sharing platform the peer serves: two organisations with members, stations at the towns of the
 // sample network, free-floating cars, favourite places, filters and a few bookings. Built fresh for every start
 // and reset, so that tests never see each other's bookings.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-// Read by path (not by URL object) so that the peer also starts inside a jsdom test run.
-const here = dirname(fileURLToPath(import.meta.url));
-const network = JSON.parse(readFileSync(join(here, '../trip-server/network.json'), 'utf8'));
+import { network } from '../trip-server/network.mjs';
 
 export const ADMIN = { orgNr: '1', adminLogin: 'zeltra-app', password: 'peer-admin-pass' };
 export const SAMPLE_LOGIN = { orgNr: '11', user: '1002', password: 'rad-2026' };

@@ -1,5 +1,6 @@
 // How the platform's objects are written in answers: times as ISO 8601 texts with the offset, bookees and places
 // with only the parts the request's verbosity asks for.
+import { distance } from '../trip-server/network.mjs';
 
 const pad = (value) => String(value).padStart(2, '0');
 
@@ -15,13 +16,8 @@ export function isoText(ms) {
   );
 }
 
-export function distanceKm(a, b) {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLon = (b.longitude - a.longitude) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(h));
-}
+export const distanceKm = (a, b) =>
+  distance({ lat: a.latitude, lon: a.longitude }, { lat: b.latitude, lon: b.longitude }) / 1000;
 
 const remarkInfosOf = (remarks) => remarks.map((remark) => ({ infoType: remark.infoType }));
 

@@ -109,7 +109,7 @@ export async function startBookingServer({ port = 0, host = '127.0.0.1', holdMs 
     }
     control.record({ time: Date.now(), key: operation.key, body: logged });
 
-    const scripted = control.take(operation.key);
+    const scripted = control.takeScripted(operation.key);
     if (scripted?.delay) await sleep(scripted.delay);
     if (scripted?.status !== undefined) return send(response, scripted.status, scripted.text ?? scripted.body);
     try {

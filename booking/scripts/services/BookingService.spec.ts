@@ -7,6 +7,7 @@ import {
   type BookingServerPeer,
 } from '../../../peers/booking-server/main.mjs';
 import type { Booking, BookingSuggestion, FailedRequest } from '../requests/records';
+import { hostWith } from '../requests/testing';
 import { ZeltraRequestFactory, type RequestFactoryHost } from '../requests/ZeltraRequestFactory';
 import { BookingService, type BookingDateHelper, type BookingServiceHost } from './BookingService';
 import type { PrelimBookingModel } from './bookingModels';
@@ -46,23 +47,15 @@ const lastBody = async (key: string) => {
 };
 
 function login(): App {
-  const host = {
-    data: {
-      adminParameters: { orgNr: '', password: '', adminLogin: '' },
-      userParameters: { orgNr: SAMPLE_LOGIN.orgNr, password: SAMPLE_LOGIN.password, user: SAMPLE_LOGIN.user },
-      baseUrl: '',
-    },
-    selectedOrga: null,
-    bookeeLimit: 100,
-    orgSettings: { settings: { showRemarks: true } },
-    accessLocationService: () => ({ updateLocation: () => undefined }),
+  const events: [string, unknown][] = [];
+  const host = Object.assign(hostWith({}, { bookeeLimit: 100 }), {
     bookingModelByOrga: null,
     helper,
     translate: (key: string) => `[${key}]`,
-    events: [] as [string, unknown][],
-    eventChannel: { emit: (type: string, payload?: unknown) => host.events.push([type, payload]) },
-    service: {} as { booking: BookingService },
-  } as unknown as App;
+    events,
+    eventChannel: { emit: (type: string, payload?: unknown) => events.push([type, payload]) },
+  }) as unknown as App;
+  host.data.userParameters = { orgNr: SAMPLE_LOGIN.orgNr, password: SAMPLE_LOGIN.password, user: SAMPLE_LOGIN.user };
   host.requestFactory = new ZeltraRequestFactory(host, {
     serverEditions: { CONFIG_TARVO: { ...ADMIN, baseUrl: peer.baseUrl } },
   });
@@ -124,7 +117,7 @@ afterAll(() => peer.close());
 beforeEach(async () => {
   await control('POST', 'reset');
   app = login();
-  service = app.service.booking;
+  service = app.service.booking as BookingService;
 });
 
 describe('booking flows against the booking-server peer', () => {
