@@ -114,6 +114,48 @@ describe('login and envelope', () => {
   });
 });
 
+describe('member data', () => {
+  it('keeps favourite places and filters per member, and refuses two default places', async () => {
+    const home = {
+      name: 'Büro',
+      geoRange: { coordinate: { latitude: 52.42, longitude: 9.74 }, range: 1, rangeUnit: 'KILOMETERS' },
+      defaultPlace: true,
+    };
+    assert.equal((await client.op('/members/set_favorite_places_of_member', { places: [home] })).status, 200);
+    const twoDefaults = await client.op('/members/set_favorite_places_of_member', { places: [home, home] });
+    assert.equal(twoDefaults.json.errorCode, 8);
+    assert.deepEqual((await client.op('/members/get_favorite_places_of_member')).json.result.places, [home]);
+    const other = await client.op('/members/get_favorite_places_of_member', undefined, {
+      login: { orgNr: '12', user: '2001', password: 'land-2026' },
+    });
+    assert.equal(other.json.result.places[0].name, 'Zuhause');
+
+    const filters = [{ NAME: 'Groß', WTYP: ['2'], WAT: [], UWAT: [] }];
+    await client.op('/members/set_member_settings', { settings: { 'bkfilter-12': filters } });
+    const settings = await client.op('/members/get_member_settings', {
+      keys: ['bkfilter-11', 'bkfilter-12', 'bkfilter-99'],
+    });
+    assert.deepEqual(Object.keys(settings.json.result.settings), ['bkfilter-11', 'bkfilter-12']);
+    assert.deepEqual(settings.json.result.settings['bkfilter-12'], filters);
+  });
+
+  it('answers the settings of another organisation, with pin images only when asked', async () => {
+    const plain = await client.op('/providers/get_org_settings', { orgNr: 12 });
+    const pins = await client.op('/providers/get_org_settings', undefined, {
+      verbosity: { SETTINGS_WITH_GEO_MARKERS: true },
+    });
+    assert.equal(plain.json.result.settings.showRemarks, false);
+    assert.equal(plain.json.result.settings.geoMarkers, undefined);
+    assert.equal(pins.json.result.settings.geoMarkers.length, 2);
+    const places = await client.op('/bookings/list_places_by_area', {
+      range: { coordinate: { latitude: 52.37665, longitude: 9.7413 }, range: 1, rangeUnit: 'KILOMETERS' },
+    });
+    assert.ok(
+      places.json.result.places.some((p) => p.isPosition) && places.json.result.places.some((p) => !p.isPosition),
+    );
+  });
+});
+
 describe('search', () => {
   it('filters by type, attributes, station and radius, and writes the parts the verbosity asks for', async () => {
     const all = await search(client);

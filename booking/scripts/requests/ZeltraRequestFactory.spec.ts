@@ -157,7 +157,8 @@ describe('cache rules', () => {
     const heard = vi.fn();
     factory.events.on('list_bookee_types:success', heard);
 
-    await factory.performRequest('list_bookee_types', body);
+    const first = await factory.performRequest('list_bookee_types', body);
+    if (first.ok) first.answer.result.types[0].name = 'changed by a screen';
     const cached = await factory.performRequest('list_bookee_types', body);
     expect(transport.sent).toHaveLength(1);
     expect(cached.ok && cached.answer.result.types[0].name).toBe('Kleinwagen');

@@ -118,11 +118,12 @@ export class ZeltraRequestFactory {
     const text = JSON.stringify(this.buildRequestDataForKey(key, body));
     const cacheKey = `${key}\n${text}`;
     const cached = definition.cacheRequest === true && !noCache ? this.cache.get(cacheKey) : undefined;
+    // Callers may write into the records of an answer; a cached one is handed out as a copy each time.
     const outcome: Outcome<K> = cached
-      ? { ok: true, answer: cached as Answer<K> }
+      ? { ok: true, answer: structuredClone(cached) as Answer<K> }
       : await this.exchange<K>(definition, text);
     if (outcome.ok) {
-      if (definition.cacheRequest === true) this.cache.set(cacheKey, outcome.answer);
+      if (definition.cacheRequest === true && !cached) this.cache.set(cacheKey, structuredClone(outcome.answer));
       this.token = outcome.answer.token ?? null;
       this.events.emit(`${key}:success` as keyof FactoryEvents, outcome.answer as never);
     } else {
