@@ -1,7 +1,7 @@
 // 200 vehicle searches through the request factory, 8 in flight at a time. The transport is timed on its own
 // (request sent to answer text read), so the factory's share (building the body, reading the answer) is the
 // whole time of a search less the transport's, measured side by side in the same calls.
-import { hostWith } from '../booking/scripts/requests/testing';
+import { hostWith } from '../booking/scripts/requests/requestFactory.testing';
 import { ZeltraRequestFactory } from '../booking/scripts/requests/ZeltraRequestFactory';
 
 const SEARCHES = 200;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { errorTextKey } from './errorCodes';
 import type { FailedRequest } from './records';
 import { ServerConfigBuilder, ServerEdition } from './serverEditions';
-import { EDITIONS, hostWith, json, MEMBER, recordingFetch } from './testing';
+import { EDITIONS, hostWith, json, MEMBER, recordingFetch } from './requestFactory.testing';
 import { ZeltraRequestFactory } from './ZeltraRequestFactory';
 
 const factoryWith = (transport = recordingFetch(), host = hostWith()) =>

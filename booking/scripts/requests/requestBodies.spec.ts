@@ -3,7 +3,7 @@ import type { BookingData } from '../services/bookingData';
 import { buildAvailableBookeesParameters } from './availableBookees';
 import { requestDefinitions } from './definitions';
 import type { RequestKey } from './records';
-import { EDITIONS, hostWith, MEMBER, recordingFetch } from './testing';
+import { EDITIONS, hostWith, MEMBER, recordingFetch } from './requestFactory.testing';
 import { ZeltraRequestFactory } from './ZeltraRequestFactory';
 
 const admin = { orgNr: '1', password: 'admin-secret', adminLogin: 'app-admin' };

@@ -7,7 +7,7 @@ import {
   type BookingServerPeer,
 } from '../../../peers/booking-server/main.mjs';
 import type { Booking, BookingSuggestion, FailedRequest } from '../requests/records';
-import { hostWith } from '../requests/testing';
+import { hostWith } from '../requests/requestFactory.testing';
 import { ZeltraRequestFactory, type RequestFactoryHost } from '../requests/ZeltraRequestFactory';
 import { BookingService, type BookingDateHelper, type BookingServiceHost } from './BookingService';
 import type { PrelimBookingModel } from './bookingModels';
