@@ -1,13 +1,15 @@
 // The built app together with the local peers that stand in for the outside servers.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { ADMIN, startBookingServer } from '../peers/booking-server/main.mjs';
 import { startTripServer } from '../peers/trip-server/main.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-export async function startLocalStack({ appPort, tripServerPort, dist = 'dist/kelvor' }) {
+export async function startLocalStack({ appPort, tripServerPort, bookingServerPort, dist = 'dist/kelvor' }) {
   const tripServer = await startTripServer({ port: tripServerPort });
+  const bookingServer = await startBookingServer({ port: bookingServerPort });
   const shipped = JSON.parse(readFileSync(root + 'assets/settings.json', 'utf8'));
   const settings = {
     ...shipped,
@@ -18,11 +20,14 @@ export async function startLocalStack({ appPort, tripServerPort, dist = 'dist/ke
     },
     priceService: { url: tripServer.url },
     announcementFeed: { url: tripServer.url },
+    // The booking page's server edition in use, pointed at the peer with the peer's admin login.
+    booking: { ...shipped.booking, serverEditions: { CONFIG_TARVO: { ...ADMIN, baseUrl: bookingServer.baseUrl } } },
   };
   const app = await startStaticServer({ root: root + dist, port: appPort, settings });
   return {
     app,
     tripServer,
-    close: () => Promise.all([app.close(), tripServer.close()]),
+    bookingServer,
+    close: () => Promise.all([app.close(), tripServer.close(), bookingServer.close()]),
   };
 }
