@@ -6,7 +6,7 @@ import { startStaticServer } from './static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-export async function startLocalStack({ appPort, tripServerPort, dist = 'dist/kelvor' }) {
+export async function startLocalStack({ appPort, tripServerPort, bookingServerPort, dist = 'dist/kelvor' }) {
   const tripServer = await startTripServer({ port: tripServerPort });
   const shipped = JSON.parse(readFileSync(root + 'assets/settings.json', 'utf8'));
   const settings = {
@@ -19,7 +19,12 @@ export async function startLocalStack({ appPort, tripServerPort, dist = 'dist/ke
     priceService: { url: tripServer.url },
     announcementFeed: { url: tripServer.url },
   };
-  const app = await startStaticServer({ root: root + dist, port: appPort, settings });
+  const shippedBooking = JSON.parse(readFileSync(root + 'booking/settings.json', 'utf8'));
+  const bookingSettings = {
+    ...shippedBooking,
+    bookingServer: { ...shippedBooking.bookingServer, baseUrl: `http://127.0.0.1:${bookingServerPort}/eif_1` },
+  };
+  const app = await startStaticServer({ root: root + dist, port: appPort, settings, bookingSettings });
   return {
     app,
     tripServer,

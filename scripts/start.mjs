@@ -2,11 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import { startLocalStack } from './local-stack.mjs';
 
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const stack = await startLocalStack({ appPort: 4200, tripServerPort: 4301 });
+const stack = await startLocalStack({ appPort: 4200, tripServerPort: 4301, bookingServerPort: 4401 });
 console.log(`\nKelvor runs at ${stack.app.url}/  (trip-server peer at ${stack.tripServer.url})`);
+console.log(`Zeltra runs at ${stack.app.url}/assets/vorlent/index`);
 console.log('Press Ctrl-C to stop.');
 
 const stop = async () => {
