@@ -6,7 +6,7 @@ export function handlebarsPrecompile() {
     name: 'handlebars-precompile',
     transform(source, id) {
       if (!id.endsWith('.hbs')) return null;
-      const spec = Handlebars.precompile(source, { strict: false });
+      const spec = Handlebars.precompile(source);
       return {
         code: `import Handlebars from 'handlebars/runtime';\nexport default Handlebars.template(${spec});\n`,
         map: null,

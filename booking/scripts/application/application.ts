@@ -29,6 +29,9 @@ export class Application extends Events {
   readonly templateFactory = templateFactory;
   protected readonly configurationStore: ConfigurationStore;
   protected readonly credentialStore: CredentialStore;
+  private translationsStarted!: () => void;
+  // Namespaces asked for before the translation service runs are loaded once it does.
+  private readonly translationsRunning = new Promise<void>((resolve) => (this.translationsStarted = resolve));
 
   constructor(ports: ApplicationPorts = {}) {
     super();
@@ -59,8 +62,8 @@ export class Application extends Events {
     view.render();
   }
 
-  startTranslations(language: string, namespaces: string[]): Promise<unknown> {
-    return this.i18n.use(HttpBackend).init({
+  async startTranslations(language: string, namespaces: string[]): Promise<void> {
+    await this.i18n.use(HttpBackend).init({
       lng: language,
       fallbackLng: false,
       ns: namespaces,
@@ -68,6 +71,7 @@ export class Application extends Events {
       load: 'currentOnly',
       backend: { loadPath: 'locales/{{lng}}/{{ns}}_{{lng}}.json' },
     });
+    this.translationsStarted();
   }
 
   async setLanguage(language: string): Promise<void> {
@@ -76,6 +80,7 @@ export class Application extends Events {
   }
 
   async loadNameSpace(namespaces: string[]): Promise<void> {
+    await this.translationsRunning;
     if (namespaces.length > 0) await this.i18n.loadNamespaces(namespaces);
   }
 

@@ -120,6 +120,14 @@ describe('help page', () => {
     expect(await help(previous)).toContain(text);
   });
 
+  it('shows the login name as text, never as markup', async () => {
+    app.previousView = 'newBooking';
+    app.data.userParameters.user = '<img src=x onerror=alert(1)>';
+    await shell.showView(new InfoView(), {});
+    expect(area('appContent').querySelector('img')).toBeNull();
+    expect(area('appContent').textContent).toContain('angemeldet als: <img src=x onerror=alert(1)>');
+  });
+
   it('shows no text after a screen without help', async () => {
     expect(await help('bookeeSelected')).toBe('');
   });

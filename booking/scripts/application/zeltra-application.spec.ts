@@ -3,6 +3,7 @@ import { InitialApplicationConfig } from '../configuration/InitialApplicationCon
 import { EventChannel } from '../services/event-channel';
 import { testApplication } from '../testing/test-page';
 import { app } from './app';
+import { Handlebars } from './template-factory';
 
 beforeAll(async () => {
   await testApplication();
@@ -81,5 +82,14 @@ describe('the application object', () => {
     holder.innerHTML = template({ selectedLang: 'en' });
     expect(holder.querySelector('#langEn')!.getAttribute('aria-pressed')).toBe('true');
     expect(holder.querySelector('#langDe')!.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('marks the option of the given value as selected', () => {
+    const options = '<option value="1" selected>1 km</option><option value="2">2 km</option>';
+    const marked = Handlebars.helpers['select']('2', { fn: () => options });
+    const holder = document.createElement('select');
+    holder.innerHTML = marked;
+    expect(holder.value).toBe('2');
+    expect(holder.querySelectorAll('[selected]')).toHaveLength(1);
   });
 });

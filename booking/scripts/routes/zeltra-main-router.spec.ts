@@ -6,7 +6,7 @@ import { EventChannel } from '../services/event-channel';
 import { testApplication } from '../testing/test-page';
 import { ZeltraMainRouter } from './zeltra-main-router';
 
-const reachable = vi.fn<() => Promise<Response>>();
+const reachable = vi.fn<(url: string) => Promise<Response>>();
 let router: ZeltraMainRouter;
 
 const content = () => document.getElementById('appContent') as HTMLElement;
@@ -16,8 +16,7 @@ const navigate = (route: string, params?: Record<string, unknown>) =>
 const shows = (text: string) => vi.waitFor(() => expect(content().textContent).toContain(text));
 
 beforeAll(async () => {
-  vi.stubGlobal('fetch', reachable);
-  await testApplication();
+  await testApplication({}, {}, reachable);
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {});
   router = new ZeltraMainRouter();
   app.postBuildSetup(router, new ZeltraApplicationView());

@@ -14,19 +14,33 @@ export const TEST_SETTINGS: BookingSettings = {
   organisationPageFallback: 'https://www.tarvo.de/carsharing',
 };
 
-/** The real start page and an application object whose translations come from the page's own tables. */
+type Fetch = (url: string) => Promise<Response>;
+
+const offline: Fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+
+/** The page's own tables served as the built page serves them; every other address goes to `other`. */
+export function serveLocales(other: Fetch = offline): typeof fetch {
+  return ((input: RequestInfo | URL) => {
+    const url = String(input);
+    const found = /locales\/\w+\/[^/]+\.json$/.exec(url);
+    if (!found) return other(url);
+    const table = tables[`../../${found[0]}`];
+    return Promise.resolve(table ? Response.json(table) : new Response('not found', { status: 404 }));
+  }) as typeof fetch;
+}
+
+/** The real start page and an application object with every translation table of the page loaded. */
 export async function testApplication(
   settings: Partial<BookingSettings> = {},
   ports: ApplicationPorts = {},
+  other?: Fetch,
 ): Promise<ZeltraApplication> {
   document.body.innerHTML = new DOMParser().parseFromString(startPage, 'text/html').body.innerHTML;
+  globalThis.fetch = serveLocales(other);
   const app = new ZeltraApplication({ ...TEST_SETTINGS, ...settings }, ports);
-  const resources: Record<string, Record<string, Record<string, unknown>>> = {};
-  for (const [path, table] of Object.entries(tables)) {
-    const [, lang, namespace] = /locales\/(\w+)\/(.+)_\w+\.json$/.exec(path)!;
-    (resources[lang] ??= {})[namespace] = table;
-  }
-  await app.i18n.init({ lng: 'de', fallbackLng: false, resources, showSupportNotice: false } as never);
+  await app.startTranslations('de', ['000-login', '000-login-help']);
+  const namespaces = Object.keys(tables).map((path) => /locales\/de\/(.+)_de\.json$/.exec(path)?.[1]);
+  await app.loadNameSpace(namespaces.filter((namespace) => namespace !== undefined));
   registerTranslationHelpers((key) => app.translate(key));
   app.initServices({ bookingData: {} });
   setApp(app);
