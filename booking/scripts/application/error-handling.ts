@@ -1,7 +1,7 @@
 import { EventChannel } from '../services/event-channel';
 
 /** The page's one error dialog: "error" and "error:message" show a text, "error:hide" or a click hides it. */
-export function registerErrorHandling(dialog: HTMLElement): void {
+function register(dialog: HTMLElement): void {
   const text = dialog.querySelector('.errorText') as HTMLElement;
   const button = dialog.querySelector('#closeErrorMessage') as HTMLElement;
   const show = (message: string) => {
@@ -14,3 +14,5 @@ export function registerErrorHandling(dialog: HTMLElement): void {
   EventChannel.on('error:hide', () => (dialog.hidden = true));
   dialog.addEventListener('click', () => EventChannel.trigger('error:hide'));
 }
+
+export const ErrorHandling = { register };

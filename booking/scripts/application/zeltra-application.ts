@@ -6,7 +6,7 @@ import { Events } from '../services/events';
 import { parseDateDigit } from '../services/helper';
 import { LocationService } from '../services/location-service';
 import { Application, type ApplicationPorts, type BuildOptions } from './application';
-import { registerErrorHandling } from './error-handling';
+import { ErrorHandling } from './error-handling';
 import { registerIfEq } from './template-helpers';
 
 type ServerRecord = Record<string, any>;
@@ -95,7 +95,7 @@ export class ZeltraApplication extends Application {
   override async build(options: BuildOptions, continuation: () => void): Promise<void> {
     await super.build(options, continuation);
     setTimeout(() => void this.loadNameSpace(['999-err-msg', '236-new-b-directions']), 1000);
-    registerErrorHandling(this.startPage.getElementById('errorMessage') as HTMLElement);
+    ErrorHandling.register(this.startPage.getElementById('errorMessage') as HTMLElement);
     EventChannel.on('splashscreen:hide', () => {
       (this.startPage.getElementById('loadingDiv') as HTMLElement).hidden = true;
     });
