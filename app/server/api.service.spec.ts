@@ -138,6 +138,20 @@ describe('ApiService journey searches', () => {
     });
   });
 
+  // A code is looked up among the table's own entries: a member name of every object is still just a code.
+  it.each(['hasOwnProperty', 'constructor', '__proto__', 'toString.length'])(
+    'toasts the server code %j as its key and ends the search',
+    async (code) => {
+      const { api, state, busy } = start(scripted({ oev: { body: trips() }, bike: { body: messages(code) } }), [
+        MULTI_MODALITY_TYPE.BICYCLE,
+      ]);
+      const result = await outcome(api.getConnections(request));
+      expect(result.completed).toBe(false);
+      expect(busy.at(-1)).toBe(false);
+      expect(state().toast.message).toBe(`EFA_ERROR.${code}<br>Please check your settings`);
+    },
+  );
+
   it('shows no toast for a silent earlier or later search, leaving the one shown', async () => {
     const http = scripted({ oev: { status: 503 }, bike: { fail: true } });
     const { api, state } = start(http, [MULTI_MODALITY_TYPE.BICYCLE]);
