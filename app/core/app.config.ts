@@ -6,6 +6,7 @@ import { provideRouterStore } from '@ngrx/router-store';
 import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { REQUEST_TIME_BOUND } from '../model/http/app-http-client';
 import { deviceProviders } from './device/device.providers';
 import { KeyValueStorage } from './device/device-ports';
 import { appRoutes } from './routes/app.routes';
@@ -15,6 +16,12 @@ import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
 import { appReducers } from './store/app-state';
 import { storeSync } from './store/persistence/store-sync';
 
+// A settings file from before the time bound keeps the client's own bound.
+function requestTimeBound(settings: RuntimeSettings) {
+  const seconds = Number(settings.requests?.timeBoundSeconds);
+  return seconds > 0 ? [{ provide: REQUEST_TIME_BOUND, useValue: seconds * 1000 }] : [];
+}
+
 /** The composition root of the main app. */
 export function appConfig(settings: RuntimeSettings): ApplicationConfig {
   return {
@@ -22,6 +29,7 @@ export function appConfig(settings: RuntimeSettings): ApplicationConfig {
       provideZonelessChangeDetection(),
       provideHttpClient(),
       { provide: RUNTIME_SETTINGS, useValue: settings },
+      ...requestTimeBound(settings),
       ...deviceProviders,
       provideStore(appReducers),
       // The one meta-reducer: the persisted slices live in the device's key-value storage.
