@@ -1,5 +1,14 @@
 import { ApiToAppMatcher, ContextAwareTrafficNode, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '../../model';
-import { getArrayEvenIfObject, readEach, isMap, member, numberOf, numberOrZero, requireMap, text } from './answer-values';
+import {
+  getArrayEvenIfObject,
+  readEach,
+  isMap,
+  member,
+  numberOf,
+  numberOrZero,
+  requireMap,
+  text,
+} from './answer-values';
 import { foldedMot, getEFA_NDS_MotMapping } from './mot-mapping';
 
 /** The stops near a position, in the server's order, each with the means of transport of its lines. */
