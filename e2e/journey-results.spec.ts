@@ -90,13 +90,15 @@ test.describe('journey results', () => {
     expect([query(later, 'command'), query(later, 'sessionID')]).toEqual(['tripNext', first.sessionId]);
     await expect.poll(async () => (await startTimes(page))[0] ?? 0).toBeGreaterThan(firstStarts.at(-1)!);
     await expect(page.locator('#laterConnectionsButton')).toBeInViewport();
+    const laterStarts = await startTimes(page);
 
     await page.locator('#earlierConnectionsButton').click();
     await expect.poll(async () => (await tripRequests()).length).toBe(3);
     const earlier = (await tripRequests())[2];
     expect(earlier.host).toBe(later.host);
     expect(query(earlier, 'command')).toBe('tripPrev');
-    await expect.poll(async () => (await startTimes(page)).at(-1) ?? Infinity).toBeLessThan(firstStarts[0]);
+    // Earlier pages from the later page shown: its journeys end before that page begins.
+    await expect.poll(async () => (await startTimes(page)).at(-1) ?? Infinity).toBeLessThan(laterStarts[0]);
     await expect(toast(page)).toHaveCount(0);
   });
 

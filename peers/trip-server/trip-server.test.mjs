@@ -246,12 +246,13 @@ describe('test control', () => {
     );
   });
 
-  it('injects a status, broken JSON, a server message or a delay for the next N requests of one path', async () => {
+  it('injects a status, broken JSON, a server message, a body or a delay for the next N requests of one path', async () => {
     const path = `${STOP_FINDER}?${query({ type_sf: 'any', name_sf: 'Markt', anyObjFilter_sf: '2' })}`;
     await client.fault([
       { path: STOP_FINDER, status: 500, times: 1 },
       { path: STOP_FINDER, brokenJson: true, times: 1 },
       { path: STOP_FINDER, message: { code: '-8014', text: 'too many' }, times: 1 },
+      { path: STOP_FINDER, body: { stopFinder: { points: 'odd' } }, times: 1 },
     ]);
     assert.equal((await client.call('GET', path)).status, 500);
     const broken = await client.call('GET', path);
@@ -259,6 +260,7 @@ describe('test control', () => {
     const message = JSON.parse((await client.call('GET', path)).text);
     assert.equal(message.stopFinder.points, null);
     assert.equal(message.stopFinder.itdMessageList[0].message.find((m) => m.name === 'code').value, '-8014');
+    assert.deepEqual(JSON.parse((await client.call('GET', path)).text), { stopFinder: { points: 'odd' } });
     assert.ok(Array.isArray(JSON.parse((await client.call('GET', path)).text).stopFinder.points));
 
     await client.fault({ path: TRIP, delay: 300 });
