@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
+import { search, startTimes } from './support/journeys';
 import { injectTripServerFault, LoggedRequest, resetTripServer, tripServerLog } from './support/peers';
-import { appState, dispatch, DeviceSetup, openQuiet, routerSlice, toast } from './support/simulated-app';
+import { appState, dispatch, DeviceSetup, openQuiet, toast } from './support/simulated-app';
 
 // What a traveller met with the journey planner, and what real servers of the protocol answer.
 
@@ -28,21 +29,8 @@ const tripRequests = async () =>
     (entry) => entry.path.endsWith('/XML_TRIP_REQUEST2') && (query(entry, 'mmType') ?? 'oev') === 'oev',
   );
 
-async function search(page: Page, origin: object, destination: object) {
-  await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: origin, source: 1 } });
-  await dispatch(page, { type: 'SET_CONNECTION_DESTINATION_NODE', payload: { node: destination, source: 1 } });
-  await page.locator('button.search').click();
-  await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/results');
-}
-
-/** Real start times of the listed journeys, in list order, as minutes. */
-const startMinutes = (page: Page) =>
-  page.evaluate(() =>
-    (window as any).simulatedApp.state().connectionSearchResults.map((journey: any) => {
-      const origin = journey.partialConnections[0].nodes[0];
-      return new Date(origin.actualDepartureDateTime ?? origin.departureDateTime).getTime() / 60000;
-    }),
-  ) as Promise<number[]>;
+/** Start times of the listed journeys, in list order, as minutes. */
+const startMinutes = async (page: Page) => (await startTimes(page)).map((time) => time / 60000);
 
 /** The line numbers each row shows whole, inside its summary's box. */
 const lineNumbers = (page: Page) =>
@@ -260,8 +248,11 @@ test.describe('earlier and later pages', () => {
     const pages = [await startMinutes(page)];
     for (const button of ['#laterConnectionsButton', '#laterConnectionsButton', '#earlierConnectionsButton']) {
       const before = (await tripRequests()).length;
+      const shownRequestId = (await appState(page)).connectionSearchResults[0].requestId;
       await page.locator(button).click();
       await expect.poll(async () => (await tripRequests()).length).toBe(before + 1);
+      // Each page names the answer shown, so that the server pages from it.
+      expect(query((await tripRequests())[before], 'requestID')).toBe(shownRequestId);
       await expect.poll(async () => (await startMinutes(page)).join()).not.toBe(pages.at(-1)!.join());
       pages.push(await startMinutes(page));
     }
@@ -270,9 +261,6 @@ test.describe('earlier and later pages', () => {
     expect(third[0]).toBeGreaterThan(second.at(-1)!);
     expect(back[0]).toBeGreaterThan(first.at(-1)!);
     expect(back.at(-1)!).toBeLessThan(third[0]);
-    const [, , thirdRequest, backRequest] = await tripRequests();
-    expect(query(backRequest, 'requestID')).toBe((await appState(page)).connectionSearchResults[0].requestId - 1 + '');
-    expect(query(backRequest, 'requestID')).not.toBe(query(thirdRequest, 'requestID'));
     await expect(toast(page)).toHaveCount(0);
   });
 
