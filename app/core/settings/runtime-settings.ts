@@ -14,6 +14,8 @@ export interface RuntimeSettings {
   };
   priceService: { url: string };
   announcementFeed: { url: string };
+  /** Seconds that a server request may go unanswered before it fails as a lost connection. */
+  requests: { timeBoundSeconds: number };
 }
 
 export const RUNTIME_SETTINGS = new InjectionToken<RuntimeSettings>('RUNTIME_SETTINGS');

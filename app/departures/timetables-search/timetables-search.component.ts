@@ -8,7 +8,6 @@ import {
   selectFavoritePoints,
   selectHome,
   selectLastTimetablesSearchSettings,
-  selectLocale,
   selectLocationPermissionSettings,
   selectTimetableAccordions,
 } from '@core/store/selectors';
@@ -48,7 +47,6 @@ import {
 import {
   APP_EVENTS,
   ContextAwareTrafficNode,
-  LANGUAGE,
   Location,
   TRAFFICNODE_SOURCE,
   TRAFFICNODE_TYPE,
@@ -105,7 +103,6 @@ export class TimetablesSearchComponent {
   readonly requestDateIsArrivalTime = signal(false);
   readonly useNowTime = signal(true);
   readonly colonTickOnInterval = signal(true);
-  readonly locale: LANGUAGE;
 
   private readonly openingTime = new Date();
   private timers?: Subscription;
@@ -142,7 +139,6 @@ export class TimetablesSearchComponent {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((settings) => this.followLocationPermission(settings.active));
     this.lastTimetablesSearch = readOnce(store, selectLastTimetablesSearchSettings);
-    this.locale = readOnce(store, selectLocale);
     const { node, source } = this.timetablesSearchNode();
     if (source === TRAFFICNODE_SOURCE.LOCATION_SEARCH && this.isEmpty(node)) this.fetchLocation();
 
@@ -259,10 +255,6 @@ export class TimetablesSearchComponent {
 
   checkDisabledStatus(): boolean {
     return !this.isTimetableNodeAvailable();
-  }
-
-  isLocaleEnglish(): boolean {
-    return this.locale === LANGUAGE.EN;
   }
 
   getTypeString(type: TRAFFICNODE_TYPE | undefined): string | undefined {

@@ -321,14 +321,14 @@ describe('ConnectionSearchComponent', () => {
       expect(state().dateTimePickerSelection.useNow).toBe(true);
     });
 
-    it('shows 12-hour time with the marker only when English is chosen', async () => {
+    it('shows the same 24-hour time when English is chosen, no blank before the colon', async () => {
       await open([new SetLocale(LANGUAGE.EN), new ChangeUseNow(false), new ChangeTimeUsage(true)], {
         now: new Date(2026, 11, 19, 14, 5, 0),
       });
       TestBed.inject(TranslateService).use('EN');
       store.dispatch(new ChangeDateTime(new Date(2026, 11, 19, 14, 5, 0)));
       await render();
-      expect(text('.date-time-button')).toBe('Today, 19.12.2026, 02:05 pm arr');
+      expect(text('.date-time-button')).toBe('Today, 19.12.2026, 14:05 arr');
     });
   });
 

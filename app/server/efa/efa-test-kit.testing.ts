@@ -11,6 +11,7 @@ export const TEST_RUNTIME: RuntimeSettings = {
   tripServer: { url: 'https://efa.example.org', instanceScheme: 'https', instanceDomain: 'example.org' },
   priceService: { url: 'https://price.example.org' },
   announcementFeed: { url: 'https://www.example.org' },
+  requests: { timeBoundSeconds: 30 },
 };
 
 export function testSettings(runtime = TEST_RUNTIME, overrides: Partial<AppSettings> = {}): AppSettings {
