@@ -121,7 +121,7 @@ test.describe('departures', () => {
     await expect(stops).toHaveCount(0);
   });
 
-  test('later pages stay in the session of the fresh search; a failing page searches afresh 20 minutes on', async ({
+  test('later pages follow each other in one server session; a failing page searches afresh 20 minutes on', async ({
     page,
   }) => {
     await openBoard(page, hbf);
@@ -136,10 +136,13 @@ test.describe('departures', () => {
     await expect.poll(async () => departureRows(page).first().innerText()).not.toBe(secondPageRow);
     const pages = (await departureRequests()).filter((entry) => entry.path === DEPARTURE_PAGES_PATH);
     expect(pages.map((entry) => queryOf(entry).get('command'))).toEqual(['dmNext', 'dmNext']);
-    const sessions = pages.map((entry) => [queryOf(entry).get('sessionID'), queryOf(entry).get('requestID')]);
-    expect(sessions[0][0]).not.toBe('0');
-    expect(sessions[1]).toEqual(sessions[0]);
+    // One server session; each page names the page it follows by that page's request id.
+    const [sessions, requests] = ['sessionID', 'requestID'].map((key) => pages.map((entry) => queryOf(entry).get(key)));
+    expect(sessions[0]).not.toBe('0');
+    expect(sessions[1]).toBe(sessions[0]);
+    expect(requests[1]).not.toBe(requests[0]);
     expect(new Set(pages.map((entry) => entry.host)).size).toBe(1);
+    expect(pages.map((entry) => queryOf(entry).get('itdTime'))).toEqual([boardTime, boardTime]);
 
     await injectTripServerFault({ path: DEPARTURE_PAGES_PATH, status: 500, times: 1 });
     await laterButton(page).click();

@@ -113,21 +113,20 @@ describe('TimetablesResultsComponent', () => {
     expect(spinnerOn()).toBe(false);
   });
 
-  it('asks every page in the session of the last fresh search; an empty answer keeps the session', async () => {
+  it('asks each page from the page shown; an empty answer keeps the ids of the page before', async () => {
     await open([new SetOrigin(hbf)]);
     answer(0, departures('s1', '1'));
     screen.getEarlierOrLaterTimetables(true);
-    answer(1, departures('other', '4'));
+    answer(1, departures('s1-page2', '4'));
     screen.getEarlierOrLaterTimetables(false);
+    answer(2, []);
+    screen.getEarlierOrLaterTimetables(true);
     expect(api.calls.slice(1).map(({ request, silent }) => [request.sessionId, request.requestId, silent])).toEqual([
       ['s1', 's1-r', true],
-      ['s1', 's1-r', true],
+      ['s1-page2', 's1-page2-r', true],
+      ['s1-page2', 's1-page2-r', true],
     ]);
-    answer(2, []);
-    screen.searchTimetables();
-    answer(3, []);
-    screen.getEarlierOrLaterTimetables(true);
-    expect(api.calls[4].request.sessionId).toBe('s1');
+    expect(api.calls.slice(1).map(({ request }) => request.time)).toEqual([SEARCH, SEARCH, SEARCH]);
   });
 
   it.each([

@@ -98,13 +98,7 @@ export class TimetablesResultsComponent {
 
   searchTimetables(): void {
     this.ask(this.api.getTimetableEvents(this.request()), {
-      next: (answer) => {
-        this.timetablesResults.set(answer);
-        if (answer.length > 0) {
-          this.sessionId = answer[0].sessionId;
-          this.requestId = answer[0].requestId;
-        }
-      },
+      next: (answer) => this.show(answer),
       error: () => this.timetablesResults.set([]),
     });
   }
@@ -115,7 +109,7 @@ export class TimetablesResultsComponent {
       ? this.api.getLaterTimetableEvents(request, true)
       : this.api.getEarlierTimetableEvents(request, true);
     this.ask(page, {
-      next: (answer) => this.timetablesResults.set(answer),
+      next: (answer) => this.show(answer),
       error: () => {
         const step = (later ? 1 : -1) * PAGE_FALLBACK_MINUTES * 60000;
         this.timetablesSearchDate.set(new Date(this.timetablesSearchDate().getTime() + step));
@@ -140,6 +134,18 @@ export class TimetablesResultsComponent {
 
   separatorDate(departure: TimetableEvent): string {
     return this.helper.formatDateTime(referenceTime(departure) ?? '', 'D. MMMM YYYY');
+  }
+
+  /**
+   * Shows an answer and keeps its server ids, so that the next page follows the page shown; the server names each
+   * page of a session by its own request id. An empty answer keeps the ids of the page before.
+   */
+  private show(answer: TimetableEvent[]): void {
+    this.timetablesResults.set(answer);
+    if (answer.length > 0) {
+      this.sessionId = answer[0].sessionId;
+      this.requestId = answer[0].requestId;
+    }
   }
 
   private reload(): void {

@@ -6,6 +6,8 @@ import { AppState } from '@core/store/app-state';
 import { ClearOrigin, SetOrigin } from '@core/store/search/connection-search-nodes.actions';
 import { ChangeDateTime, ChangeUseNow, CLEAR_DATE_TIME } from '@core/store/search/date-time-selection.actions';
 import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { SetLocationActive } from '@core/store/preferences/app-preferences.actions';
+import { OpenTimetableAccordion } from '@core/store/screen/accordions.actions';
 import { ContextAwareTrafficNode, Location, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { ApiService } from '@server/api.service';
 import { TimetablesSearchComponent } from './timetables-search.component';
@@ -37,6 +39,7 @@ describe('TimetablesSearchComponent', () => {
   let fixture: ComponentFixture<TimetablesSearchComponent>;
   let screen: TimetablesSearchComponent;
   let store: Store<AppState>;
+  let state: () => AppState;
   let api: ScriptedApi;
   let actions: Action[];
 
@@ -45,7 +48,7 @@ describe('TimetablesSearchComponent', () => {
   async function open(before: Action[]) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     api = new ScriptedApi();
-    ({ store } = configureFrameTestBed({ position: null }, [{ provide: ApiService, useValue: api }]));
+    ({ store, state } = configureFrameTestBed({ position: null }, [{ provide: ApiService, useValue: api }]));
     TestBed.inject(TranslateService).use('DE');
     before.forEach((action) => store.dispatch(action));
     actions = [];
@@ -76,6 +79,28 @@ describe('TimetablesSearchComponent', () => {
       api.nearStops[0].answer.next([stop('old', 10)]);
       expect(screen.nextStops()?.map((node) => node.name)).toEqual(['near', 'far']);
       expect(screen.searchingForLocation()).toBe(false);
+    });
+  });
+
+  describe('without a place', () => {
+    it.each([
+      ['location switched off', false, 'Ihre Position konnte nicht ermittelt werden.'],
+      ['location on', true, 'Bitte wählen Sie einen Start'],
+    ])('with %s the near-stops group is disabled and a tap on it explains why', async (_, active, toast) => {
+      await open([new ClearOrigin(), new SetLocationActive(active)]);
+      fixture.detectChanges();
+      expect(screen.checkDisabledStatus()).toBe(true);
+      (fixture.nativeElement.querySelector('#nearDepartures .panel-heading') as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(state().toast.message).toContain(toast);
+      expect(state().timetableAccordions[2].active).toBe(false);
+    });
+
+    it('closes an open near-stops group when location goes off', async () => {
+      await open([new SetOrigin(hbf), new OpenTimetableAccordion('nearDepartures'), new SetLocationActive(true)]);
+      store.dispatch(new ClearOrigin());
+      store.dispatch(new SetLocationActive(false));
+      expect(state().timetableAccordions[2].active).toBe(false);
     });
   });
 
