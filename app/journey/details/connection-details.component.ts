@@ -1,0 +1,153 @@
+import { ChangeDetectionStrategy, Component, computed, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import { Action, Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { AppHelper } from '../../core/helper/app-helper';
+import { AppState } from '../../core/store/app-state';
+import {
+  AddFavoritePoint,
+  FavoritePoint,
+  RemoveFavoritePoint,
+} from '../../core/store/favourites/favorite-points.actions';
+import { SetDisruptions } from '../../core/store/messages/current-messages.actions';
+import { Connection, TrafficNode } from '../../model';
+import { getFormattedPrice } from '../result-row/result-row-formats';
+import { CalendarDialogComponent } from './calendar/calendar-dialog.component';
+import { JourneyCalendarExport } from './calendar/journey-calendar-export';
+import { detailBlocks, isTransition } from './details-rows';
+import { isCarsharing } from './leg-texts';
+import { connectionContainsCarSharing, mapHandOff, ticketHandOff } from './journey-hand-offs';
+import { PlaceRowComponent } from './place-row/place-row.component';
+import { StopOptionsDialogComponent } from './stop-options/stop-options-dialog.component';
+import { ChangeVehiclesComponent } from './transfers/change-vehicles.component';
+import { TransferLegComponent } from './transfers/transfer-leg.component';
+import { TransferPathsComponent } from './transfers/transfer-paths.component';
+import { VehicleLegComponent } from './vehicle-leg/vehicle-leg.component';
+
+/** One journey leg by leg, with its ticket, map and calendar buttons and the options of each place. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    PlaceRowComponent,
+    VehicleLegComponent,
+    TransferLegComponent,
+    TransferPathsComponent,
+    ChangeVehiclesComponent,
+    StopOptionsDialogComponent,
+    CalendarDialogComponent,
+  ],
+  templateUrl: './connection-details.component.html',
+  styleUrl: './connection-details.component.css',
+})
+export class ConnectionDetailsComponent implements OnInit, OnDestroy {
+  readonly connection = signal<Connection | undefined>(undefined);
+  favoritePoints: FavoritePoint[] = [];
+  readonly modalInformation = signal<{ trafficNode?: TrafficNode; trafficNodeIsFavorite: boolean }>({
+    trafficNodeIsFavorite: false,
+  });
+  readonly blocks = computed(() => detailBlocks(this.connection()));
+
+  private readonly optionsModal = viewChild.required(StopOptionsDialogComponent);
+  private readonly calendarModal = viewChild.required(CalendarDialogComponent);
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    private readonly store: Store<AppState>,
+    private readonly helper: AppHelper,
+    private readonly calendarExport: JourneyCalendarExport,
+  ) {}
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.store
+        .select((state) => state.selectedConnection)
+        .subscribe((selected) => {
+          // The slice's initial empty record has no id and is no journey.
+          if ((selected as Connection).id) this.connection.set(selected as Connection);
+        }),
+    );
+    this.subscriptions.add(
+      this.store.select((state) => state.favoritePoints).subscribe((points) => (this.favoritePoints = points)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /**
+   * Transfer legs carry a transition type, which is no means of transport and is not tested; a shared car is
+   * booked from the ticket button, so it passes with public transport.
+   */
+  isPublicTransport(connection: Connection): boolean {
+    return connection.partialConnections.every(
+      (leg) => isTransition(leg.mot.category) || isCarsharing(leg) || this.helper.isPublicTransport(leg.mot.type),
+    );
+  }
+
+  /** A priced journey buys a ticket; one with a shared car (the server gives it no price) books the car. */
+  showTicketButton(connection: Connection): boolean {
+    return this.isPublicTransport(connection) && (connection.price !== 0 || connectionContainsCarSharing(connection));
+  }
+
+  price(connection: Connection): string {
+    return getFormattedPrice(connection.price / 100);
+  }
+
+  goToTicketPage(): void {
+    this.dispatchAll(ticketHandOff(this.connection()));
+  }
+
+  showConnectionPathOnMap(connection: Connection, node?: TrafficNode): void {
+    this.dispatchAll(mapHandOff(connection, node));
+  }
+
+  setDisruptionsInStorage(index: number): void {
+    const leg = this.connection()?.partialConnections[index];
+    if (leg) this.store.dispatch(new SetDisruptions(leg.disruptions));
+  }
+
+  openOptionsModal(node: TrafficNode): void {
+    this.optionsModal().open(node);
+  }
+
+  fillModalData(args: unknown[]): void {
+    const trafficNode = args[0] as TrafficNode;
+    this.modalInformation.set({ trafficNode, trafficNodeIsFavorite: this.isTrafficNodeInFavorites(trafficNode) });
+  }
+
+  isTrafficNodeInFavorites(node: TrafficNode): boolean {
+    return this.favoritePoints.some((point) => point.node?.id === node.id);
+  }
+
+  saveFavorite(node: TrafficNode): void {
+    this.store.dispatch(new AddFavoritePoint(node, '', ''));
+    this.modalInformation.set({ trafficNode: node, trafficNodeIsFavorite: true });
+  }
+
+  removeFavorite(node: TrafficNode): void {
+    this.store.dispatch(new RemoveFavoritePoint(node));
+    this.modalInformation.set({ trafficNode: node, trafficNodeIsFavorite: false });
+  }
+
+  openCalendarModal(): void {
+    this.calendarModal().open();
+  }
+
+  useDeviceCalendar(): void {
+    void this.calendarExport.useDeviceCalendar(this.connection());
+  }
+
+  useGoogleCalendar(): void {
+    void this.calendarExport.useGoogleCalendar(this.connection());
+  }
+
+  useOutlookCalendar(): void {
+    void this.calendarExport.useOutlookCalendar(this.connection());
+  }
+
+  private dispatchAll(actions: Action[]): void {
+    actions.forEach((action) => this.store.dispatch(action));
+  }
+}
