@@ -8,13 +8,13 @@ const screen = PlaceholderScreenComponent;
 
 // Screens load on first use, which keeps the start-up bundle small.
 const placeFinder = () =>
-  import('../../journey/place-finder/traffic-node-finder.component').then((m) => m.TrafficNodeFinderComponent);
+  import('@journey/place-finder/traffic-node-finder.component').then((m) => m.TrafficNodeFinderComponent);
 const journeySearch = () =>
-  import('../../journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
+  import('@journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
 const journeyResults = () =>
-  import('../../journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
+  import('@journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
 const journeyDetails = () =>
-  import('../../journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
+  import('@journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [

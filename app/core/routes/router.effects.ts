@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { tap, withLatestFrom } from 'rxjs';
 import { AppState } from '../store/app-state';
 import { BACK, GO, Go, PopHistory, RouteSegment } from '../store/router/router.actions';
+import { selectRouter } from '../store/selectors';
 
 // Segment texts may hold slashes and may lack the leading one; every path counts from the root.
 function commandsOf(path: RouteSegment[]): RouteSegment[] {
@@ -45,7 +46,7 @@ export class RouterEffects {
       () =>
         this.actions$.pipe(
           ofType(BACK),
-          withLatestFrom(this.store.select((state) => state.router)),
+          withLatestFrom(this.store.select(selectRouter)),
           tap(([, { url, history }]) => this.back(url, history)),
         ),
       { dispatch: false },
