@@ -1,16 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, viewChild } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
-import { AppHelper } from '../../core/helper/app-helper';
-import { AppState } from '../../core/store/app-state';
-import {
-  AddFavoritePoint,
-  FavoritePoint,
-  RemoveFavoritePoint,
-} from '../../core/store/favourites/favorite-points.actions';
-import { SetDisruptions } from '../../core/store/messages/current-messages.actions';
-import { Connection, TrafficNode } from '../../model';
+import { AppHelper } from '@core/helper/app-helper';
+import { AppState } from '@core/store/app-state';
+import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { selectFavoritePoints, selectSelectedConnection } from '@core/store/selectors';
+import { SetDisruptions } from '@core/store/messages/current-messages.actions';
+import { Connection, TrafficNode } from '@model';
 import { getFormattedPrice } from '../result-row/result-row-formats';
 import { CalendarDialogComponent } from './calendar/calendar-dialog.component';
 import { JourneyCalendarExport } from './calendar/journey-calendar-export';
@@ -40,40 +36,30 @@ import { VehicleLegComponent } from './vehicle-leg/vehicle-leg.component';
   templateUrl: './connection-details.component.html',
   styleUrl: './connection-details.component.css',
 })
-export class ConnectionDetailsComponent implements OnInit, OnDestroy {
-  readonly connection = signal<Connection | undefined>(undefined);
-  favoritePoints: FavoritePoint[] = [];
+export class ConnectionDetailsComponent {
+  /** The shown journey; the slice's initial empty record has no id and is no journey. */
+  readonly connection;
+  readonly favoritePoints;
   readonly modalInformation = signal<{ trafficNode?: TrafficNode; trafficNodeIsFavorite: boolean }>({
     trafficNodeIsFavorite: false,
   });
-  readonly blocks = computed(() => detailBlocks(this.connection()));
+  readonly blocks;
 
   private readonly optionsModal = viewChild.required(StopOptionsDialogComponent);
   private readonly calendarModal = viewChild.required(CalendarDialogComponent);
-  private readonly subscriptions = new Subscription();
 
   constructor(
     private readonly store: Store<AppState>,
     private readonly helper: AppHelper,
     private readonly calendarExport: JourneyCalendarExport,
-  ) {}
-
-  ngOnInit(): void {
-    this.subscriptions.add(
-      this.store
-        .select((state) => state.selectedConnection)
-        .subscribe((selected) => {
-          // The slice's initial empty record has no id and is no journey.
-          if ((selected as Connection).id) this.connection.set(selected as Connection);
-        }),
-    );
-    this.subscriptions.add(
-      this.store.select((state) => state.favoritePoints).subscribe((points) => (this.favoritePoints = points)),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+  ) {
+    const selected = store.selectSignal(selectSelectedConnection);
+    this.connection = computed(() => {
+      const journey = selected() as Connection;
+      return journey.id ? journey : undefined;
+    });
+    this.favoritePoints = store.selectSignal(selectFavoritePoints);
+    this.blocks = computed(() => detailBlocks(this.connection()));
   }
 
   /**
@@ -118,7 +104,7 @@ export class ConnectionDetailsComponent implements OnInit, OnDestroy {
   }
 
   isTrafficNodeInFavorites(node: TrafficNode): boolean {
-    return this.favoritePoints.some((point) => point.node?.id === node.id);
+    return this.favoritePoints().some((point) => point.node?.id === node.id);
   }
 
   saveFavorite(node: TrafficNode): void {

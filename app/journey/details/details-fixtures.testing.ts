@@ -5,7 +5,7 @@ import {
   TRAFFICNODE_TYPE,
   TRANSITION_TYPE,
   TRANSPORTATION_CATEGORY,
-} from '../../model';
+} from '@model';
 
 /** "HH:mm" on a winter day, or a whole local date and time ("2026-07-02T10:05"). */
 const at = (time: string) => new Date(time.includes('T') ? `${time}:00` : `2026-01-12T${time}:00`);

@@ -1,4 +1,4 @@
-import { Connection, MOT_TYPE, TRAFFICNODE_TYPE, TRANSITION_TYPE } from '../../model';
+import { Connection, MOT_TYPE, TRAFFICNODE_TYPE, TRANSITION_TYPE } from '@model';
 import { journey, LegSpec, walk } from './details-fixtures.testing';
 import { detailBlocks, LegRow, PlaceRow } from './details-rows';
 

@@ -1,10 +1,4 @@
-import {
-  Connection,
-  PartialConnection,
-  TimetableTrafficNode,
-  TRAFFICNODE_TYPE,
-  TRANSPORTATION_CATEGORY,
-} from '../../model';
+import { Connection, PartialConnection, TimetableTrafficNode, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { getMotType } from '../result-row/leg-summary';
 
 export type PlaceRole = 'firstDeparture' | 'changeDeparture' | 'changeArrival' | 'lastArrival';

@@ -1,9 +1,9 @@
 import { Action } from '@ngrx/store';
-import { CarsharingBookingData, SetCarsharingData } from '../../core/store/carsharing/carsharing.actions';
-import { AddMapConnection, ClearMapConnections, SetMapCenter } from '../../core/store/map/map.actions';
-import { Go } from '../../core/store/router/router.actions';
-import { SetOrigin as SetTicketOrigin, SetTicketDate, SetTicketZones } from '../../core/store/tickets/tickets.actions';
-import { Connection, TRAFFICNODE_TYPE, TrafficNode } from '../../model';
+import { CarsharingBookingData, SetCarsharingData } from '@core/store/carsharing/carsharing.actions';
+import { AddMapConnection, ClearMapConnections, SetMapCenter } from '@core/store/map/map.actions';
+import { Go } from '@core/store/router/router.actions';
+import { SetOrigin as SetTicketOrigin, SetTicketDate, SetTicketZones } from '@core/store/tickets/tickets.actions';
+import { Connection, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { isCarsharing } from './leg-texts';
 
 const CENTER_ZOOM = 15;

@@ -1,4 +1,4 @@
-import { Connection, MOT_TYPE, PartialConnection, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '../../model';
+import { Connection, MOT_TYPE, PartialConnection, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { getFormattedPrice } from '../result-row/result-row-formats';
 
 /** One line of a taxi or car-sharing leg's facts, shown through the translation table with its parameters. */

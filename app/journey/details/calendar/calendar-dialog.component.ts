@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModalContentComponent, ModalFooterComponent } from '../../../core/widgets/modal/modal-slots';
-import { ModalComponent } from '../../../core/widgets/modal/modal.component';
+import { ModalContentComponent, ModalFooterComponent } from '@core/widgets/modal/modal-slots';
+import { ModalComponent } from '@core/widgets/modal/modal.component';
 
 /** The choice of calendar; it stays open after a choice, until the traveller closes it. */
 @Component({

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { MOT_TYPE, TRAFFICNODE_TYPE } from '../../../model';
+import { MOT_TYPE, TRAFFICNODE_TYPE } from '@model';
 import { journey, walk } from '../details-fixtures.testing';
 import {
   CALENDAR_TEXT_KEYS,

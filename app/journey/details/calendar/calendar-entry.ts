@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { Connection, MOT_TYPE, TimetableTrafficNode, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '../../../model';
+import { Connection, MOT_TYPE, TimetableTrafficNode, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 
 dayjs.extend(utc);
 

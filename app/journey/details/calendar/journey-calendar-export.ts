@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { DeviceCalendar } from '../../../core/device/device-ports';
-import { AppHelper } from '../../../core/helper/app-helper';
-import { AppSettings } from '../../../core/settings/app-settings';
-import { ToastNotificationService } from '../../../core/toast/toast-notification.service';
-import { Connection } from '../../../model';
+import { DeviceCalendar } from '@core/device/device-ports';
+import { AppHelper } from '@core/helper/app-helper';
+import { AppSettings } from '@core/settings/app-settings';
+import { ToastNotificationService } from '@core/toast/toast-notification.service';
+import { Connection } from '@model';
 import {
   CALENDAR_TEXT_KEYS,
   CalendarEntry,

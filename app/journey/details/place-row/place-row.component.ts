@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppHelper } from '../../../core/helper/app-helper';
+import { AppHelper } from '@core/helper/app-helper';
 import { PlaceRow } from '../details-rows';
 
 /** A place where the traveller boards, changes or alights: time with real-time marks, icon and lines, place, platform. */

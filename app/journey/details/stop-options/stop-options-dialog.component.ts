@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  ModalHeaderComponent,
-  ModalContentComponent,
-  ModalFooterComponent,
-} from '../../../core/widgets/modal/modal-slots';
-import { ModalComponent } from '../../../core/widgets/modal/modal.component';
-import { TrafficNode } from '../../../model';
+import { ModalHeaderComponent, ModalContentComponent, ModalFooterComponent } from '@core/widgets/modal/modal-slots';
+import { ModalComponent } from '@core/widgets/modal/modal.component';
+import { TrafficNode } from '@model';
 
 /** What can be done with a place of the journey: see it on the map, keep it as a favourite or drop it. */
 @Component({

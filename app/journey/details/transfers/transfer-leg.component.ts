@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TRANSITION_TYPE } from '../../../model';
+import { TRANSITION_TYPE } from '@model';
 import { LegBlock } from '../details-rows';
 import { getTransitionText } from '../leg-texts';
 import { TransitionSectionsComponent } from './transition-sections.component';

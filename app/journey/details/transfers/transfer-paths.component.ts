@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PartialConnection } from '../../../model';
+import { PartialConnection } from '@model';
 import { TransitionSectionsComponent } from './transition-sections.component';
 
 /** The ways between two vehicles after a leg: one walk per transfer, each with its steps. */

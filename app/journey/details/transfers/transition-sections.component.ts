@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Transition } from '../../../model';
+import { Transition } from '@model';
 import { getTransitionText, getTransitionType } from '../leg-texts';
 
 /** The steps of one transfer: stairs, lifts, escalators, ramps and level ground. */

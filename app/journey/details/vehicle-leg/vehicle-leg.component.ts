@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppHelper } from '../../../core/helper/app-helper';
-import { AccordionGroup } from '../../../core/widgets/accordion/accordion-group.component';
-import { AccordionHeading } from '../../../core/widgets/accordion/accordion-heading.component';
-import { AccordionToggle } from '../../../core/widgets/accordion/accordion-toggle.component';
-import { Accordion } from '../../../core/widgets/accordion/accordion.component';
-import { StopPropagationDirective } from '../../../core/widgets/stop-propagation/stop-propagation.directive';
-import { Connection, TimetableTrafficNode } from '../../../model';
+import { AppHelper } from '@core/helper/app-helper';
+import { AccordionGroup } from '@core/widgets/accordion/accordion-group.component';
+import { AccordionHeading } from '@core/widgets/accordion/accordion-heading.component';
+import { AccordionToggle } from '@core/widgets/accordion/accordion-toggle.component';
+import { Accordion } from '@core/widgets/accordion/accordion.component';
+import { StopPropagationDirective } from '@core/widgets/stop-propagation/stop-propagation.directive';
+import { Connection, TimetableTrafficNode } from '@model';
 import { LegBlock } from '../details-rows';
 import { getGeneralMotInfoItems, getMotInfoItems, isCarsharing, isTaxi, providerPhone } from '../leg-texts';
 
