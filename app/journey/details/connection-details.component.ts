@@ -10,9 +10,8 @@ import { Connection, TrafficNode } from '@model';
 import { getFormattedPrice } from '../result-row/result-row-formats';
 import { CalendarDialogComponent } from './calendar/calendar-dialog.component';
 import { JourneyCalendarExport } from './calendar/journey-calendar-export';
-import { detailBlocks, isTransition } from './details-rows';
-import { isCarsharing } from './leg-texts';
-import { connectionContainsCarSharing, mapHandOff, ticketHandOff } from './journey-hand-offs';
+import { detailBlocks } from './details-rows';
+import { mapHandOff, showTicketButton, ticketHandOff } from './journey-hand-offs';
 import { PlaceRowComponent } from './place-row/place-row.component';
 import { StopOptionsDialogComponent } from './stop-options/stop-options-dialog.component';
 import { ChangeVehiclesComponent } from './transfers/change-vehicles.component';
@@ -62,19 +61,8 @@ export class ConnectionDetailsComponent {
     this.blocks = computed(() => detailBlocks(this.connection()));
   }
 
-  /**
-   * Transfer legs carry a transition type, which is no means of transport and is not tested; a shared car is
-   * booked from the ticket button, so it passes with public transport.
-   */
-  isPublicTransport(connection: Connection): boolean {
-    return connection.partialConnections.every(
-      (leg) => isTransition(leg.mot.category) || isCarsharing(leg) || this.helper.isPublicTransport(leg.mot.type),
-    );
-  }
-
-  /** A priced journey buys a ticket; one with a shared car (the server gives it no price) books the car. */
   showTicketButton(connection: Connection): boolean {
-    return this.isPublicTransport(connection) && (connection.price !== 0 || connectionContainsCarSharing(connection));
+    return showTicketButton(connection, (type) => this.helper.isPublicTransport(type));
   }
 
   price(connection: Connection): string {

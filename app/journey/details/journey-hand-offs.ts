@@ -4,12 +4,25 @@ import { AddMapConnection, ClearMapConnections, SetMapCenter } from '@core/store
 import { Go } from '@core/store/router/router.actions';
 import { SetOrigin as SetTicketOrigin, SetTicketDate, SetTicketZones } from '@core/store/tickets/tickets.actions';
 import { Connection, TRAFFICNODE_TYPE, TrafficNode } from '@model';
+import { isTransition } from './details-rows';
 import { isCarsharing } from './leg-texts';
 
 const CENTER_ZOOM = 15;
 
 export function connectionContainsCarSharing(connection: Connection | undefined): boolean {
   return !!connection?.partialConnections.some(isCarsharing);
+}
+
+/**
+ * The ticket button's rule: a priced journey buys a ticket, one with a shared car (the server gives it no price)
+ * books the car. Transfer legs carry a transition type, which is no means of transport and is not tested; a shared
+ * car passes, since the button is its way to the booking.
+ */
+export function showTicketButton(connection: Connection, isPublicTransport: (type: number | undefined) => boolean) {
+  const passes = connection.partialConnections.every(
+    (leg) => isTransition(leg.mot.category) || isCarsharing(leg) || isPublicTransport(leg.mot.type),
+  );
+  return passes && (connection.price !== 0 || connectionContainsCarSharing(connection));
 }
 
 /** A free-floating shared car is booked through the same host as a station car. */

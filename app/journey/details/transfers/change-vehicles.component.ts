@@ -7,8 +7,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `<div class="transfer-row">
-    <span class="plain-icon"></span>
-    <span class="line mot-border-color-walking"></span>
+    <span class="mark-cell"></span>
+    <span class="line-cell"><span class="line mot-border-color-walking"></span></span>
     <div class="transfer-texts">
       <div class="transition-text">
         <span class="icon mot-icon-walking"></span>{{ 'CONNECTIONS.DETAILS.TRANSITION.CHANGE_VEHICLES' | translate }}

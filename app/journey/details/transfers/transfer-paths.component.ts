@@ -13,8 +13,8 @@ import { TransitionSectionsComponent } from './transition-sections.component';
     role="listbox"
     [attr.aria-label]="'CONNECTIONS.DETAILS.ARIA_TRANSITION_HEADER' | translate"
   >
-    <span class="plain-icon"></span>
-    <span class="line mot-border-color-walking"></span>
+    <span class="mark-cell"></span>
+    <span class="line-cell"><span class="line mot-border-color-walking"></span></span>
     <div class="transfer-texts">
       @for (transition of leg().transitions; track $index) {
         @let walking = 'CONNECTIONS.DETAILS.TRANSITION.WALKING' | translate: { duration: transition.duration };
