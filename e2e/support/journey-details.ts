@@ -57,3 +57,40 @@ export async function openJourney(page: Page, index: number) {
   await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/details');
   await expect(placeRows(page).first()).toBeVisible();
 }
+
+/** Sets the search time (local time of the browser) before a search. */
+export async function searchAt(page: Page, local: string) {
+  await page.evaluate((text) => {
+    const app = (window as any).simulatedApp;
+    app.dispatch({ type: '[Datepicker] Change mode of time selection between now and manual', payload: false });
+    app.dispatch({ type: '[Datepicker] Change DateTime', payload: new Date(text) });
+  }, local);
+}
+
+/** The tag of each piece of the list, in screen order ("place", "vehicle", "transfer", "paths", "change"). */
+export function rowKinds(page: Page): Promise<string[]> {
+  const names: Record<string, string> = {
+    'YENO-PLACE-ROW': 'place',
+    'YENO-VEHICLE-LEG': 'vehicle',
+    'YENO-TRANSFER-LEG': 'transfer',
+    'YENO-TRANSFER-PATHS': 'paths',
+    'YENO-CHANGE-VEHICLES': 'change',
+  };
+  return detailRows(page)
+    .locator('.leg-block > *')
+    .evaluateAll((elements, map) => elements.map((element) => map[element.tagName] ?? element.tagName), names);
+}
+
+export const calendarChoice = (page: Page, name: RegExp) => page.getByRole('button', { name });
+
+/** The addresses the app opened in the system browser, newest last. */
+export async function browserOpens(page: Page): Promise<URL[]> {
+  const calls: string[] = await page.evaluate(() => (window as any).simulatedDevice.calls);
+  return calls.filter((call) => call.startsWith('browser.open:')).map((call) => new URL(call.slice(13)));
+}
+
+export async function calendarEntries(page: Page): Promise<Record<string, string>[]> {
+  const calls: string[] = await page.evaluate(() => (window as any).simulatedDevice.calls);
+  const prefix = 'calendar.createEventWithOptions:';
+  return calls.filter((call) => call.startsWith(prefix)).map((call) => JSON.parse(call.slice(prefix.length)));
+}
