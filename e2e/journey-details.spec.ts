@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { resetTripServer } from './support/peers';
-import { appState, back, device, openQuiet, routerSlice, toast } from './support/simulated-app';
+import { appState, back, device, dispatch, openQuiet, routerSlice, toast } from './support/simulated-app';
 import {
   browserOpens,
   calendarButton,
@@ -23,6 +23,16 @@ import {
 test.use({ timezoneId: 'Europe/Berlin' });
 
 const WINTER = '2027-01-12T10:00';
+const TAXI = 0;
+const WENDRA = 2;
+
+/** The index of the first listed journey of a search kind ("taxi", "carsharing"). */
+const journeyOfKind = (page: Page, kind: string) =>
+  page.evaluate(
+    (mmType) =>
+      (window as any).simulatedApp.state().connectionSearchResults.findIndex((j: any) => j.metaData.mmType === mmType),
+    kind,
+  );
 const SUMMER = '2027-07-02T10:00';
 
 /** The selected journey's scheduled start as the browser reads it: local "HH:mm" and UTC "HH:mm". */
@@ -116,6 +126,38 @@ test.describe('journey details', () => {
       'Marktplatz',
       new Date(start).getTime(),
     ]);
+  });
+
+  test('a taxi journey shows its facts and call links without a ticket; a shared car is booked', async ({ page }) => {
+    await openQuiet(page, { language: 'en-US' });
+    for (const option of [TAXI, WENDRA]) {
+      await dispatch(page, { type: '[Mobility Preferences] Toggle Modality Preference', payload: option });
+    }
+    await searchAt(page, WINTER);
+    await searchJourneys(page, markt, falkenried);
+    await expect.poll(() => journeyOfKind(page, 'carsharing')).toBeGreaterThanOrEqual(0);
+    await expect.poll(() => journeyOfKind(page, 'taxi')).toBeGreaterThanOrEqual(0);
+
+    await openJourney(page, await journeyOfKind(page, 'taxi'));
+    const taxi = page.locator('yeno-vehicle-leg');
+    await expect(taxi).toContainText(/Price: est\. \d+,\d\d\u00a0€/);
+    await expect(taxi).toContainText('Taxi-Zentrale Rovadodi');
+    const calls = taxi.getByRole('link', { name: 'call and book' });
+    expect(await calls.evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual([
+      'tel:0511 3811',
+      'tel:0511 776655',
+    ]);
+    await page.screenshot({ path: 'test-results/journey-details-taxi-en.png', fullPage: true });
+    await expect(ticketButton(page)).toHaveCount(0);
+
+    await back(page);
+    await openJourney(page, await journeyOfKind(page, 'carsharing'));
+    await expect(page.locator('yeno-vehicle-leg')).toContainText('Price depending on duration of use and tariff');
+    await ticketButton(page).click();
+    await expect.poll(async () => (await routerSlice(page)).url).toBe('/preferences/wendraBooking');
+    const { wendraBooking, selectedConnection } = await appState(page);
+    expect(wendraBooking.data).toMatchObject({ bookingType: 'BOOKING_VIA_ROUTE', vehicleType: 'WENDRA' });
+    expect(wendraBooking.data.placeName).toBe(selectedConnection.partialConnections[0].nodes[0].name);
   });
 
   test('calendar: the device entry, the no-permission toast and both web calendars', async ({ page }) => {
