@@ -170,6 +170,8 @@ test.describe('journey details', () => {
 
     await calendarChoice(page, /Use device calendar/).click();
     await expect(toast(page)).toHaveText('Calendar entry successfully created.');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/journey-details-calendar-en.png' });
     const [entry] = await calendarEntries(page);
     const journey = (await appState(page)).selectedConnection;
     const legs = journey.partialConnections;
@@ -241,7 +243,8 @@ test.describe('journey details', () => {
     const hbf = placeRows(page).nth(1);
     await hbf.click();
     const dialog = page.locator('yeno-stop-options-dialog .modal-content');
-    await expect(dialog.locator('.dialog-place')).toHaveText('Hauptbahnhof');
+    await expect(dialog.locator('.modal-title')).toHaveText('Hauptbahnhof');
+    await page.screenshot({ path: 'test-results/journey-details-stop-options-de.png' });
     await dialog.locator('.save-favorite').click();
     await expect(dialog.locator('.remove-favorite')).toBeVisible();
     expect((await appState(page)).favoritePoints.map((point: any) => point.node.id)).toEqual(['25000101']);

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModalContentComponent, ModalFooterComponent } from '@core/widgets/modal/modal-slots';
+import { ModalContentComponent } from '@core/widgets/modal/modal-slots';
 import { ModalComponent } from '@core/widgets/modal/modal.component';
 
 /** The choice of calendar; it stays open after a choice, until the traveller closes it. */
 @Component({
   selector: 'yeno-calendar-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ModalComponent, ModalContentComponent, ModalFooterComponent],
+  imports: [TranslatePipe, ModalComponent, ModalContentComponent],
   templateUrl: './calendar-dialog.component.html',
   styleUrl: '../dialog-rows.css',
 })

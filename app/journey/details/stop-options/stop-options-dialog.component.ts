@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModalHeaderComponent, ModalContentComponent, ModalFooterComponent } from '@core/widgets/modal/modal-slots';
+import { ModalContentComponent } from '@core/widgets/modal/modal-slots';
 import { ModalComponent } from '@core/widgets/modal/modal.component';
 import { TrafficNode } from '@model';
 
@@ -8,7 +8,7 @@ import { TrafficNode } from '@model';
 @Component({
   selector: 'yeno-stop-options-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ModalComponent, ModalHeaderComponent, ModalContentComponent, ModalFooterComponent],
+  imports: [TranslatePipe, ModalComponent, ModalContentComponent],
   templateUrl: './stop-options-dialog.component.html',
   styleUrl: '../dialog-rows.css',
 })
@@ -20,6 +20,14 @@ export class StopOptionsDialogComponent {
   readonly showMap = output<void>();
   readonly save = output<void>();
   readonly remove = output<void>();
+
+  /** "Show in map", then saving or removing the favourite, whichever the place's state allows. */
+  readonly rows = computed(() => [
+    { key: 'CONNECTIONS.DETAILS.SHOW_MAP', cssClass: 'show-map', chosen: this.showMap },
+    this.trafficNodeIsFavorite()
+      ? { key: 'CONNECTIONS.DETAILS.REMOVE_FAVORITE', cssClass: 'remove-favorite', chosen: this.remove }
+      : { key: 'CONNECTIONS.DETAILS.SAVE_AS_FAVORITE', cssClass: 'save-favorite', chosen: this.save },
+  ]);
 
   private readonly optionsModal = viewChild.required<ModalComponent>('optionsModal');
 
