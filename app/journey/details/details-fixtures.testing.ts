@@ -10,7 +10,7 @@ import {
 /** "HH:mm" on a winter day, or a whole local date and time ("2026-07-02T10:05"). */
 const at = (time: string) => new Date(time.includes('T') ? `${time}:00` : `2026-01-12T${time}:00`);
 
-export interface PlaceSpec {
+export interface PlacePlan {
   id?: string;
   name: string;
   city?: string;
@@ -20,13 +20,13 @@ export interface PlaceSpec {
   time: string;
 }
 
-export interface LegSpec {
+export interface LegPlan {
   type: MOT_TYPE | TRANSITION_TYPE;
   category?: TRANSPORTATION_CATEGORY;
   line?: string;
   direction?: string;
   /** Boarding place, places passed, alighting place. */
-  places: PlaceSpec[];
+  places: PlacePlan[];
   delay?: number;
   realTime?: boolean;
   transitions?: { duration: number; sections: TRANSITION_TYPE[] }[];
@@ -36,24 +36,24 @@ export interface LegSpec {
   serviceHotLine?: string;
 }
 
-export function leg(spec: LegSpec): PartialConnection {
-  const delay = (spec.delay ?? 0) * 60000;
+export function leg(plan: LegPlan): PartialConnection {
+  const delay = (plan.delay ?? 0) * 60000;
   return PartialConnection.factory({
     mot: {
-      type: spec.type,
-      category: spec.category ?? TRANSPORTATION_CATEGORY.MOT,
-      providers: spec.providers ?? [],
+      type: plan.type,
+      category: plan.category ?? TRANSPORTATION_CATEGORY.MOT,
+      providers: plan.providers ?? [],
     },
-    line: { name: spec.line ?? '', direction: { name: spec.direction ?? '' } },
-    realTimeControlled: spec.realTime ?? false,
-    additionalInfo: spec.additionalInfo ?? [],
-    serviceHotLine: spec.serviceHotLine ?? '',
-    disruptions: Array.from({ length: spec.disruptions ?? 0 }, (_, i) => ({ id: `d${i}` })),
-    transitions: (spec.transitions ?? []).map((t) => ({
+    line: { name: plan.line ?? '', direction: { name: plan.direction ?? '' } },
+    realTimeControlled: plan.realTime ?? false,
+    additionalInfo: plan.additionalInfo ?? [],
+    serviceHotLine: plan.serviceHotLine ?? '',
+    disruptions: Array.from({ length: plan.disruptions ?? 0 }, (_, i) => ({ id: `d${i}` })),
+    transitions: (plan.transitions ?? []).map((t) => ({
       duration: t.duration,
       sections: t.sections.map((type) => ({ type })),
     })),
-    nodes: spec.places.map((p) => {
+    nodes: plan.places.map((p) => {
       const time = at(p.time);
       const actual = new Date(time.getTime() + delay);
       return {
@@ -73,14 +73,14 @@ export function leg(spec: LegSpec): PartialConnection {
 }
 
 /** A transfer leg between two places; its duration follows from their times. */
-export const walk = (from: PlaceSpec, to: PlaceSpec, type = TRANSITION_TYPE.WALKING): LegSpec => ({
+export const walk = (from: PlacePlan, to: PlacePlan, type = TRANSITION_TYPE.WALKING): LegPlan => ({
   type,
   category: TRANSPORTATION_CATEGORY.TRANSITION,
   places: [from, to],
 });
 
 export function journey(
-  legs: LegSpec[],
+  legs: LegPlan[],
   extra: { price?: number; distance?: number; zones?: string[] } = {},
 ): Connection {
   return new Connection(

@@ -1,13 +1,13 @@
 import { AppHelper } from '@core/helper/app-helper';
 import { Connection, MOT_TYPE, TRAFFICNODE_TYPE } from '@model';
-import { journey, LegSpec, walk } from './details-fixtures.testing';
+import { journey, LegPlan, walk } from './details-fixtures.testing';
 import { carsharingBookingData, mapHandOff, showTicketButton, ticketHandOff } from './journey-hand-offs';
 
 const isPublicTransport = (type: number | undefined) => new AppHelper({} as never, {} as never).isPublicTransport(type);
 const address = { name: 'Lindenstraße 12', type: TRAFFICNODE_TYPE.ADDRESS, time: '09:55' };
 const markt = { id: '25000104', name: 'Marktplatz', time: '10:00' };
 const hbf = { id: '25000101', name: 'Hauptbahnhof', time: '10:06' };
-const ride = (type: MOT_TYPE, places: LegSpec['places'] = [markt, hbf]): LegSpec => ({ type, places, line: 'x' });
+const ride = (type: MOT_TYPE, places: LegPlan['places'] = [markt, hbf]): LegPlan => ({ type, places, line: 'x' });
 
 describe('the ticket button', () => {
   const cases: { name: string; connection: Connection; shown: boolean }[] = [
