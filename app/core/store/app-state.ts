@@ -1,5 +1,13 @@
 import { Action, ActionReducerMap } from '@ngrx/store';
-import { CarsharingAwareTrafficNode, Connection, Disruption, LANGUAGE, Line, TrafficNode } from '@model';
+import {
+  CarsharingAwareTrafficNode,
+  Connection,
+  Disruption,
+  LANGUAGE,
+  Line,
+  MobilityPreferences,
+  TrafficNode,
+} from '@model';
 import { initialWendraBooking, WendraBooking, wendraBookingReducer } from './carsharing/carsharing.reducer';
 import {
   connectionSearchResultsReducer,
@@ -70,11 +78,7 @@ import {
   startViewReducer,
 } from './preferences/app-preferences.reducer';
 import { Feedback, feedbackReducer, initialFeedback } from './preferences/feedback.reducer';
-import {
-  initialMobilityPreferences,
-  MobilityPreferences,
-  mobilityPreferencesReducer,
-} from './preferences/mobility-preferences.reducer';
+import { initialMobilityPreferences, mobilityPreferencesReducer } from './preferences/mobility-preferences.reducer';
 import { initialRouter, RouterSlice, routerStateReducer } from './router/router-state.reducer';
 import {
   connectionAccordionsReducer,

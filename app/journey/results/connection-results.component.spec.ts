@@ -21,7 +21,7 @@ import {
   TRAFFICNODE_TYPE,
   TrafficNode,
 } from '@model';
-import { ConnectionRequest, TrafficNodeQuery } from '@server/api-requests';
+import { ConnectionRequest, TrafficNodeQuery } from '@model/api-requests';
 import { ApiService } from '@server/api.service';
 import { ConnectionResultsComponent } from './connection-results.component';
 import { ids, journey } from './journey-fixtures.testing';

@@ -9,10 +9,7 @@ import { isSamePlace } from '@core/store/list-rules';
 import { AppState } from '@core/store/app-state';
 import { ClearConnectionResults, StoreConnectionResults } from '@core/store/connections/connection-results.actions';
 import { EmptyMap } from '@core/store/place-choice';
-import {
-  mobilityPreferencesAtDefault,
-  type MobilityPreferences,
-} from '@core/store/preferences/mobility-preferences.reducer';
+import { mobilityPreferencesAtDefault } from '@core/store/preferences/mobility-preferences.reducer';
 import { Go } from '@core/store/router/router.actions';
 import { OpenConnectionAccordion } from '@core/store/screen/accordions.actions';
 import { FireGlobalEvent, GlobalEvent } from '@core/store/screen/global-event.actions';
@@ -30,8 +27,16 @@ import { ClearDateTime } from '@core/store/search/date-time-selection.actions';
 import { DateTimePickerSelection } from '@core/store/search/date-time-selection.reducer';
 import { SpinnerComponent } from '@core/widgets/spinner/spinner.component';
 import { SpinnerDirective } from '@core/widgets/spinner/spinner.directive';
-import { APP_EVENTS, Connection, SPINNER_TYPE, TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
-import { ConnectionRequest } from '@server/api-requests';
+import {
+  APP_EVENTS,
+  Connection,
+  MobilityPreferences,
+  SPINNER_TYPE,
+  TRAFFICNODE_SOURCE,
+  TRAFFICNODE_TYPE,
+  TrafficNode,
+} from '@model';
+import { ConnectionRequest } from '@model/api-requests';
 import { ApiService } from '@server/api.service';
 import { getTypeString } from '../saved-lists/place-text';
 import { ConnectionResultRowComponent } from '../result-row/connection-result-row.component';
