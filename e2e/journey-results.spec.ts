@@ -1,4 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { samplePlaces } from '../app/core/testing/sample-places';
+import { resultRows as rows, searchJourneys as search, spinnerBox, startTimes } from './support/journey-results';
 import { injectTripServerFault, LoggedRequest, resetTripServer, tripServerLog } from './support/peers';
 import { appState, dispatch, openQuiet, routerSlice, toast } from './support/simulated-app';
 
@@ -8,13 +10,12 @@ const LATER_TRIP_PATH = '/mdv_server/mmt/XML_TRIP_REQUEST2';
 const BICYCLE = 1;
 const OEV_SPINNER = 0;
 
-const stop = (id: string, name: string, city: string) => ({ id, name, city, type: 1, location: {} });
-const markt = stop('25000104', 'Marktplatz', 'Rovadodi');
-const falkenried = stop('25000701', 'Bahnhof', 'Falkenried');
-const lindhagen = stop('25000201', 'Zentrum', 'Lindhagen');
+const [markt, falkenried, lindhagen] = [
+  samplePlaces.markt,
+  samplePlaces.falkenriedStation,
+  samplePlaces.lindhagenCentre,
+].map((place) => ({ ...place, location: {} }));
 
-const rows = (page: Page) => page.locator('yeno-connection-result-row');
-const spinnerBox = (page: Page) => page.locator('#spinnerContainer');
 const query = (entry: LoggedRequest, key: string) => entry.query.find(([k]) => k === key)?.[1];
 const kindOf = (entry: LoggedRequest) => query(entry, 'mmType') ?? 'oev';
 const tripsOf = async (kind: string) =>
@@ -31,23 +32,6 @@ const minutesOf = (entry: LoggedRequest) => {
   );
   return at.getTime() / 60000;
 };
-
-/** Fills both slots as picks and starts the search from the journey search screen. */
-async function search(page: Page, origin: object, destination: object) {
-  await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: origin, source: 1 } });
-  await dispatch(page, { type: 'SET_CONNECTION_DESTINATION_NODE', payload: { node: destination, source: 1 } });
-  await page.locator('button.search').click();
-  await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/results');
-}
-
-/** The real-time start of each listed journey (scheduled where there is none), in list order. */
-const startTimes = (page: Page) =>
-  page.evaluate(() =>
-    (window as any).simulatedApp.state().connectionSearchResults.map((journey: any) => {
-      const origin = journey.partialConnections[0].nodes[0];
-      return new Date(origin.actualDepartureDateTime ?? origin.departureDateTime).getTime();
-    }),
-  );
 
 const sortedAscending = (values: number[]) => values.every((value, i) => i === 0 || values[i - 1] <= value);
 

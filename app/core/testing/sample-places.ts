@@ -26,4 +26,5 @@ export const samplePlaces = {
   rathaus: stop('rathaus'),
   suedpark: stop('suedpark'),
   lindhagenCentre: stop('lh-zentrum'),
+  falkenriedStation: stop('fr-bf'),
 };
