@@ -15,8 +15,8 @@ import {
   initialSelectedConnection,
   selectedConnectionReducer,
 } from './connections/connection-results.reducer';
-import { FavoritePoint } from './favourites/favorite-points.actions';
-import { favoritePointsReducer, initialFavoritePoints } from './favourites/favorite-points.reducer';
+import { FavoritePoint } from './favorites/favorite-points.actions';
+import { favoritePointsReducer, initialFavoritePoints } from './favorites/favorite-points.reducer';
 import {
   FavoriteManagerPageState,
   favoriteManagerPageStateReducer,
@@ -29,8 +29,8 @@ import {
   SelectedFavorite,
   selectedFavoriteReducer,
   temporaryNodeReducer,
-} from './favourites/favorite-selection.reducer';
-import { homeReducer, initialHome } from './favourites/home.reducer';
+} from './favorites/favorite-selection.reducer';
+import { homeReducer, initialHome } from './favorites/home.reducer';
 import {
   initialMapBounds,
   initialMapConnections,

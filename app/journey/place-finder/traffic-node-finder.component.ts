@@ -20,7 +20,7 @@ import { AppHelper } from '@core/helper/app-helper';
 import { readOnce } from '@core/screen/read-once';
 import { TranslatedToast } from '@core/screen/translated-toast';
 import { AppState } from '@core/store/app-state';
-import { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { FavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { ClearMapConnections } from '@core/store/map/map.actions';
 import { emptyPlaceChoice, PlaceChoice } from '@core/store/place-choice';
 import { Back, Go, PopHistory } from '@core/store/router/router.actions';

@@ -21,7 +21,7 @@ import { EmptyMap } from '@core/store/place-choice';
 import { Go } from '@core/store/router/router.actions';
 import { OpenConnectionAccordion } from '@core/store/screen/accordions.actions';
 import { FireGlobalEvent, GlobalEvent } from '@core/store/screen/global-event.actions';
-import { RemoveSpinner, Set } from '@core/store/screen/spinners.actions';
+import { RemoveSpinner, SetSpinner } from '@core/store/screen/spinners.actions';
 import { SetOrigin } from '@core/store/search/connection-search-nodes.actions';
 import { ConnectionSearchNodes } from '@core/store/search/connection-search-nodes.reducer';
 import {
@@ -210,7 +210,7 @@ export class ConnectionResultsComponent {
 
   activateSpinner(preferences: Partial<MobilityPreferences> | undefined): void {
     for (const kind of spinnersToActivate(preferences)) {
-      this.store.dispatch(new Set(kind));
+      this.store.dispatch(new SetSpinner(kind));
     }
   }
 

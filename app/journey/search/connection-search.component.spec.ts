@@ -4,8 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { SimulatedDevice, SimulatedDeviceSetup } from '@core/device/simulated-device';
 import { AppState } from '@core/store/app-state';
-import { AddFavoritePoint } from '@core/store/favourites/favorite-points.actions';
-import { SetHome } from '@core/store/favourites/home.actions';
+import { AddFavoritePoint } from '@core/store/favorites/favorite-points.actions';
+import { SetHome } from '@core/store/favorites/home.actions';
 import { SetLocale, SetLocationActive } from '@core/store/preferences/app-preferences.actions';
 import { ToggleModalityPreference } from '@core/store/preferences/mobility-preferences.actions';
 import {
