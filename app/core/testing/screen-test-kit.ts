@@ -52,9 +52,10 @@ export async function openScreen<T>(component: Type<T>, setup: ScreenSetup = {})
   const fixture: ComponentFixture<T> = TestBed.createComponent(component);
   if (!setup.readyFirst) device.ready();
 
-  /** Lets `ms` of fake time pass (when the test fakes timers) and renders. */
+  /** Lets `ms` of fake time pass when the test fakes timers, else waits for the screen to settle; then renders. */
   const render = async (ms = 0) => {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+    else await fixture.whenStable();
     fixture.detectChanges();
   };
   /** The text of the first element matching `selector`, spaces collapsed. */
