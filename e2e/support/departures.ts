@@ -1,6 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { LoggedRequest, tripServerLog } from './peers';
-import { pickInFinder } from './place-finder';
+import { pickInFinder } from './journey-search';
 import { appState, routerSlice } from './simulated-app';
 
 // Locators and steps of the departure search, the departure board, the stops near a place and the date/time settings.

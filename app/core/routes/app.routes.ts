@@ -21,6 +21,8 @@ const nearbyStops = () =>
   import('@departures/next-stops/timetables-next-stops.component').then((m) => m.TimetablesNextStopsComponent);
 const dateTimeSettings = () =>
   import('@departures/date-time-settings/date-time-settings.component').then((m) => m.DateTimeSettingsComponent);
+const journeyDetails = () =>
+  import('@journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
@@ -29,7 +31,7 @@ export const appRoutes: Routes = [
   { path: 'preferences/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
   { path: 'connections', loadComponent: journeySearch },
   { path: 'connections/results', loadComponent: journeyResults },
-  { path: 'connections/details', component: screen },
+  { path: 'connections/details', loadComponent: journeyDetails },
   { path: 'timetables', loadComponent: departureSearch },
   { path: 'timetables/results', loadComponent: departureBoard },
   { path: 'timetables/nextStops', loadComponent: nearbyStops },

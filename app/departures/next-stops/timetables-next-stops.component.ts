@@ -11,7 +11,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHelper } from '@core/helper/app-helper';
 import { AppState } from '@core/store/app-state';
-import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { isSamePlace } from '@core/store/list-rules';
 import { Go } from '@core/store/router/router.actions';
 import { SetTempStop } from '@core/store/search/timetables-search.actions';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppState } from '../../store/app-state';
-import { FavoritePoint, RemoveFavoritePoint } from '../../store/favourites/favorite-points.actions';
+import { FavoritePoint, RemoveFavoritePoint } from '../../store/favorites/favorite-points.actions';
 import { PlaceChoice } from '../../store/place-choice';
 import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { getTypeString, placeText } from './place-text';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { AppState } from '../../store/app-state';
-import { AddFavoritePoint, FavoritePoint } from '../../store/favourites/favorite-points.actions';
+import { AddFavoritePoint, FavoritePoint } from '../../store/favorites/favorite-points.actions';
 import { PlaceChoice } from '../../store/place-choice';
 import { AddFavoriteConnectionSettings, ConnectionSettings } from '../../store/search/connection-settings.actions';
 import { configureFrameTestBed } from '../../testing/frame-test-bed';

@@ -1,4 +1,4 @@
-import type { FavoritePoint } from '../../store/favourites/favorite-points.actions';
+import type { FavoritePoint } from '../../store/favorites/favorite-points.actions';
 import { isSamePlace } from '../../store/list-rules';
 import type { EmptyMap, PlaceChoice } from '../../store/place-choice';
 import { MULTI_MODALITY_TYPE, MultiModalityPreference, TRAFFICNODE_TYPE, TrafficNode } from '@model';
