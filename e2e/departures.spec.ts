@@ -17,6 +17,7 @@ import {
   queryOf,
   selection,
 } from './support/departures';
+import { label } from './support/texts';
 
 const hbf = {
   id: '25000101',
@@ -189,16 +190,16 @@ test.describe('departures', () => {
     await dateTimeRow(page).click();
     await expectRoute(page, '/connections/dateTimeSettings');
     await expect(backButton(page)).toHaveText('zurück');
-    await page.locator('#arrivalButton').click();
+    await page.getByRole('menuitemradio', { name: label('DATE_TIME_SETTINGS.ARIA_BUTTON_ARRIVAL_TIME') }).click();
     await expect(backButton(page)).toHaveText('Abbrechen');
-    await page.locator('#arrivalButton').click();
-    await page.locator('#departureButton').click();
+    await page.getByRole('menuitemradio', { name: label('DATE_TIME_SETTINGS.ARIA_BUTTON_ARRIVAL_TIME') }).click();
+    await page.getByRole('menuitemradio', { name: label('DATE_TIME_SETTINGS.ARIA_BUTTON_DEPARTURE_TIME') }).click();
     await expect(backButton(page)).toHaveText('zurück');
-    await page.locator('#arrivalButton').click();
-    await page.locator('#hours .arrow.more').click();
+    await page.getByRole('menuitemradio', { name: label('DATE_TIME_SETTINGS.ARIA_BUTTON_ARRIVAL_TIME') }).click();
+    await page.getByRole('button', { name: label('DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_HOUR_MORE') }).click();
     await expect(page.locator('#hours .time-field')).toHaveValue('11');
     await expect(backButton(page)).toHaveText('Abbrechen');
-    await page.locator('#submitButtonContainer .submit').click();
+    await page.getByRole('button', { name: label('DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_BUTTON_SUBMIT') }).click();
     await expectRoute(page, '/connections');
     await expect(backButton(page)).toHaveCount(0);
     await expect(dateTimeRow(page)).toContainText('11:15');

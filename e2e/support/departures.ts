@@ -2,15 +2,19 @@ import { expect, Page } from '@playwright/test';
 import { LoggedRequest, tripServerLog } from './peers';
 import { pickInFinder } from './journey-search';
 import { appState, routerSlice } from './simulated-app';
+import { label } from './texts';
 
 // Locators and steps of the departure search, the departure board, the stops near a place and the date/time settings.
 export const placeRow = (page: Page) => page.locator('yeno-timetables-search yeno-search-slot');
 export const dateTimeRow = (page: Page) => page.locator('yeno-search-date-time .date-time-button');
-export const departureSearchButton = (page: Page) => page.locator('yeno-timetables-search button.search');
+export const departureSearchButton = (page: Page) =>
+  page.locator('yeno-timetables-search').getByRole('button', { name: label('TIMETABLES.SEARCH') });
 export const groupHeading = (page: Page, id: string) => page.locator(`#${id} .panel-heading`);
 export const departureRows = (page: Page) => page.locator('yeno-departure-row');
-export const laterButton = (page: Page) => page.locator('yeno-timetables-results .paging-button.later');
-export const nearStopRows = (page: Page) => page.locator('#stopsList yeno-timetables-next-stops-row');
+export const laterButton = (page: Page) =>
+  page.getByRole('button', { name: label('TIMETABLES.RESULTS.ARIA_LATER_DEPARTURES') });
+export const nearStopRows = (page: Page) =>
+  page.getByRole('listbox', { name: label('TIMETABLES.NEXT_STOPS.ARIA_RESULT_LIST') }).getByRole('option');
 export const backButton = (page: Page) => page.locator('#yenoNavbar .navbar-back-label');
 
 export const DEPARTURES_PATH = '/mdv_server/app_tarvo/XML_DM_REQUEST';
