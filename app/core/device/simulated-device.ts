@@ -35,6 +35,8 @@ export interface SimulatedDeviceSetup {
   position?: { latitude: number; longitude: number } | null;
   /** The button a native confirm dialog answers with (1-based, 0 dismissed). */
   dialogAnswer?: number;
+  /** How long the traveller takes to answer the permission prompt or a native dialog, in ms. */
+  promptDelay?: number;
 }
 
 type Listener<T = void> = (value: T) => void;
@@ -75,6 +77,7 @@ export class SimulatedDevice {
       locationEnabled: true,
       position: { latitude: 52.3764899, longitude: 9.7397836 },
       dialogAnswer: 2,
+      promptDelay: 0,
       ...setup,
     };
   }
@@ -177,8 +180,7 @@ export class SimulatedDevice {
   }
   requestLocationAuthorization(): Promise<string> {
     this.calls.push('diagnostic.requestLocationAuthorization');
-    this.setup.locationStatus = this.setup.requestedLocationStatus;
-    return Promise.resolve(this.setup.locationStatus);
+    return this.answeredLater(() => (this.setup.locationStatus = this.setup.requestedLocationStatus));
   }
   isLocationEnabled(): Promise<boolean> {
     return Promise.resolve(this.setup.locationEnabled);
@@ -191,7 +193,11 @@ export class SimulatedDevice {
   }
   confirm(message: string, title: string, buttonLabels: string[]): Promise<number> {
     this.calls.push(`dialogs.confirm:${title}:${buttonLabels.join('|')}`);
-    return Promise.resolve(this.setup.dialogAnswer);
+    return this.answeredLater(() => this.setup.dialogAnswer);
+  }
+  private answeredLater<T>(answer: () => T): Promise<T> {
+    const delay = this.setup.promptDelay;
+    return delay ? new Promise((resolve) => setTimeout(() => resolve(answer()), delay)) : Promise.resolve(answer());
   }
   open(address: string): boolean {
     this.calls.push(`browser.open:${address}`);
