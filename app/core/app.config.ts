@@ -3,17 +3,16 @@ import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core
 import { provideRouter, withHashLocation, withInMemoryScrolling } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
-import { META_REDUCERS, provideStore } from '@ngrx/store';
+import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { deviceProviders } from './device/device.providers';
-import { KeyValueStorage } from './device/device-ports';
 import { appRoutes } from './routes/app.routes';
 import { RouterEffects } from './routes/router.effects';
 import { RUNTIME_SETTINGS, RuntimeSettings } from './settings/runtime-settings';
+import { provideKeptState } from './start-up/kept-state';
 import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
 import { appReducers } from './store/app-state';
-import { storeSync } from './store/persistence/store-sync';
 
 /** The composition root of the main app. */
 export function appConfig(settings: RuntimeSettings): ApplicationConfig {
@@ -25,7 +24,7 @@ export function appConfig(settings: RuntimeSettings): ApplicationConfig {
       ...deviceProviders,
       provideStore(appReducers),
       // The one meta-reducer: the persisted slices live in the device's key-value storage.
-      { provide: META_REDUCERS, useFactory: storeSync, deps: [KeyValueStorage], multi: true },
+      ...provideKeptState(),
       provideEffects(RouterEffects),
       // Scroll notifications only; the screen area, not the window, is put back to the top.
       provideRouter(appRoutes, withHashLocation(), withInMemoryScrolling({ scrollPositionRestoration: 'disabled' })),

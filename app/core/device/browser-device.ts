@@ -134,6 +134,11 @@ class BrowserStorage extends KeyValueStorage {
   setItem(key: string, value: string): void {
     localStorage.setItem(key, value);
   }
+  onChange(listener: (key: string, value: string | null) => void): void {
+    window.addEventListener('storage', (event) => {
+      if (event.storageArea === localStorage && event.key !== null) listener(event.key, event.newValue);
+    });
+  }
 }
 
 export const browserDeviceProviders: Provider[] = [

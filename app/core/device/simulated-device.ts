@@ -64,7 +64,7 @@ export class SimulatedDevice {
 
   constructor(
     setup: SimulatedDeviceSetup = {},
-    private readonly storage?: KeyValueStorage,
+    private readonly storage?: Pick<KeyValueStorage, 'getItem' | 'setItem'>,
   ) {
     this.setup = {
       platform: 'android',
@@ -209,6 +209,13 @@ export class SimulatedDevice {
   setItem(key: string, value: string): void {
     if (this.storage) this.storage.setItem(key, value);
     else this.store.set(key, value);
+  }
+  // Backed by the page's own storage, other tabs of the test reach it as they would on a browser.
+  onChange(listener: (key: string, value: string | null) => void): void {
+    if (!this.storage) return;
+    window.addEventListener('storage', (event) => {
+      if (event.key !== null) listener(event.key, event.newValue);
+    });
   }
 }
 
