@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
@@ -18,7 +18,8 @@ import {
 } from './device/device-ports';
 import { AppHelper } from './helper/app-helper';
 import { InfoPopupComponent } from './info-popup/info-popup.component';
-import { LanguageSettings } from './language/language-settings';
+import { FIRST_LANGUAGE, LanguageSettings } from './language/language-settings';
+import { LanguageChoice, languageForSystemTag } from './language/system-language';
 import { NavbarComponent } from './navbar/navbar.component';
 import { LegacyDataMigration, TicketShopPreparation } from './start-up/subsystem-ports';
 import { AppState } from './store/app-state';
@@ -55,7 +56,8 @@ export class AppComponent {
   protected readonly internetConnectionAvailable;
 
   private pathStack: readonly string[] = [];
-  private systemLanguageIdentifier = 'en-US';
+  // Start-up asked the device already, so the first screen is in its language rather than English first.
+  private systemLanguageIdentifier = inject(FIRST_LANGUAGE, { optional: true })?.tag ?? 'en-US';
   private deeplinkSemaphoreCounter = 2;
   private currentToast: Toast | undefined;
 
@@ -79,12 +81,13 @@ export class AppComponent {
     private readonly ticketShop: TicketShopPreparation,
   ) {
     this.internetConnectionAvailable = store.selectSignal((state) => state.internetConnectionAvailable);
+    // Each slice follows the device on its own: a locale that follows it must not undo a chosen language.
     store
       .select((state) => state.language)
-      .subscribe((language) => this.applyOrFollowSystem(language, () => languages.setLanguage(language)));
+      .subscribe((language) => languages.setLanguage(this.orSystem(language, (choice) => choice.language)));
     store
       .select((state) => state.locale)
-      .subscribe((locale) => this.applyOrFollowSystem(locale, () => languages.setLocale(locale)));
+      .subscribe((locale) => languages.setLocale(this.orSystem(locale, (choice) => choice.locale)));
     store.select((state) => state.router).subscribe((router) => (this.pathStack = router?.history ?? []));
     this.platformIsIOS = helper.isIOS();
     store.select((state) => state.toast).subscribe((toast) => this.showToast(toast));
@@ -118,12 +121,10 @@ export class AppComponent {
     );
   }
 
-  private applyOrFollowSystem(value: LANGUAGE, apply: () => void): void {
-    if (value === LANGUAGE.ANY) {
-      this.languages.processSystemLanguage(this.systemLanguageIdentifier);
-    } else {
-      apply();
-    }
+  private orSystem(value: LANGUAGE, part: (choice: LanguageChoice) => LANGUAGE): LANGUAGE | undefined {
+    if (value !== LANGUAGE.ANY) return value;
+    const choice = languageForSystemTag(this.systemLanguageIdentifier);
+    return choice && part(choice);
   }
 
   private showToast(toast: ToastState | undefined): void {

@@ -1,6 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, withHashLocation, withInMemoryScrolling } from '@angular/router';
+import {
+  PreloadAllModules,
+  provideRouter,
+  withHashLocation,
+  withInMemoryScrolling,
+  withPreloading,
+} from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
@@ -9,30 +15,42 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { deviceProviders } from './device/device.providers';
 import { appRoutes } from './routes/app.routes';
 import { RouterEffects } from './routes/router.effects';
-import { RUNTIME_SETTINGS, RuntimeSettings } from './settings/runtime-settings';
+import { RUNTIME_SETTINGS, SETTINGS_MISSING } from './settings/runtime-settings';
+import { LoadedSettings } from './settings/settings-file';
+import { FirstLanguage } from './start-up/first-language';
+import { provideFirstLanguage, provideSettingsNotice } from './start-up/start-up-language';
 import { provideKeptState } from './start-up/kept-state';
 import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
 import { appReducers } from './store/app-state';
 
 /** The composition root of the main app. */
-export function appConfig(settings: RuntimeSettings): ApplicationConfig {
+export function appConfig(loaded: LoadedSettings, first: FirstLanguage): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
-      { provide: RUNTIME_SETTINGS, useValue: settings },
+      { provide: RUNTIME_SETTINGS, useValue: loaded.settings },
+      { provide: SETTINGS_MISSING, useValue: loaded.missing },
       ...deviceProviders,
       provideStore(appReducers),
       // The one meta-reducer: the persisted slices live in the device's key-value storage.
       ...provideKeptState(),
       provideEffects(RouterEffects),
       // Scroll notifications only; the screen area, not the window, is put back to the top.
-      provideRouter(appRoutes, withHashLocation(), withInMemoryScrolling({ scrollPositionRestoration: 'disabled' })),
+      // Screens reachable from the first one load in the background after start, so they open offline too.
+      provideRouter(
+        appRoutes,
+        withHashLocation(),
+        withInMemoryScrolling({ scrollPositionRestoration: 'disabled' }),
+        withPreloading(PreloadAllModules),
+      ),
       // No slice has this key, so the connector reports navigations and never navigates from the state.
       provideRouterStore({ stateKey: 'routerReducer' }),
       provideScrollToTopAfterNavigation(),
       // No fallback language: a key without a text shows the key.
       provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
+      provideFirstLanguage(first),
+      provideSettingsNotice(),
     ],
   };
 }

@@ -141,6 +141,9 @@ class BrowserStorage extends KeyValueStorage {
   }
 }
 
+/** The ports that start-up reads before the app exists; the app's providers hand out the same objects. */
+export const browserBootPorts = { storage: new BrowserStorage(), preferredLanguage: new BrowserLanguage() };
+
 export const browserDeviceProviders: Provider[] = [
   { provide: DeviceBridge, useClass: BrowserBridge },
   { provide: PlatformInfo, useClass: BrowserPlatform },
@@ -148,11 +151,11 @@ export const browserDeviceProviders: Provider[] = [
   { provide: SoftKeyboard, useClass: BrowserKeyboard },
   { provide: SplashScreen, useClass: BrowserSplash },
   { provide: TextSize, useClass: BrowserTextSize },
-  { provide: PreferredLanguage, useClass: BrowserLanguage },
+  { provide: PreferredLanguage, useValue: browserBootPorts.preferredLanguage },
   { provide: DeepLinks, useClass: BrowserDeepLinks },
   { provide: DeviceGeolocation, useClass: BrowserGeolocation },
   { provide: LocationDiagnostic, useClass: BrowserLocationDiagnostic },
   { provide: NativeDialogs, useClass: BrowserDialogs },
   { provide: SystemBrowser, useClass: BrowserWindow },
-  { provide: KeyValueStorage, useClass: BrowserStorage },
+  { provide: KeyValueStorage, useValue: browserBootPorts.storage },
 ];
