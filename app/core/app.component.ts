@@ -1,4 +1,13 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
@@ -17,7 +26,6 @@ import {
   TextSize,
 } from './device/device-ports';
 import { AppHelper } from './helper/app-helper';
-import { InfoPopupComponent } from './info-popup/info-popup.component';
 import { FIRST_LANGUAGE, LanguageSettings } from './language/language-settings';
 import { LanguageChoice, languageForSystemTag } from './language/system-language';
 import { NavbarComponent } from './navbar/navbar.component';
@@ -35,7 +43,7 @@ import { ToasterService } from './toast/toaster.service';
 @Component({
   selector: 'yeno-main-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NavbarComponent, RouterOutlet, InfoPopupComponent, TabBarComponent, ToasterContainerComponent],
+  imports: [NavbarComponent, RouterOutlet, TabBarComponent, ToasterContainerComponent],
   providers: [ToasterService],
   templateUrl: './app.component.html',
   styleUrl: './app.component.css',
@@ -54,6 +62,7 @@ export class AppComponent {
   protected readonly showHelpScreenOnStart = signal<boolean | undefined>(undefined);
   protected readonly tabbarClicked = signal(false);
   protected readonly internetConnectionAvailable;
+  @ViewChild('announcement', { read: ViewContainerRef, static: true }) private announcementHost!: ViewContainerRef;
 
   private pathStack: readonly string[] = [];
   // Start-up asked the device already, so the first screen is in its language rather than English first.
@@ -96,6 +105,7 @@ export class AppComponent {
     afterNextRender(() => {
       this.deeplinkSemaphoreCounter--;
       this.registerDeeplinkListener();
+      this.showAnnouncement();
     });
   }
 
@@ -118,6 +128,14 @@ export class AppComponent {
       JOURNEY_DEEP_LINK_PATH,
       (link) => this.journeyDeepLink.open(link),
       (link) => console.info('Link not handled by the app', link.path),
+    );
+  }
+
+  // The announcement popup and its markup cleaner load after the first rendering, not before it.
+  private showAnnouncement(): void {
+    import('./info-popup/info-popup.component').then(
+      ({ InfoPopupComponent }) => this.announcementHost.createComponent(InfoPopupComponent),
+      (error: unknown) => console.warn('Announcement popup not loaded', error),
     );
   }
 
