@@ -2,6 +2,7 @@
 // Chromium with a 4x CPU slowdown, 5 cold loads on a 390x844 phone viewport; prints the medians of first
 // contentful paint, largest contentful paint and the time until the journey search accepts a tap, and the JavaScript
 // loaded until then, each beside its aim.
+/* global document, MutationObserver, performance, PerformanceObserver, window */
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { findChromium } from '../scripts/chromium.mjs';

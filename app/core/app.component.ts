@@ -8,9 +8,9 @@ import {
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { APP_EVENTS, LANGUAGE } from '../model';
 import { JOURNEY_DEEP_LINK_PATH, JourneyDeepLink } from './deep-links/journey-deep-link';
 import { BackButtonHandler } from './device-events/back-button.handler';
@@ -65,6 +65,7 @@ export class AppComponent {
   @ViewChild('announcement', { read: ViewContainerRef, static: true }) private announcementHost!: ViewContainerRef;
 
   private pathStack: readonly string[] = [];
+  private readonly router = inject(Router);
   // Start-up asked the device already, so the first screen is in its language rather than English first.
   private systemLanguageIdentifier = inject(FIRST_LANGUAGE, { optional: true })?.tag ?? 'en-US';
   private deeplinkSemaphoreCounter = 2;
@@ -105,8 +106,8 @@ export class AppComponent {
     afterNextRender(() => {
       this.deeplinkSemaphoreCounter--;
       this.registerDeeplinkListener();
-      this.showAnnouncement();
     });
+    this.showAnnouncement();
   }
 
   /** The routed screen was removed: the next one starts at the top. */
@@ -131,8 +132,17 @@ export class AppComponent {
     );
   }
 
-  // The announcement popup and its markup cleaner load after the first rendering, not before it.
+  // The announcement popup and its markup cleaner load once the first screen is there, not before it.
   private showAnnouncement(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => this.loadAnnouncement());
+  }
+
+  private loadAnnouncement(): void {
     import('./info-popup/info-popup.component').then(
       ({ InfoPopupComponent }) => this.announcementHost.createComponent(InfoPopupComponent),
       (error: unknown) => console.warn('Announcement popup not loaded', error),
