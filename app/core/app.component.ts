@@ -29,6 +29,7 @@ import { AppHelper } from './helper/app-helper';
 import { FIRST_LANGUAGE, LanguageSettings } from './language/language-settings';
 import { LanguageChoice, languageForSystemTag } from './language/system-language';
 import { NavbarComponent } from './navbar/navbar.component';
+import { DEFAULT_LANGUAGE_TAG } from './start-up/first-language';
 import { LegacyDataMigration, TicketShopPreparation } from './start-up/subsystem-ports';
 import { AppState } from './store/app-state';
 import { SetDevice, SetTabbarState } from './store/screen/device.actions';
@@ -67,7 +68,7 @@ export class AppComponent {
   private pathStack: readonly string[] = [];
   private readonly router = inject(Router);
   // Start-up asked the device already, so the first screen is in its language rather than English first.
-  private systemLanguageIdentifier = inject(FIRST_LANGUAGE, { optional: true })?.tag ?? 'en-US';
+  private systemLanguageIdentifier = inject(FIRST_LANGUAGE, { optional: true })?.tag ?? DEFAULT_LANGUAGE_TAG;
   private deeplinkSemaphoreCounter = 2;
   private currentToast: Toast | undefined;
 
