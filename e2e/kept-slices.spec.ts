@@ -1,28 +1,10 @@
 import { Browser, expect, Page, test } from '@playwright/test';
+import { PERSISTED_SLICES, PersistedSlice } from '../app/core/store/persistence/persisted-slices';
 import { activeAnnouncementId } from './support/peers';
 import { dispatch, open, toast } from './support/simulated-app';
 
-const KEPT = [
-  'mobilityPreferences',
-  'language',
-  'locale',
-  'lastConnectionSettings',
-  'favoriteConnectionSettings',
-  'lastTimetablesSearchSettings',
-  'connectionAccordions',
-  'timetableAccordions',
-  'trafficNodeFinderAccordions',
-  'favoritePoints',
-  'home',
-  'startView',
-  'helpScreenSettings',
-  'locationPermissionSettings',
-  'myLines',
-  'myDisruptionsIds',
-  'messageFilterPreferences',
-  'infoPopup',
-] as const;
-type Kept = (typeof KEPT)[number];
+const KEPT = PERSISTED_SLICES;
+type Kept = PersistedSlice;
 
 // Plain member names, as actions carry them; the readers of stored records take these as well.
 const place = (name: string) => ({
