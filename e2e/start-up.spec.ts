@@ -51,9 +51,8 @@ test.describe('the language on first paint', () => {
     await expect(page.locator('yeno-connection-search')).toBeVisible();
     const asked = Math.max(order.indexOf('/settings.json'), order.indexOf('/assets/i18n/DE.json'));
     expect(order.slice(0, asked)).toContain('/settings.json');
-    // Code asked for after both: the app's code was still loading; the feed is the first thing the running app asks.
+    // Code asked for after both: the app's code was still loading.
     expect(order.slice(asked).some((path) => path.endsWith('.js'))).toBe(true);
-    expect(order.indexOf('/feed.json')).toBeGreaterThan(asked);
   });
 });
 

@@ -33,29 +33,29 @@ const kind =
     if (!test(value)) refuse(value, where, expected);
   };
 
-export const text = kind('a text', (value) => typeof value === 'string');
-export const flag = kind('a flag', (value) => typeof value === 'boolean');
+const text = kind('a text', (value) => typeof value === 'string');
+const flag = kind('a flag', (value) => typeof value === 'boolean');
 const finiteNumber = kind('a number', (value) => typeof value === 'number' && Number.isFinite(value));
 const coordinate = kind('a coordinate', (value) => typeof value === 'string' || Number.isFinite(value));
 const textOrNumber = kind('a text or number', (value) => typeof value === 'string' || Number.isFinite(value));
 
-export function oneOf(values: readonly unknown[], name: string): Shape {
+function oneOf(values: readonly unknown[], name: string): Shape {
   return kind(`one of the ${name} values`, (value) => values.includes(value));
 }
 
-export const optional =
+const optional =
   (shape: Shape): Shape =>
   (value, where) =>
     value === undefined ? undefined : shape(value, where);
 
-export function listOf(entry: Shape): Shape {
+function listOf(entry: Shape): Shape {
   return (value, where = 'value') => {
     if (!Array.isArray(value)) refuse(value, where, 'a list');
     value.forEach((member, index) => entry(member, `${where}[${index}]`));
   };
 }
 
-export function recordOf(members: Record<string, Shape>): Shape {
+function recordOf(members: Record<string, Shape>): Shape {
   return (value, where = 'value') => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) refuse(value, where, 'a record');
     for (const [name, shape] of Object.entries(members)) {
