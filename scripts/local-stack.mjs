@@ -1,13 +1,15 @@
 // The built app together with the local peers that stand in for the outside servers.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { startTileServer } from '../peers/tiles/tile-server.mjs';
 import { startTripServer } from '../peers/trip-server/main.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-export async function startLocalStack({ appPort, tripServerPort, dist = 'dist/kelvor' }) {
+export async function startLocalStack({ appPort, tripServerPort, tilePort, dist = 'dist/kelvor' }) {
   const tripServer = await startTripServer({ port: tripServerPort });
+  const tiles = await startTileServer({ port: tilePort });
   const shipped = JSON.parse(readFileSync(root + 'assets/settings.json', 'utf8'));
   const settings = {
     ...shipped,
@@ -18,11 +20,13 @@ export async function startLocalStack({ appPort, tripServerPort, dist = 'dist/ke
     },
     priceService: { url: tripServer.url },
     announcementFeed: { url: tripServer.url },
+    map: { ...shipped.map, tileHost: `http://{s}.localhost:${tiles.port}` },
   };
   const app = await startStaticServer({ root: root + dist, port: appPort, settings });
   return {
     app,
     tripServer,
-    close: () => Promise.all([app.close(), tripServer.close()]),
+    tiles,
+    close: () => Promise.all([app.close(), tripServer.close(), tiles.close()]),
   };
 }

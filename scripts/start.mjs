@@ -5,7 +5,7 @@ import { startLocalStack } from './local-stack.mjs';
 const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const stack = await startLocalStack({ appPort: 4200, tripServerPort: 4301 });
+const stack = await startLocalStack({ appPort: 4200, tripServerPort: 4301, tilePort: 4303 });
 console.log(`\nKelvor runs at ${stack.app.url}/  (trip-server peer at ${stack.tripServer.url})`);
 console.log('Press Ctrl-C to stop.');
 

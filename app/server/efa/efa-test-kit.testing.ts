@@ -11,6 +11,7 @@ export const TEST_RUNTIME: RuntimeSettings = {
   tripServer: { url: 'https://efa.example.org', instanceScheme: 'https', instanceDomain: 'example.org' },
   priceService: { url: 'https://price.example.org' },
   announcementFeed: { url: 'https://www.example.org' },
+  map: { tileHost: 'https://{s}.tiles.example.org', attributionUrl: 'https://tiles.example.org/copyright' },
 };
 
 export function testSettings(runtime = TEST_RUNTIME, overrides: Partial<AppSettings> = {}): AppSettings {
