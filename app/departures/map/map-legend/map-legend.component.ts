@@ -8,22 +8,30 @@ import { LegendItem } from '../map-legend';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `<div class="map-legend-container" [class.in]="legendState() === 'in'">
-    <button type="button" class="map-legend-tab" [attr.aria-expanded]="legendState() === 'in'" (click)="toggle.emit()">
+    <button
+      type="button"
+      class="map-legend-tab"
+      [attr.aria-expanded]="legendState() === 'in'"
+      (click)="legendToggled.emit()"
+    >
       {{ 'MAP.LEGEND.TOGGLE' | translate }}
     </button>
-    <ul class="map-legend-panel" (click)="toggle.emit()">
-      @for (item of legendItems(); track item.iconClass) {
-        <li class="map-legend-item">
-          <span [class]="item.type + ' ' + item.iconClass" aria-hidden="true"></span>
-          <span class="map-legend-text">{{ item.textIdentifier | translate }}</span>
-        </li>
-      }
-    </ul>
+    <!-- The tab is the control for the keyboard; a tap on the panel slides the legend out too. -->
+    <div class="map-legend-panel" tabindex="-1" (click)="legendToggled.emit()" (keydown.enter)="legendToggled.emit()">
+      <ul>
+        @for (item of legendItems(); track item.iconClass) {
+          <li class="map-legend-item">
+            <span [class]="item.type + ' ' + item.iconClass" aria-hidden="true"></span>
+            <span class="map-legend-text">{{ item.textIdentifier | translate }}</span>
+          </li>
+        }
+      </ul>
+    </div>
   </div>`,
   styleUrls: ['./map-legend.component.css', '../../../journey/saved-lists/place-icons.css', '../map-icons.css'],
 })
 export class MapLegendComponent {
   readonly legendItems = input.required<LegendItem[]>();
   readonly legendState = input.required<'out' | 'in'>();
-  readonly toggle = output<void>();
+  readonly legendToggled = output<void>();
 }
