@@ -2,7 +2,7 @@ import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, signal
 import { RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
-import { APP_EVENTS, LANGUAGE } from '../model';
+import { APP_EVENTS, LANGUAGE } from '@model';
 import { JOURNEY_DEEP_LINK_PATH, JourneyDeepLink } from './deep-links/journey-deep-link';
 import { BackButtonHandler } from './device-events/back-button.handler';
 import { NetworkEvents } from './device-events/network-events';
@@ -29,6 +29,17 @@ import { TabBarComponent } from './tab-bar/tab-bar.component';
 import { Toast, ToasterConfig } from './toast/toast';
 import { ToasterContainerComponent } from './toast/toaster-container.component';
 import { ToasterService } from './toast/toaster.service';
+import {
+  selectDeviceModel,
+  selectGlobalEvent,
+  selectHelpScreenSettings,
+  selectInternetConnectionAvailable,
+  selectLanguage,
+  selectLocale,
+  selectRouter,
+  selectToast,
+} from './store/selectors';
+import { readOnce } from './screen/read-once';
 
 /** The root of the main app: the screen frame, language, toasts, and everything that waits for the device. */
 @Component({
@@ -78,18 +89,18 @@ export class AppComponent {
     private readonly legacyData: LegacyDataMigration,
     private readonly ticketShop: TicketShopPreparation,
   ) {
-    this.internetConnectionAvailable = store.selectSignal((state) => state.internetConnectionAvailable);
+    this.internetConnectionAvailable = store.selectSignal(selectInternetConnectionAvailable);
     store
-      .select((state) => state.language)
+      .select(selectLanguage)
       .subscribe((language) => this.applyOrFollowSystem(language, () => languages.setLanguage(language)));
     store
-      .select((state) => state.locale)
+      .select(selectLocale)
       .subscribe((locale) => this.applyOrFollowSystem(locale, () => languages.setLocale(locale)));
-    store.select((state) => state.router).subscribe((router) => (this.pathStack = router?.history ?? []));
+    store.select(selectRouter).subscribe((router) => (this.pathStack = router?.history ?? []));
     this.platformIsIOS = helper.isIOS();
-    store.select((state) => state.toast).subscribe((toast) => this.showToast(toast));
+    store.select(selectToast).subscribe((toast) => this.showToast(toast));
     bridge.onReady(() => this.onDeviceReady());
-    store.select((state) => state.globalEvent).subscribe((event) => this.scrollOn(event));
+    store.select(selectGlobalEvent).subscribe((event) => this.scrollOn(event));
     afterNextRender(() => {
       this.deeplinkSemaphoreCounter--;
       this.registerDeeplinkListener();
@@ -154,15 +165,9 @@ export class AppComponent {
       this.legacyData.recoverOldFavorites();
     }
     this.store.dispatch(new SetDevice(isNotchedIphone(this.platformIsIOS, this.platform.screen())));
-    this.store
-      .select((state) => state.deviceModel)
-      .pipe(take(1))
-      .subscribe((isIphoneX) => this.isIphoneX.set(isIphoneX));
+    this.isIphoneX.set(readOnce(this.store, selectDeviceModel));
     this.followDeviceLanguage();
-    this.store
-      .select((state) => state.helpScreenSettings)
-      .pipe(take(1))
-      .subscribe((show) => this.showHelpScreenOnStart.set(show));
+    this.showHelpScreenOnStart.set(readOnce(this.store, selectHelpScreenSettings));
     this.ticketShop.initShop();
     this.splashScreen.hide();
     this.textSize.usePreferredTextZoom(true);
@@ -175,7 +180,7 @@ export class AppComponent {
 
   private followDeviceLanguage(): void {
     this.store
-      .select((state) => state.language)
+      .select(selectLanguage)
       .pipe(take(1))
       .subscribe((language) =>
         this.preferredLanguage.getPreferredLanguage().then(

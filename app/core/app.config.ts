@@ -6,12 +6,14 @@ import { provideRouterStore } from '@ngrx/router-store';
 import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { CurrentMessagesService } from '@services/messages/current-messages.service';
 import { deviceProviders } from './device/device.providers';
 import { KeyValueStorage } from './device/device-ports';
 import { appRoutes } from './routes/app.routes';
 import { RouterEffects } from './routes/router.effects';
 import { RUNTIME_SETTINGS, RuntimeSettings } from './settings/runtime-settings';
 import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
+import { FollowedLineMessages } from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
 import { storeSync } from './store/persistence/store-sync';
 
@@ -32,6 +34,7 @@ export function appConfig(settings: RuntimeSettings): ApplicationConfig {
       // No slice has this key, so the connector reports navigations and never navigates from the state.
       provideRouterStore({ stateKey: 'routerReducer' }),
       provideScrollToTopAfterNavigation(),
+      { provide: FollowedLineMessages, useExisting: CurrentMessagesService },
       // No fallback language: a key without a text shows the key.
       provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
     ],

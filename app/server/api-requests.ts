@@ -1,5 +1,5 @@
-import type { MobilityPreferences } from '../core/store/preferences/mobility-preferences.reducer';
-import type { Line, Location, TrafficNode } from '../model';
+import type { MobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
+import type { Line, Location, TrafficNode } from '@model';
 
 // Types rather than interfaces, so that a request map can be handed to the HTTP client as its parameter map.
 

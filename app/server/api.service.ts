@@ -1,13 +1,13 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { defer, mergeMap, Observable, of, take, throwError } from 'rxjs';
-import { AppHelper } from '../core/helper/app-helper';
-import { AppSettings } from '../core/settings/app-settings';
-import { AppState } from '../core/store/app-state';
-import type { MobilityPreferences } from '../core/store/preferences/mobility-preferences.reducer';
-import { SetActivityStatus } from '../core/store/screen/device.actions';
-import { ToastNotificationService } from '../core/toast/toast-notification.service';
+import { defer, mergeMap, Observable, of, throwError } from 'rxjs';
+import { AppSettings } from '@core/settings/app-settings';
+import { AppState } from '@core/store/app-state';
+import { readOnce } from '@core/screen/read-once';
+import { selectMobilityPreferences, selectMobilityPreferencesAtDefault } from '@core/store/selectors';
+import { SetActivityStatus } from '@core/store/screen/device.actions';
+import { ToastNotificationService } from '@core/toast/toast-notification.service';
 import {
   CarsharingAwareTrafficNode,
   Connection,
@@ -22,8 +22,8 @@ import {
   TicketInfo,
   TimetableEvent,
   TrafficNode,
-} from '../model';
-import { AppHttpClient, HttpHeaderPair } from '../model/http/app-http-client';
+} from '@model';
+import { AppHttpClient, HttpHeaderPair } from '@model/http/app-http-client';
 import { Announcement } from './announcement';
 import { ApiError } from './api-error';
 import { errorLineKeys, escapeHtml } from './api-error-lines';
@@ -81,7 +81,6 @@ export class ApiService {
     private readonly http: AppHttpClient,
     private readonly store: Store<AppState>,
     private readonly translateService: TranslateService,
-    private readonly helper: AppHelper,
     private readonly toastNotificationService: ToastNotificationService,
   ) {
     this.informationInterfaces = {
@@ -159,7 +158,7 @@ export class ApiService {
   printAPIErrors(errors: ApiError[]): void {
     const lines = errorLineKeys(errors);
     this.toastNotificationService.clear();
-    this.areMobilityPreferencesAtDefault = this.helper.areMobilityPreferencesAtDefault(this.mobilityPreferences());
+    this.areMobilityPreferencesAtDefault = readOnce(this.store, selectMobilityPreferencesAtDefault);
     const withHint = !this.areMobilityPreferencesAtDefault;
     if (lines.length === 0) {
       return;
@@ -282,17 +281,8 @@ export class ApiService {
       [MULTI_MODALITY_TYPE.WENDRA]: efaCarsharing,
       [MULTI_MODALITY_TYPE.BICYCLE]: efaBike,
     };
-    const options = this.mobilityPreferences()?.multiModality;
+    const options = readOnce(this.store, selectMobilityPreferences)?.multiModality;
     const active = (Array.isArray(options) ? options : []).filter((option) => option?.active === true);
     return [efa, ...active.flatMap((option) => byOption[option.type] ?? [])];
-  }
-
-  private mobilityPreferences(): MobilityPreferences {
-    let preferences!: MobilityPreferences;
-    this.store
-      .select((state) => state.mobilityPreferences)
-      .pipe(take(1))
-      .subscribe((value) => (preferences = value));
-    return preferences;
   }
 }

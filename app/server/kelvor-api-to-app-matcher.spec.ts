@@ -1,4 +1,4 @@
-import { MOT_TYPE, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '../model';
+import { MOT_TYPE, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { KelvorApiToAppMatcher } from './kelvor-api-to-app-matcher';
 
 describe('KelvorApiToAppMatcher', () => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ApiToAppMatcher, MOT_TYPE, MotKind, TRANSPORTATION_CATEGORY } from '../model';
+import { ApiToAppMatcher, MOT_TYPE, MotKind, TRANSPORTATION_CATEGORY } from '@model';
 
 /** The kinds of transport the app shows; a server kind outside them shows as ANY. */
 const SHOWN: ReadonlyMap<MotKind, MOT_TYPE> = new Map<MotKind, MOT_TYPE>([

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { inject } from 'vitest';
-import { RUNTIME_SETTINGS } from '../core/settings/runtime-settings';
-import { ToggleModalityPreference } from '../core/store/preferences/mobility-preferences.actions';
-import { initialMobilityPreferences } from '../core/store/preferences/mobility-preferences.reducer';
-import { configureFrameTestBed } from '../core/testing/frame-test-bed';
+import { RUNTIME_SETTINGS } from '@core/settings/runtime-settings';
+import { ToggleModalityPreference } from '@core/store/preferences/mobility-preferences.actions';
+import { initialMobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
+import { configureFrameTestBed } from '@core/testing/frame-test-bed';
 import {
   Connection,
   Line,
@@ -16,8 +16,8 @@ import {
   STOP_SEQUENCE,
   TRAFFICNODE_TYPE,
   TrafficNode,
-} from '../model';
-import { AppHttpClient, HttpRequestOptions } from '../model/http/app-http-client';
+} from '@model';
+import { AppHttpClient, HttpRequestOptions } from '@model/http/app-http-client';
 import { ApiError } from './api-error';
 import { ApiService } from './api.service';
 import { EFANDSInformationInterface } from './efa/efa-information-interface';

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { catchError, forkJoin, map, Observable, of, tap } from 'rxjs';
-import { Location, MAP_PROJECTION, TRAFFICNODE_SOURCE, TrafficNode } from '../../model';
-import { ApiService } from '../../server/api.service';
+import { Location, MAP_PROJECTION, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
+import { ApiService } from '@server/api.service';
 import { DeepLink } from '../device/device-ports';
 import { AppState } from '../store/app-state';
 import { Go } from '../store/router/router.actions';

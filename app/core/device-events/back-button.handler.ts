@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
 import { DeviceBridge } from '../device/device-ports';
 import { AppState } from '../store/app-state';
-import { ToastNotificationService } from '../toast/toast-notification.service';
+import { readOnce } from '../screen/read-once';
+import { TranslatedToast } from '../screen/translated-toast';
+import { selectBackButtonAction } from '../store/selectors';
 
 export const CLOSE_APP_WINDOW = 2000;
 
@@ -15,8 +15,7 @@ export class BackButtonHandler {
 
   constructor(
     private readonly store: Store<AppState>,
-    private readonly translate: TranslateService,
-    private readonly toasts: ToastNotificationService,
+    private readonly toast: TranslatedToast,
     private readonly bridge: DeviceBridge,
   ) {}
 
@@ -24,20 +23,14 @@ export class BackButtonHandler {
   pressed(pathStack: readonly string[]): void {
     if (pathStack.length > 0) {
       // Screens may hold their own action here, so whatever is there now is sent.
-      this.store
-        .select((state) => state.backButtonAction)
-        .pipe(take(1))
-        .subscribe((action) => this.store.dispatch(action));
+      this.store.dispatch(readOnce(this.store, selectBackButtonAction));
       return;
     }
     if (this.closeAppOnBack) {
       this.bridge.closeApp();
       return;
     }
-    this.toasts.clear();
-    this.translate
-      .get('GENERAL.CLOSE_APP')
-      .subscribe((text: string) => this.toasts.createTemporaryToast(text, CLOSE_APP_WINDOW).subscribe());
+    this.toast.show('GENERAL.CLOSE_APP', { replace: true, duration: CLOSE_APP_WINDOW });
     this.closeAppOnBack = true;
     setTimeout(() => (this.closeAppOnBack = false), CLOSE_APP_WINDOW);
   }

@@ -10,10 +10,9 @@ import {
   TrafficNode,
   TRAFFICNODE_TYPE,
   WALKING_SPEED,
-} from '../../model';
+} from '@model';
 import { PlatformInfo, SystemBrowser } from '../device/device-ports';
 import { SimulatedDevice } from '../device/simulated-device';
-import { initialMobilityPreferences } from '../store/preferences/mobility-preferences.reducer';
 import { initialConnectionSearchNodes } from '../store/search/connection-search-nodes.reducer';
 import { RUNTIME_SETTINGS } from '../settings/runtime-settings';
 import { AppSettings } from '../settings/app-settings';
@@ -87,16 +86,6 @@ describe('AppHelper', () => {
   });
 
   describe('preferences and means of transport', () => {
-    it('sees the initial preferences as default and any change as not', () => {
-      expect(helper.areMobilityPreferencesAtDefault(initialMobilityPreferences)).toBe(true);
-      expect(
-        helper.areMobilityPreferencesAtDefault({ ...initialMobilityPreferences, walkingSpeed: WALKING_SPEED.FAST }),
-      ).toBe(false);
-      expect(
-        helper.areMobilityPreferencesAtDefault({ ...initialMobilityPreferences, mots: [MOT_TYPE.BUS, MOT_TYPE.TRAM] }),
-      ).toBe(false);
-    });
-
     it('counts public legs and walking transfers as public transport, taxi, bicycle and car sharing not', () => {
       const journey = [MOT_TYPE.BUS, TRANSITION_TYPE.WALKING, MOT_TYPE.TRAIN_RE, TRANSITION_TYPE.STAY_IN_VEHICLE];
       expect(journey.every((type) => helper.isPublicTransport(type))).toBe(true);

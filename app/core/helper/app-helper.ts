@@ -2,10 +2,9 @@ import { Injectable } from '@angular/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { MOT_TYPE, Mot, TrafficNode, TRANSPORTATION_CATEGORY } from '../../model';
+import { MOT_TYPE, Mot, TrafficNode, TRANSPORTATION_CATEGORY } from '@model';
 import { PlatformInfo, SystemBrowser } from '../device/device-ports';
 import { isSamePlace } from '../store/list-rules';
-import { initialMobilityPreferences, MobilityPreferences } from '../store/preferences/mobility-preferences.reducer';
 
 dayjs.extend(localizedFormat);
 
@@ -80,25 +79,6 @@ export class AppHelper {
   /** The app's place rule, as the favourite and last-search lists apply it: equal ids, or equal names and cities. */
   trafficNodesAreIdentical(a: TrafficNode | null | undefined, b: TrafficNode | null | undefined): boolean {
     return !!a && !!b && isSamePlace(a, b);
-  }
-
-  areMobilityPreferencesAtDefault(preferences: MobilityPreferences): boolean {
-    const initial = initialMobilityPreferences;
-    const sameList = (a: unknown[] = [], b: unknown[] = []) =>
-      a.length === b.length && a.every((value, index) => value === b[index]);
-    return (
-      sameList(preferences.mots, initial.mots) &&
-      preferences.maxChanges === initial.maxChanges &&
-      preferences.maxDistance === initial.maxDistance &&
-      preferences.walkingSpeed === initial.walkingSpeed &&
-      sameList(preferences.mobilityImpairments, initial.mobilityImpairments) &&
-      preferences.lineSelection === initial.lineSelection &&
-      !!preferences.useNearStations === !!initial.useNearStations &&
-      sameList(
-        (preferences.multiModality ?? []).map((option) => !!option.active),
-        initial.multiModality.map((option) => !!option.active),
-      )
-    );
   }
 
   /** Transfer legs pass a transition type, whose values all lie among the public means of transport. */

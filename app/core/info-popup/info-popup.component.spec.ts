@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
-import { ApiService } from '../../server/api.service';
+import { ApiService } from '@server/api.service';
 import { AppState } from '../store/app-state';
 import { SetInfoPopupReadState } from '../store/screen/info-popup.actions';
 import { configureFrameTestBed } from '../testing/frame-test-bed';

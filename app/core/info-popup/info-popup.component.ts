@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal, ViewChild } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { take } from 'rxjs';
-import { Announcement } from '../../server/announcement';
-import { ApiService } from '../../server/api.service';
+import { Announcement } from '@server/announcement';
+import { ApiService } from '@server/api.service';
 import { AppState } from '../store/app-state';
 import { SetInfoPopupReadState } from '../store/screen/info-popup.actions';
 import { ExternalLinksDirective } from '../widgets/external-links/external-links.directive';
@@ -11,6 +10,8 @@ import { ModalComponent } from '../widgets/modal/modal.component';
 import { ModalContentComponent, ModalFooterComponent } from '../widgets/modal/modal-slots';
 import { Safe } from '../widgets/safe/safe.pipe';
 import { StopPropagationDirective } from '../widgets/stop-propagation/stop-propagation.directive';
+import { selectInfoPopup } from '../store/selectors';
+import { readOnce } from '../screen/read-once';
 
 /** The association's current announcement, once per start, unless the traveller asked not to see it again. */
 @Component({
@@ -39,10 +40,7 @@ export class InfoPopupComponent {
     private readonly store: Store<AppState>,
     api: ApiService,
   ) {
-    store
-      .select((state) => state.infoPopup)
-      .pipe(take(1))
-      .subscribe((readState) => (this.readState = readState));
+    this.readState = readOnce(store, selectInfoPopup);
     api.getInfoPopupContent().subscribe({
       next: (announcements) => this.show(announcements),
       error: (error: unknown) => console.warn('Announcement feed not read', error),

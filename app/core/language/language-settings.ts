@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
-import { LANGUAGE } from '../../model';
+import { LANGUAGE } from '@model';
 import { languageForSystemTag } from './system-language';
 
 /** Applies a language to the translation tables and a locale to every date the app formats. */

@@ -1,4 +1,4 @@
-import { LANGUAGE } from '../../model';
+import { LANGUAGE } from '@model';
 import { languageForSystemTag } from './system-language';
 
 describe('languageForSystemTag', () => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
-import { Location, MAP_PROJECTION } from '../../model';
+import { Location, MAP_PROJECTION } from '@model';
 import { SimulatedDevice, SimulatedDeviceSetup } from '../device/simulated-device';
 import { AppState } from '../store/app-state';
 import { SetActivityStatus } from '../store/screen/device.actions';

@@ -1,13 +1,15 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, defer, forkJoin, from, map, Observable, of, switchMap, take, throwError, timeout } from 'rxjs';
-import { Location, MAP_PROJECTION } from '../../model';
+import { catchError, defer, forkJoin, from, map, Observable, of, switchMap, throwError, timeout } from 'rxjs';
+import { Location, MAP_PROJECTION } from '@model';
 import { DeviceBridge, DeviceGeolocation, LocationDiagnostic, NativeDialogs } from '../device/device-ports';
 import { AppState } from '../store/app-state';
 import { SetAskForLocationPermission, SetLocationActive } from '../store/preferences/app-preferences.actions';
 import { SetActivityStatus } from '../store/screen/device.actions';
-import { ToastNotificationService } from '../toast/toast-notification.service';
+import { readOnce } from '../screen/read-once';
+import { TranslatedToast } from '../screen/translated-toast';
+import { selectLocationPermissionSettings } from '../store/selectors';
 
 export const LOCATION_FAILED = 'location could not be fetched';
 export const AUTHORIZATION_FAILED = 'authorization could not be fetched';
@@ -27,7 +29,7 @@ export class GeolocationService {
     private readonly dialogs: NativeDialogs,
     private readonly translate: TranslateService,
     private readonly store: Store<AppState>,
-    private readonly toasts: ToastNotificationService,
+    private readonly toast: TranslatedToast,
     private readonly bridge: DeviceBridge,
   ) {
     bridge.onResume(() => this.refreshActive());
@@ -41,7 +43,7 @@ export class GeolocationService {
       let authorized = false;
       return this.deviceReady()
         .pipe(
-          switchMap(() => this.store.select((state) => state.locationPermissionSettings.ask).pipe(take(1))),
+          map(() => readOnce(this.store, selectLocationPermissionSettings).ask),
           switchMap((ask) => forkJoin([this.isLocationAuthorized(ask), this.isLocationEnabled()])),
           switchMap(([isAuthorized, isEnabled]) => {
             authorized = isAuthorized && isEnabled;
@@ -108,7 +110,7 @@ export class GeolocationService {
   private fail(reason: string, subscriber: { error: (reason: string) => void }): void {
     this.store.dispatch(new SetActivityStatus(false));
     const key = reason === LOCATION_FAILED ? 'GEOLOCATION.TEXT_NO_LOCATION_RESULT' : 'GEOLOCATION.TEXT';
-    this.translate.get(key).subscribe((text: string) => this.toasts.createTemporaryToast(text).subscribe());
+    this.toast.show(key);
     subscriber.error(reason);
   }
 

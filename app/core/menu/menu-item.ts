@@ -1,4 +1,4 @@
-import { LANGUAGE } from '../../model';
+import { LANGUAGE } from '@model';
 
 /** One row of a menu screen: its text key, the route it opens, and the keys that summarise the current choice. */
 export interface MenuItem {

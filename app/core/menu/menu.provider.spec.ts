@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, Observable } from 'rxjs';
-import { Connection, LINE_SELECTION, MAX_CHANGE, MOBILITY_IMPAIRMENT, MOT_TYPE, WALKING_SPEED } from '../../model';
+import { Connection, LINE_SELECTION, MAX_CHANGE, MOBILITY_IMPAIRMENT, MOT_TYPE, WALKING_SPEED } from '@model';
 import { APP_VERSION } from '../start-up/app-version';
 import { AppState, appReducers } from '../store/app-state';
 import { StoreConnectionResults } from '../store/connections/connection-results.actions';

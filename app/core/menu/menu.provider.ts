@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
-import { LANGUAGE, LINE_SELECTION, MAX_CHANGE, MOT_TYPE, WALKING_SPEED } from '../../model';
+import { LANGUAGE, LINE_SELECTION, MAX_CHANGE, MOT_TYPE, WALKING_SPEED } from '@model';
 import { APP_VERSION } from '../start-up/app-version';
 import { AppState } from '../store/app-state';
 import { MessageFilterPreferences } from '../store/messages/message-filter.reducer';
 import { MobilityPreferences } from '../store/preferences/mobility-preferences.reducer';
 import { LanguageMenuItem, MenuItem } from './menu-item';
+import { selectConnectionSearchResults } from '../store/selectors';
 
 const row = (nameIdentifier: string, route?: string): MenuItem =>
   route ? { nameIdentifier, route } : { nameIdentifier };
@@ -44,12 +45,10 @@ export class MenuProvider {
   lastConnectionResultServerName = '';
 
   constructor(store: Store<AppState>) {
-    store
-      .select((state) => state.connectionSearchResults)
-      .subscribe((results) => {
-        const sessionId = results?.[0]?.sessionId;
-        if (sessionId) this.lastConnectionResultServerName = sessionId.split('_')[0];
-      });
+    store.select(selectConnectionSearchResults).subscribe((results) => {
+      const sessionId = results?.[0]?.sessionId;
+      if (sessionId) this.lastConnectionResultServerName = sessionId.split('_')[0];
+    });
   }
 
   getPreferencesMenuItems(): Observable<MenuItem[]> {

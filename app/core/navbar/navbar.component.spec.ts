@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ROUTER_NAVIGATION } from '@ngrx/router-store';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { APP_EVENTS } from '../../model';
+import { APP_EVENTS } from '@model';
 import { AppState } from '../store/app-state';
 import { SetInternetConnection } from '../store/screen/device.actions';
 import { FireGlobalEvent } from '../store/screen/global-event.actions';

@@ -1,11 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { take } from 'rxjs';
-import { APP_EVENTS } from '../../model';
+import { APP_EVENTS } from '@model';
 import { AppHelper } from '../helper/app-helper';
 import { AppState } from '../store/app-state';
 import { ClearGlobalEvent, FireGlobalEvent } from '../store/screen/global-event.actions';
+import { readOnce } from '../screen/read-once';
+import {
+  selectBackButtonAction,
+  selectBackButtonLabel,
+  selectInternetConnectionAvailable,
+  selectNavBarButtons,
+  selectRouter,
+  selectTicketShopActive,
+} from '../store/selectors';
 
 /** The bar at the top of the frame: the back button (iOS only), the screen's own buttons, the offline banner. */
 @Component({
@@ -26,21 +34,19 @@ export class NavbarComponent {
     private readonly store: Store<AppState>,
     helper: AppHelper,
   ) {
-    const pathStack = store.selectSignal((state) => state.router?.history ?? []);
-    const ticketShopActive = store.selectSignal((state) => !!state.ticketShopActive);
-    this.dynamicButtons = store.selectSignal((state) => state.navBarButtons ?? []);
-    this.backButton = store.selectSignal((state) => state.backButtonLabel);
-    this.internetConnectionAvailable = store.selectSignal((state) => state.internetConnectionAvailable);
+    const router = store.selectSignal(selectRouter);
+    const ticketShopActive = store.selectSignal(selectTicketShopActive);
+    const buttons = store.selectSignal(selectNavBarButtons);
+    this.dynamicButtons = computed(() => buttons() ?? []);
+    this.backButton = store.selectSignal(selectBackButtonLabel);
+    this.internetConnectionAvailable = store.selectSignal(selectInternetConnectionAvailable);
     const isIOS = helper.isIOS();
-    this.showBackButton = computed(() => isIOS && pathStack().length > 0 && !ticketShopActive());
+    this.showBackButton = computed(() => isIOS && (router()?.history ?? []).length > 0 && !ticketShopActive());
   }
 
   /** Sends the back action a screen set, read at the press. */
   goBack(): void {
-    this.store
-      .select((state) => state.backButtonAction)
-      .pipe(take(1))
-      .subscribe((action) => this.store.dispatch(action));
+    this.store.dispatch(readOnce(this.store, selectBackButtonAction));
   }
 
   emitButtonEvent(event: APP_EVENTS): void {

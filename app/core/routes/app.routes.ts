@@ -8,12 +8,12 @@ const screen = PlaceholderScreenComponent;
 
 // Screens load on first use, which keeps the start-up bundle small.
 const placeFinder = () =>
-  import('../../journey/place-finder/traffic-node-finder.component').then((m) => m.TrafficNodeFinderComponent);
+  import('@journey/place-finder/traffic-node-finder.component').then((m) => m.TrafficNodeFinderComponent);
 const journeySearch = () =>
-  import('../../journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
+  import('@journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
 const journeyResults = () =>
-  import('../../journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
-const map = () => import('../../departures/map/map.component').then((m) => m.MapComponent);
+  import('@journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
+const map = () => import('@departures/map/map.component').then((m) => m.MapComponent);
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [

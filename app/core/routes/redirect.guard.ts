@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
 import { AppState } from '../store/app-state';
 import { initialStartView } from '../store/preferences/app-preferences.reducer';
 import { Go } from '../store/router/router.actions';
+import { selectStartView } from '../store/selectors';
+import { readOnce } from '../screen/read-once';
 
 /** Sends the empty address and every unknown one to the stored start view, and refuses them. */
 @Injectable({ providedIn: 'root' })
@@ -15,10 +16,8 @@ export class RedirectGuard implements CanActivate {
   ) {}
 
   canActivate(): boolean {
-    this.store
-      .select((state) => state.startView)
-      .pipe(take(1))
-      .subscribe((startView) => this.store.dispatch(new Go({ path: [this.existingView(startView)] })));
+    const startView = readOnce(this.store, selectStartView);
+    this.store.dispatch(new Go({ path: [this.existingView(startView)] }));
     return false;
   }
 

@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { concatMap, from, Observable, of, take } from 'rxjs';
 import { AppState } from '../store/app-state';
 import { Back, BACK, GO, Go, PopHistory, RouteSegment } from '../store/router/router.actions';
+import { selectRouter } from '../store/selectors';
 
 // Segment texts may hold slashes and may lack the leading one; every path counts from the root.
 function commandsOf(path: RouteSegment[]): RouteSegment[] {
@@ -52,7 +53,7 @@ export class RouterEffects {
   // The history is read when the navigations queued before have ended.
   private back(): Observable<boolean> {
     return this.store
-      .select((state) => state.router)
+      .select(selectRouter)
       .pipe(
         take(1),
         concatMap(({ url, history }) => {

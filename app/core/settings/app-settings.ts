@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { ERROR_CODE, LINE_SELECTION, MAX_CHANGE, MOBILITY_IMPAIRMENT, MOT_TYPE, WALKING_SPEED } from '../../model';
+import { ERROR_CODE, LINE_SELECTION, MAX_CHANGE, MOBILITY_IMPAIRMENT, MOT_TYPE, WALKING_SPEED } from '@model';
 import { AppHelper } from '../helper/app-helper';
 import { RUNTIME_SETTINGS, RuntimeSettings } from './runtime-settings';
 

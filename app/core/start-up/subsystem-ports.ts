@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { NEVER, Observable } from 'rxjs';
+import { Disruption, Line } from '@model';
 
 /**
  * The previous app's data, taken over once at device ready. The favourites area provides the real migration
@@ -31,4 +33,13 @@ export abstract class TicketShopTabs {
   abstract isShopPresent(): boolean;
   abstract closeShop(): void;
   abstract startShop(): void;
+}
+
+/**
+ * The current traffic messages of the followed lines, which the tab bar keeps and counts for its badge. The messages
+ * area provides them (useExisting); without it there is nothing to count.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => ({ getMyCurrentLineMessages: () => NEVER }) })
+export abstract class FollowedLineMessages {
+  abstract getMyCurrentLineMessages(lines: Line[]): Observable<Disruption[]>;
 }

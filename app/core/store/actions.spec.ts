@@ -17,7 +17,7 @@ import {
   TRAFFICNODE_SOURCE,
   TrafficNode,
   WALKING_SPEED,
-} from '../../model';
+} from '@model';
 import { AppActions } from './app-actions';
 import { deepFreeze } from './deep-freeze.testing';
 import { appReducers, AppState } from './app-state';

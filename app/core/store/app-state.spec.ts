@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionReducer, combineReducers, provideStore, Store } from '@ngrx/store';
-import { APP_EVENTS, SPINNER_TYPE, TRAFFICNODE_SOURCE, TrafficNode } from '../../model';
+import { APP_EVENTS, SPINNER_TYPE, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { AddFavoritePoint, RemoveFavoritePoint } from './favourites/favorite-points.actions';
 import {
   SelectConnectionFavorite,

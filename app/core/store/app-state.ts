@@ -1,5 +1,5 @@
 import { Action, ActionReducerMap } from '@ngrx/store';
-import { CarsharingAwareTrafficNode, Connection, Disruption, LANGUAGE, Line, TrafficNode } from '../../model';
+import { CarsharingAwareTrafficNode, Connection, Disruption, LANGUAGE, Line, TrafficNode } from '@model';
 import { initialWendraBooking, WendraBooking, wendraBookingReducer } from './carsharing/carsharing.reducer';
 import {
   connectionSearchResultsReducer,

@@ -1,4 +1,4 @@
-import { TRAFFICNODE_SOURCE, TrafficNode } from '../../model';
+import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 
 /** The empty map with which place slots start. */
 export type EmptyMap = Record<string, never>;

@@ -4,9 +4,8 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { Disruption, Line, MOT_TYPE } from '../../model';
-import { CurrentMessagesService } from '../../services/messages/current-messages.service';
-import { TicketShopTabs } from '../start-up/subsystem-ports';
+import { Disruption, Line, MOT_TYPE } from '@model';
+import { FollowedLineMessages, TicketShopTabs } from '../start-up/subsystem-ports';
 import { AppState } from '../store/app-state';
 import { MarkMessagesRead } from '../store/messages/current-messages.actions';
 import { AddLine } from '../store/messages/my-lines.actions';
@@ -56,7 +55,7 @@ describe('TabBarComponent', () => {
       startShop: () => shopCalls.push('startShop'),
     };
     ({ store, state } = configureFrameTestBed({}, [
-      { provide: CurrentMessagesService, useValue: messagesService },
+      { provide: FollowedLineMessages, useValue: messagesService },
       { provide: TicketShopTabs, useValue: shop },
     ]));
     const paths = ['connections', 'connections/results', 'timetables', 'shop', 'messages', 'preferences'];

@@ -1,16 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map, switchMap, take } from 'rxjs';
-import { Line } from '../../model';
-import { CurrentMessagesService } from '../../services/messages/current-messages.service';
-import { TicketShopTabs } from '../start-up/subsystem-ports';
+import { filter, map, switchMap } from 'rxjs';
+import { Disruption, Line } from '@model';
+import { readOnce } from '../screen/read-once';
+import { FollowedLineMessages, TicketShopTabs } from '../start-up/subsystem-ports';
 import { AppState } from '../store/app-state';
 import { MarkMessagesRead, SaveCurrentMessages } from '../store/messages/current-messages.actions';
 import { TabComponent } from './tab.component';
 import { buildTabs, MESSAGES_TAB, Tab } from './tabs';
+import { selectMyDisruptionsIds, selectMyLines, selectUnreadCount } from '../store/selectors';
 
 /** The five tabs at the bottom of the frame, with the unread count of the followed lines' messages. */
 @Component({
@@ -21,15 +22,13 @@ import { buildTabs, MESSAGES_TAB, Tab } from './tabs';
   styleUrl: './tab-bar.component.css',
 })
 export class TabBarComponent {
-  protected readonly tabs = signal<Tab[]>(buildTabs());
-  private currentActiveMessageIds: string[] = [];
-  private currentReadMessageIds: string[] = [];
+  protected readonly tabs;
   private readonly url;
 
   constructor(
     private readonly store: Store<AppState>,
     private readonly router: Router,
-    private readonly messages: CurrentMessagesService,
+    private readonly messages: FollowedLineMessages,
     private readonly shop: TicketShopTabs,
     destroyRef: DestroyRef,
   ) {
@@ -40,44 +39,28 @@ export class TabBarComponent {
       ),
       { initialValue: router.url },
     );
+    const unread = store.selectSignal(selectUnreadCount);
+    this.tabs = computed(() =>
+      buildTabs().map((tab, index) => (index === MESSAGES_TAB ? { ...tab, badgeCounter: unread() } : tab)),
+    );
     store
-      .select((state) => state.myDisruptionsIds)
-      .pipe(take(1))
-      .subscribe((ids) => (this.currentReadMessageIds = ids?.alreadyRead ?? this.currentReadMessageIds));
-    store
-      .select((state) => state.myLines)
+      .select(selectMyLines)
       .pipe(
         filter((lines): lines is Line[] => !!lines),
         // Latest only: an older answer that arrives after a newer request is dropped, not counted.
         switchMap((lines) => this.messages.getMyCurrentLineMessages(lines)),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe((answer) => {
-        if (answer) {
-          this.store.dispatch(new SaveCurrentMessages(answer));
-          this.currentActiveMessageIds = answer.map((message) => message.id);
-          const stillCurrent = this.currentReadMessageIds.filter((id) => this.currentActiveMessageIds.includes(id));
-          this.store.dispatch(new MarkMessagesRead(stillCurrent));
-        }
-        this.updateBadge();
-      });
-    store
-      .select((state) => state.myDisruptionsIds)
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((ids) => {
-        this.currentReadMessageIds = ids?.alreadyRead ?? [];
-        this.updateBadge();
-      });
+      .subscribe((answer) => this.takeMessages(answer));
   }
 
-  /** The messages tab's badge: current messages of followed lines not yet read. */
-  updateBadge(): void {
-    const unread = this.currentActiveMessageIds.filter((id) => !this.currentReadMessageIds.includes(id)).length;
-    this.tabs.update((tabs) =>
-      tabs.map((tab, index) =>
-        index === MESSAGES_TAB && tab.badgeCounter !== unread ? { ...tab, badgeCounter: unread } : tab,
-      ),
-    );
+  /** Keeps the answer and forgets read marks of messages that are no longer current. */
+  private takeMessages(answer: Disruption[] | undefined): void {
+    if (!answer) return;
+    this.store.dispatch(new SaveCurrentMessages(answer));
+    const current = answer.map((message) => message.id);
+    const read = readOnce(this.store, selectMyDisruptionsIds)?.alreadyRead ?? [];
+    this.store.dispatch(new MarkMessagesRead(read.filter((id) => current.includes(id))));
   }
 
   /** After a tab's own navigation: the native shop closes, and the tickets tab opens it anew. */

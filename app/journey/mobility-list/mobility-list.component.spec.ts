@@ -2,14 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { AppState } from '../../core/store/app-state';
-import {
-  SetMobilityImpairments,
-  SetMots,
-  SetWalkingSpeed,
-} from '../../core/store/preferences/mobility-preferences.actions';
-import { configureFrameTestBed } from '../../core/testing/frame-test-bed';
-import { MOBILITY_IMPAIRMENT, WALKING_SPEED } from '../../model';
+import { AppState } from '@core/store/app-state';
+import { SetMobilityImpairments, SetMots, SetWalkingSpeed } from '@core/store/preferences/mobility-preferences.actions';
+import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { MOBILITY_IMPAIRMENT, WALKING_SPEED } from '@model';
 import { MobilityListComponent } from './mobility-list.component';
 
 describe('MobilityListComponent', () => {

@@ -4,10 +4,11 @@ import { RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { MenuItem } from '../../core/menu/menu-item';
-import { MenuProvider } from '../../core/menu/menu.provider';
-import { AppState } from '../../core/store/app-state';
-import { MobilityPreferences } from '../../core/store/preferences/mobility-preferences.reducer';
+import { MenuItem } from '@core/menu/menu-item';
+import { MenuProvider } from '@core/menu/menu.provider';
+import { AppState } from '@core/store/app-state';
+import { MobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
+import { selectMobilityPreferences } from '@core/store/selectors';
 
 export const MOBILITY_PAGES_ADDRESS = '/connections/mobility/';
 
@@ -28,7 +29,7 @@ export class MobilityListComponent {
     private readonly menuProvider: MenuProvider,
   ) {
     store
-      .select((state) => state.mobilityPreferences)
+      .select(selectMobilityPreferences)
       .pipe(takeUntilDestroyed())
       .subscribe((preferences) => this.generateMenu(preferences));
   }

@@ -1,5 +1,5 @@
-import { FavoritePoint } from '../../core/store/favourites/favorite-points.actions';
-import { TRAFFICNODE_SOURCE, TrafficNode } from '../../model';
+import { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { matchFavorites, matchHome } from './local-matches';
 
 const place = (name: string) => TrafficNode.factory({ id: name, name, city: 'Rovadodi' });

@@ -1,5 +1,5 @@
-import { FavoritePoint } from '../../core/store/favourites/favorite-points.actions';
-import { PlaceChoice } from '../../core/store/place-choice';
+import { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { PlaceChoice } from '@core/store/place-choice';
 
 /** Favourites, in their order, whose label contains the text; a favourite without a label never matches. */
 export function matchFavorites(favorites: readonly FavoritePoint[], text: string): FavoritePoint[] {

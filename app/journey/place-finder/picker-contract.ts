@@ -1,11 +1,11 @@
-import { AppState } from '../../core/store/app-state';
+import { AppState } from '@core/store/app-state';
 import {
   SET_CONNECTION_FAVORITE_DESTINATION,
   SET_CONNECTION_FAVORITE_ORIGIN,
   SET_TEMPORARY_NODE,
-} from '../../core/store/favourites/favorite-selection.actions';
-import { SET_HOME } from '../../core/store/favourites/home.actions';
-import { SET_DESTINATION, SET_ORIGIN } from '../../core/store/search/connection-search-nodes.actions';
+} from '@core/store/favourites/favorite-selection.actions';
+import { SET_HOME } from '@core/store/favourites/home.actions';
+import { SET_DESTINATION, SET_ORIGIN } from '@core/store/search/connection-search-nodes.actions';
 import { ShownPlace } from '../saved-lists/place-text';
 
 export type SlotKind = 'origin' | 'destination' | 'favorite' | 'home' | 'connectionFavorite' | 'other';

@@ -3,16 +3,16 @@ import { ActivatedRoute } from '@angular/router';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { AppState } from '../../core/store/app-state';
-import { AddFavoritePoint } from '../../core/store/favourites/favorite-points.actions';
-import { SelectFavorite } from '../../core/store/favourites/favorite-selection.actions';
-import { SetHome } from '../../core/store/favourites/home.actions';
-import { SetLocationActive } from '../../core/store/preferences/app-preferences.actions';
-import { SetDestination } from '../../core/store/search/connection-search-nodes.actions';
-import { StoreTrafficNodeResults } from '../../core/store/search/traffic-node-finder.actions';
-import { configureFrameTestBed } from '../../core/testing/frame-test-bed';
-import { TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '../../model';
-import { ApiService } from '../../server/api.service';
+import { AppState } from '@core/store/app-state';
+import { AddFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { SelectFavorite } from '@core/store/favourites/favorite-selection.actions';
+import { SetHome } from '@core/store/favourites/home.actions';
+import { SetLocationActive } from '@core/store/preferences/app-preferences.actions';
+import { SetDestination } from '@core/store/search/connection-search-nodes.actions';
+import { StoreTrafficNodeResults } from '@core/store/search/traffic-node-finder.actions';
+import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
+import { ApiService } from '@server/api.service';
 import { TrafficNodeFinderComponent } from './traffic-node-finder.component';
 
 const stop = (id: string, name: string, city = 'Rovadodi') =>

@@ -16,29 +16,33 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, Subscription, take, timer } from 'rxjs';
-import { AppHelper } from '../../core/helper/app-helper';
-import { AppState } from '../../core/store/app-state';
-import { FavoritePoint } from '../../core/store/favourites/favorite-points.actions';
-import { ClearMapConnections } from '../../core/store/map/map.actions';
-import { emptyPlaceChoice, PlaceChoice } from '../../core/store/place-choice';
-import { Back, Go, PopHistory } from '../../core/store/router/router.actions';
-import {
-  CloseTrafficNodeFinderAccordion,
-  OpenTrafficNodeFinderAccordion,
-} from '../../core/store/screen/accordions.actions';
-import { FireGlobalEvent } from '../../core/store/screen/global-event.actions';
-import { ClearTrafficNodeResults, StoreTrafficNodeResults } from '../../core/store/search/traffic-node-finder.actions';
-import { ToastNotificationService } from '../../core/toast/toast-notification.service';
-import { ActivityIndicatorComponent } from '../../core/widgets/activity-indicator/activity-indicator.component';
-import { AutofocusDirective } from '../../core/widgets/autofocus/autofocus.directive';
-import { APP_EVENTS, TRAFFICNODE_SOURCE, TrafficNode } from '../../model';
-import { ApiService } from '../../server/api.service';
+import { AppHelper } from '@core/helper/app-helper';
+import { AppState } from '@core/store/app-state';
+import { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { ClearMapConnections } from '@core/store/map/map.actions';
+import { emptyPlaceChoice, PlaceChoice } from '@core/store/place-choice';
+import { Back, Go, PopHistory } from '@core/store/router/router.actions';
+import { CloseTrafficNodeFinderAccordion, OpenTrafficNodeFinderAccordion } from '@core/store/screen/accordions.actions';
+import { FireGlobalEvent } from '@core/store/screen/global-event.actions';
+import { ClearTrafficNodeResults, StoreTrafficNodeResults } from '@core/store/search/traffic-node-finder.actions';
+import { ToastNotificationService } from '@core/toast/toast-notification.service';
+import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
+import { AutofocusDirective } from '@core/widgets/autofocus/autofocus.directive';
+import { APP_EVENTS, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
+import { ApiService } from '@server/api.service';
 import { placeText } from '../saved-lists/place-text';
 import { FinderOptionsComponent } from './finder-options/finder-options.component';
 import { FinderResultsComponent } from './finder-results/finder-results.component';
 import { matchFavorites, matchHome } from './local-matches';
 import { pickerContract } from './picker-contract';
 import { isPickerResultAction } from './picker-result-actions';
+import {
+  selectFavoritePoints,
+  selectHome,
+  selectLastTimetablesSearchSettings,
+  selectTrafficNodeFinderAccordions,
+  selectTrafficNodeFinderResults,
+} from '@core/store/selectors';
 
 const MIN_INPUT_LENGTH = 3;
 const QUERY_DELAY = 600;
@@ -113,11 +117,11 @@ export class TrafficNodeFinderComponent {
     this.store.dispatch(new ClearTrafficNodeResults());
 
     const store = this.store;
-    this.listOfNodeResults = store.selectSignal((state) => state.trafficNodeFinderResults);
-    this.lastTimetablesSearch = store.selectSignal((state) => state.lastTimetablesSearchSettings);
-    this.favoritePoints = store.selectSignal((state) => state.favoritePoints);
-    this.trafficNodeFinderAccordions = store.selectSignal((state) => state.trafficNodeFinderAccordions);
-    this.home = toSignal(store.select((state) => state.home).pipe(filter((home) => !!home?.node)), {
+    this.listOfNodeResults = store.selectSignal(selectTrafficNodeFinderResults);
+    this.lastTimetablesSearch = store.selectSignal(selectLastTimetablesSearchSettings);
+    this.favoritePoints = store.selectSignal(selectFavoritePoints);
+    this.trafficNodeFinderAccordions = store.selectSignal(selectTrafficNodeFinderAccordions);
+    this.home = toSignal(store.select(selectHome).pipe(filter((home) => !!home?.node)), {
       initialValue: emptyPlaceChoice(),
     });
     this.locationActive = store.selectSignal((state) => !!state.locationPermissionSettings?.active);

@@ -2,9 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { StoreConnectionResults } from '../../core/store/connections/connection-results.actions';
-import { configureFrameTestBed } from '../../core/testing/frame-test-bed';
-import { Connection, MOT_TYPE, TRAFFICNODE_TYPE, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '../../model';
+import { StoreConnectionResults } from '@core/store/connections/connection-results.actions';
+import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { Connection, MOT_TYPE, TRAFFICNODE_TYPE, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { ConnectionResultRowComponent } from './connection-result-row.component';
 import { getFormattedPrice, spokenPrice } from './result-row-formats';
 

@@ -13,14 +13,14 @@ import {
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppHelper } from '../../core/helper/app-helper';
-import { AppState } from '../../core/store/app-state';
-import { SetCarsharingData } from '../../core/store/carsharing/carsharing.actions';
-import { SelectConnection } from '../../core/store/connections/connection-results.actions';
-import { Go } from '../../core/store/router/router.actions';
-import { SetOrigin as SetTicketOrigin, SetTicketDate, SetTicketZones } from '../../core/store/tickets/tickets.actions';
-import { WalkingFilter } from '../../core/widgets/walking-filter/walking-filter.pipe';
-import { Connection, DurationInformationMot, MOT_TYPE, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '../../model';
+import { AppHelper } from '@core/helper/app-helper';
+import { AppState } from '@core/store/app-state';
+import { SetCarsharingData } from '@core/store/carsharing/carsharing.actions';
+import { SelectConnection } from '@core/store/connections/connection-results.actions';
+import { Go } from '@core/store/router/router.actions';
+import { SetOrigin as SetTicketOrigin, SetTicketDate, SetTicketZones } from '@core/store/tickets/tickets.actions';
+import { WalkingFilter } from '@core/widgets/walking-filter/walking-filter.pipe';
+import { Connection, DurationInformationMot, MOT_TYPE, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { getCompiledDurationInformationMots, getMotType } from './leg-summary';
 import { getFormattedPrice, spokenPrice } from './result-row-formats';
 

@@ -1,4 +1,4 @@
-import { Connection, DurationInformationMot, MOT_TYPE, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '../../model';
+import { Connection, DurationInformationMot, MOT_TYPE, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 
 /** One entry per ride (with its line number) and per walk; the other transfers (stairs, lifts ...) are left out. */
 export function getCompiledDurationInformationMots(connection: Connection): DurationInformationMot[] {

@@ -3,15 +3,15 @@ import dayjs from 'dayjs';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { delay, Observable, of, Subject } from 'rxjs';
-import { SimulatedDevice, SimulatedDeviceSetup } from '../../core/device/simulated-device';
-import { AppState } from '../../core/store/app-state';
-import { StoreConnectionResults } from '../../core/store/connections/connection-results.actions';
-import { ToggleModalityPreference } from '../../core/store/preferences/mobility-preferences.actions';
-import { SetActivityStatus } from '../../core/store/screen/device.actions';
-import { ClearGlobalEvent, FireGlobalEvent } from '../../core/store/screen/global-event.actions';
-import { SetDestination, SetOrigin } from '../../core/store/search/connection-search-nodes.actions';
-import { ChangeDateTime, ChangeTimeUsage } from '../../core/store/search/date-time-selection.actions';
-import { configureFrameTestBed } from '../../core/testing/frame-test-bed';
+import { SimulatedDevice, SimulatedDeviceSetup } from '@core/device/simulated-device';
+import { AppState } from '@core/store/app-state';
+import { StoreConnectionResults } from '@core/store/connections/connection-results.actions';
+import { ToggleModalityPreference } from '@core/store/preferences/mobility-preferences.actions';
+import { SetActivityStatus } from '@core/store/screen/device.actions';
+import { ClearGlobalEvent, FireGlobalEvent } from '@core/store/screen/global-event.actions';
+import { SetDestination, SetOrigin } from '@core/store/search/connection-search-nodes.actions';
+import { ChangeDateTime, ChangeTimeUsage } from '@core/store/search/date-time-selection.actions';
+import { configureFrameTestBed } from '@core/testing/frame-test-bed';
 import {
   APP_EVENTS,
   Connection,
@@ -20,9 +20,9 @@ import {
   TRAFFICNODE_SOURCE,
   TRAFFICNODE_TYPE,
   TrafficNode,
-} from '../../model';
-import { ConnectionRequest, TrafficNodeQuery } from '../../server/api-requests';
-import { ApiService } from '../../server/api.service';
+} from '@model';
+import { ConnectionRequest, TrafficNodeQuery } from '@server/api-requests';
+import { ApiService } from '@server/api.service';
 import { ConnectionResultsComponent } from './connection-results.component';
 import { ids, journey } from './journey-fixtures.testing';
 

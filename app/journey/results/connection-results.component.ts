@@ -3,41 +3,42 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, Observable, Subscription, switchMap } from 'rxjs';
-import { AppHelper } from '../../core/helper/app-helper';
-import { GeolocationService } from '../../core/location/geolocation.service';
-import { isSamePlace } from '../../core/store/list-rules';
-import { AppState } from '../../core/store/app-state';
+import { AppHelper } from '@core/helper/app-helper';
+import { GeolocationService } from '@core/location/geolocation.service';
+import { isSamePlace } from '@core/store/list-rules';
+import { AppState } from '@core/store/app-state';
+import { ClearConnectionResults, StoreConnectionResults } from '@core/store/connections/connection-results.actions';
+import { EmptyMap } from '@core/store/place-choice';
 import {
-  ClearConnectionResults,
-  StoreConnectionResults,
-} from '../../core/store/connections/connection-results.actions';
-import { EmptyMap } from '../../core/store/place-choice';
-import type { MobilityPreferences } from '../../core/store/preferences/mobility-preferences.reducer';
-import { Go } from '../../core/store/router/router.actions';
-import { OpenConnectionAccordion } from '../../core/store/screen/accordions.actions';
-import { FireGlobalEvent, GlobalEvent } from '../../core/store/screen/global-event.actions';
-import { ClearNavbarButtons, SetNavbarButtons } from '../../core/store/screen/header-bar.actions';
-import { RemoveSpinner, Set } from '../../core/store/screen/spinners.actions';
-import { SetOrigin } from '../../core/store/search/connection-search-nodes.actions';
-import { ConnectionSearchNodes } from '../../core/store/search/connection-search-nodes.reducer';
+  mobilityPreferencesAtDefault,
+  type MobilityPreferences,
+} from '@core/store/preferences/mobility-preferences.reducer';
+import { Go } from '@core/store/router/router.actions';
+import { OpenConnectionAccordion } from '@core/store/screen/accordions.actions';
+import { FireGlobalEvent, GlobalEvent } from '@core/store/screen/global-event.actions';
+import { ClearNavbarButtons, SetNavbarButtons } from '@core/store/screen/header-bar.actions';
+import { RemoveSpinner, Set } from '@core/store/screen/spinners.actions';
+import { SetOrigin } from '@core/store/search/connection-search-nodes.actions';
+import { ConnectionSearchNodes } from '@core/store/search/connection-search-nodes.reducer';
 import {
   AddConnectionSettings,
   AddFavoriteConnectionSettings,
   ConnectionSettings,
   RemoveFavoriteConnectionSettings,
-} from '../../core/store/search/connection-settings.actions';
-import { ClearDateTime } from '../../core/store/search/date-time-selection.actions';
-import { DateTimePickerSelection } from '../../core/store/search/date-time-selection.reducer';
-import { SpinnerComponent } from '../../core/widgets/spinner/spinner.component';
-import { SpinnerDirective } from '../../core/widgets/spinner/spinner.directive';
-import { APP_EVENTS, Connection, SPINNER_TYPE, TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '../../model';
-import { ConnectionRequest } from '../../server/api-requests';
-import { ApiService } from '../../server/api.service';
+} from '@core/store/search/connection-settings.actions';
+import { ClearDateTime } from '@core/store/search/date-time-selection.actions';
+import { DateTimePickerSelection } from '@core/store/search/date-time-selection.reducer';
+import { SpinnerComponent } from '@core/widgets/spinner/spinner.component';
+import { SpinnerDirective } from '@core/widgets/spinner/spinner.directive';
+import { APP_EVENTS, Connection, SPINNER_TYPE, TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
+import { ConnectionRequest } from '@server/api-requests';
+import { ApiService } from '@server/api.service';
 import { getTypeString } from '../saved-lists/place-text';
 import { ConnectionResultRowComponent } from '../result-row/connection-result-row.component';
 import { mergeConnections } from './connection-sort';
 import { JOURNEY_SPINNERS, spinnerOfAnswer, spinnersToActivate } from './journey-spinners';
 import { ConnectionSummaryComponent } from './summary/connection-summary.component';
+import { selectActivity } from '@core/store/selectors';
 
 /** A search slot as the screen holds it: the place (an empty record while none is set) and how it was chosen. */
 export interface SlotSearch {
@@ -110,7 +111,7 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
       (state) => state.connectionSearchNodes,
       (slots) => this.takeSlots(slots),
     );
-    this.activityState = this.store.select((state) => state.activity);
+    this.activityState = this.store.select(selectActivity);
     this.follow(
       (state) => state.favoriteConnectionSettings,
       (favorites) => this.takeFavorites(favorites),
@@ -253,7 +254,7 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
   private takePreferences(preferences: MobilityPreferences | undefined): void {
     this.mobilityPreferences = preferences ?? {};
     this.areMobilityPreferencesAtDefault.set(
-      this.helper.areMobilityPreferencesAtDefault(this.mobilityPreferences as MobilityPreferences),
+      mobilityPreferencesAtDefault(this.mobilityPreferences as MobilityPreferences),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Connection } from '../../model';
+import { Connection } from '@model';
 
 interface StartTimes {
   connection: Connection;

@@ -1,4 +1,4 @@
-import { Connection, PartialConnection } from '../../model';
+import { Connection, PartialConnection } from '@model';
 
 const at = (time: string | null) => (time === null ? undefined : new Date(`2026-03-02T${time}:00`));
 

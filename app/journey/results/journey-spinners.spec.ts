@@ -1,4 +1,4 @@
-import { MULTI_MODALITY_TYPE, MultiModalityPreference, SPINNER_TYPE } from '../../model';
+import { MULTI_MODALITY_TYPE, MultiModalityPreference, SPINNER_TYPE } from '@model';
 import { spinnerOfAnswer, spinnersToActivate } from './journey-spinners';
 import { journey } from './journey-fixtures.testing';
 

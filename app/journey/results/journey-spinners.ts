@@ -1,5 +1,5 @@
-import type { MobilityPreferences } from '../../core/store/preferences/mobility-preferences.reducer';
-import { Connection, MULTI_MODALITY_TYPE, SPINNER_TYPE } from '../../model';
+import type { MobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
+import { Connection, MULTI_MODALITY_TYPE, SPINNER_TYPE } from '@model';
 
 /** The four kinds of a journey search, in the order in which they are stopped. */
 export const JOURNEY_SPINNERS: readonly SPINNER_TYPE[] = [

@@ -1,4 +1,4 @@
-import { TRAFFICNODE_TYPE, TrafficNode } from '../../model';
+import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
 
 /** The fields of a place that the lists show; a slot may hold a record, an empty map or nothing. */
 export type ShownPlace = Partial<Pick<TrafficNode, 'id' | 'name' | 'city' | 'type'>>;

@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppState } from '../../core/store/app-state';
+import { AppState } from '@core/store/app-state';
 import {
   AddFavoriteConnectionSettings,
   ConnectionSettings,
   RemoveFavoriteConnectionSettings,
-} from '../../core/store/search/connection-settings.actions';
-import { TrafficNode } from '../../model';
+} from '@core/store/search/connection-settings.actions';
+import { TrafficNode } from '@model';
 import { placeText, ShownPlace } from './place-text';
 import { SavedPlaceRowComponent } from './saved-place-row.component';
+import { selectFavoriteConnectionSettings } from '@core/store/selectors';
 
 // An empty id names no place: positions and addresses without ids must not all share one star.
 function sameId(a: ShownPlace | undefined, b: ShownPlace | undefined): boolean {
@@ -31,7 +32,7 @@ export class SavedConnectionsListComponent {
   readonly placeText = placeText;
 
   constructor(private readonly store: Store<AppState>) {
-    this.listOfFavorites = store.selectSignal((state) => state.favoriteConnectionSettings);
+    this.listOfFavorites = store.selectSignal(selectFavoriteConnectionSettings);
   }
 
   connectionClicked(entry: ConnectionSettings): void {

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppState } from '../../core/store/app-state';
-import { AddFavoritePoint, RemoveFavoritePoint } from '../../core/store/favourites/favorite-points.actions';
-import { isSamePlace } from '../../core/store/list-rules';
-import { TRAFFICNODE_TYPE, TrafficNode } from '../../model';
+import { AppState } from '@core/store/app-state';
+import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { isSamePlace } from '@core/store/list-rules';
+import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { getTypeString, placeText } from './place-text';
 import { SavedPlaceRowComponent } from './saved-place-row.component';
+import { selectFavoritePoints } from '@core/store/selectors';
 
 /** Places used before, each with a star that makes it a favourite place or stops it being one. */
 @Component({
@@ -23,7 +24,7 @@ export class SavedDeparturesListComponent {
   readonly placeText = placeText;
 
   constructor(private readonly store: Store<AppState>) {
-    this.listOfFavorites = store.selectSignal((state) => state.favoritePoints);
+    this.listOfFavorites = store.selectSignal(selectFavoritePoints);
   }
 
   departureClicked(place: TrafficNode): void {

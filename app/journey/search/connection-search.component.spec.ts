@@ -3,30 +3,23 @@ import { ActivatedRoute } from '@angular/router';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { SimulatedDevice, SimulatedDeviceSetup } from '../../core/device/simulated-device';
-import { AppState } from '../../core/store/app-state';
-import { AddFavoritePoint } from '../../core/store/favourites/favorite-points.actions';
-import { SetHome } from '../../core/store/favourites/home.actions';
-import { SetLocale, SetLocationActive } from '../../core/store/preferences/app-preferences.actions';
-import { ToggleModalityPreference } from '../../core/store/preferences/mobility-preferences.actions';
+import { SimulatedDevice, SimulatedDeviceSetup } from '@core/device/simulated-device';
+import { AppState } from '@core/store/app-state';
+import { AddFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { SetHome } from '@core/store/favourites/home.actions';
+import { SetLocale, SetLocationActive } from '@core/store/preferences/app-preferences.actions';
+import { ToggleModalityPreference } from '@core/store/preferences/mobility-preferences.actions';
 import {
   CLEAR_DATE_TIME,
   ChangeDateTime,
   ChangeTimeUsage,
   ChangeUseNow,
-} from '../../core/store/search/date-time-selection.actions';
-import { AddConnectionSettings } from '../../core/store/search/connection-settings.actions';
-import { SetDestination, SetOrigin } from '../../core/store/search/connection-search-nodes.actions';
-import { configureFrameTestBed } from '../../core/testing/frame-test-bed';
-import {
-  APP_EVENTS,
-  LANGUAGE,
-  MULTI_MODALITY_TYPE,
-  TRAFFICNODE_SOURCE,
-  TRAFFICNODE_TYPE,
-  TrafficNode,
-} from '../../model';
-import { ApiService } from '../../server/api.service';
+} from '@core/store/search/date-time-selection.actions';
+import { AddConnectionSettings } from '@core/store/search/connection-settings.actions';
+import { SetDestination, SetOrigin } from '@core/store/search/connection-search-nodes.actions';
+import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { APP_EVENTS, LANGUAGE, MULTI_MODALITY_TYPE, TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
+import { ApiService } from '@server/api.service';
 import { ConnectionSearchComponent } from './connection-search.component';
 
 const stop = (id: string, name: string, city = 'Rovadodi') =>

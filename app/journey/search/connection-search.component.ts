@@ -7,20 +7,22 @@ import {
   DestroyRef,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, Subscription, take, timer } from 'rxjs';
-import { AppHelper } from '../../core/helper/app-helper';
-import { GeolocationService } from '../../core/location/geolocation.service';
-import { AppActions } from '../../core/store/app-actions';
-import { AppState } from '../../core/store/app-state';
-import { ClearConnectionResults } from '../../core/store/connections/connection-results.actions';
-import { ToggleModalityPreference } from '../../core/store/preferences/mobility-preferences.actions';
-import { Go } from '../../core/store/router/router.actions';
-import { CloseConnectionAccordion, OpenConnectionAccordion } from '../../core/store/screen/accordions.actions';
-import { ClearGlobalEvent, FireGlobalEvent } from '../../core/store/screen/global-event.actions';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, Subscription, timer } from 'rxjs';
+import { AppHelper } from '@core/helper/app-helper';
+import { GeolocationService } from '@core/location/geolocation.service';
+import { AppActions } from '@core/store/app-actions';
+import { readOnce } from '@core/screen/read-once';
+import { TranslatedToast } from '@core/screen/translated-toast';
+import { AppState } from '@core/store/app-state';
+import { ClearConnectionResults } from '@core/store/connections/connection-results.actions';
+import { ToggleModalityPreference } from '@core/store/preferences/mobility-preferences.actions';
+import { Go } from '@core/store/router/router.actions';
+import { CloseConnectionAccordion, OpenConnectionAccordion } from '@core/store/screen/accordions.actions';
+import { ClearGlobalEvent, FireGlobalEvent } from '@core/store/screen/global-event.actions';
 import {
   ClearDestination,
   ClearOrigin,
@@ -31,13 +33,25 @@ import {
   SetDestination,
   SetOrigin,
   SetVia,
-} from '../../core/store/search/connection-search-nodes.actions';
-import { AddConnectionSettings, ConnectionSettings } from '../../core/store/search/connection-settings.actions';
-import { ChangeUseNow, ClearDateTime } from '../../core/store/search/date-time-selection.actions';
-import { DateTimePickerSelection } from '../../core/store/search/date-time-selection.reducer';
-import { ToastNotificationService } from '../../core/toast/toast-notification.service';
-import { ModalComponent } from '../../core/widgets/modal/modal.component';
-import { ModalContentComponent, ModalFooterComponent } from '../../core/widgets/modal/modal-slots';
+} from '@core/store/search/connection-search-nodes.actions';
+import { AddConnectionSettings, ConnectionSettings } from '@core/store/search/connection-settings.actions';
+import { ChangeUseNow, ClearDateTime } from '@core/store/search/date-time-selection.actions';
+import { DateTimePickerSelection } from '@core/store/search/date-time-selection.reducer';
+import {
+  selectConnectionAccordions,
+  selectConnectionSearchNodes,
+  selectDateTimePickerSelection,
+  selectFavoriteConnectionSettings,
+  selectFavoritePoints,
+  selectHome,
+  selectLastConnectionSettings,
+  selectLocale,
+  selectLocationPermissionSettings,
+  selectMobilityPreferencesAtDefault,
+  selectVisibleMultimodalOptions,
+} from '@core/store/selectors';
+import { ModalComponent } from '@core/widgets/modal/modal.component';
+import { ModalContentComponent, ModalFooterComponent } from '@core/widgets/modal/modal-slots';
 import {
   APP_EVENTS,
   LANGUAGE,
@@ -46,8 +60,8 @@ import {
   MultiModalityPreference,
   TRAFFICNODE_SOURCE,
   TrafficNode,
-} from '../../model';
-import { ApiService } from '../../server/api.service';
+} from '@model';
+import { ApiService } from '@server/api.service';
 import { scrollToOptionsOnArrivalAt, watchReturnFromTravelOptions } from './options-scroll';
 import { SearchDateTimeComponent } from './search-date-time/search-date-time.component';
 import { SearchGroupsComponent } from './search-groups/search-groups.component';
@@ -73,7 +87,6 @@ export interface SlotSearch {
   source: TRAFFICNODE_SOURCE;
 }
 
-const HIDDEN_OPTIONS = [MULTI_MODALITY_TYPE.LUNVEX, MULTI_MODALITY_TYPE.ONFOOT];
 const RESULTS_PATH = '/connections/results';
 const SEARCH_ADDRESS = '/connections';
 
@@ -131,21 +144,21 @@ export class ConnectionSearchComponent {
     private readonly route: ActivatedRoute,
     private readonly geolocation: GeolocationService,
     private readonly api: ApiService,
-    private readonly toasts: ToastNotificationService,
-    private readonly translate: TranslateService,
+    private readonly toast: TranslatedToast,
     private readonly changeDetector: ChangeDetectorRef,
     private readonly router: Router,
     private readonly appActions: AppActions,
     destroyRef: DestroyRef,
   ) {
-    const dateTimeSubscription = store
-      .select((state) => state.dateTimePickerSelection)
+    store
+      .select(selectDateTimePickerSelection)
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((selection) => this.followDateTime(selection));
-    this.pointFavoritesSettings = store.selectSignal((state) => state.favoritePoints);
+    this.pointFavoritesSettings = store.selectSignal(selectFavoritePoints);
     // A home chosen as the current position has no place until it is resolved: keep the previous one meanwhile.
-    this.home = toSignal(store.select((state) => state.home).pipe(filter((home) => !!home.node)));
+    this.home = toSignal(store.select(selectHome).pipe(filter((home) => !!home.node)));
     watchReturnFromTravelOptions(router, store, router.currentNavigation()?.id ?? 0);
-    const nodes = store.selectSignal((state) => state.connectionSearchNodes);
+    const nodes = store.selectSignal(selectConnectionSearchNodes);
     this.originSearch = computed<SlotSearch>(() => ({
       resultAction: SET_ORIGIN,
       selectedResult: nodes().origin,
@@ -164,21 +177,18 @@ export class ConnectionSearchComponent {
     if (this.slots().some((slot) => this.asksForPosition(slot))) {
       this.fetchLocation();
     }
-    this.connectionFavoritesSettings = store.selectSignal((state) => state.favoriteConnectionSettings);
-    this.lastConnectionSettings = this.snapshot((state) => state.lastConnectionSettings);
-    this.connectionAccordions = store.selectSignal((state) => state.connectionAccordions);
-    this.locale = this.snapshot((state) => state.locale);
-    const preferences = store.selectSignal((state) => state.mobilityPreferences);
-    this.multiModalitySettings = computed(() =>
-      (preferences().multiModality ?? []).filter((option) => !HIDDEN_OPTIONS.includes(option.type)),
-    );
-    this.areMobilityPreferencesAtDefault = computed(() => helper.areMobilityPreferencesAtDefault(preferences()));
-    this.locationActive = store.selectSignal((state) => state.locationPermissionSettings.active);
+    this.connectionFavoritesSettings = store.selectSignal(selectFavoriteConnectionSettings);
+    this.lastConnectionSettings = readOnce(store, selectLastConnectionSettings);
+    this.connectionAccordions = store.selectSignal(selectConnectionAccordions);
+    this.locale = readOnce(store, selectLocale);
+    this.multiModalitySettings = store.selectSignal(selectVisibleMultimodalOptions);
+    this.areMobilityPreferencesAtDefault = store.selectSignal(selectMobilityPreferencesAtDefault);
+    const permission = store.selectSignal(selectLocationPermissionSettings);
+    this.locationActive = computed(() => permission().active);
 
     afterNextRender(() => this.scrollToOptionsOnArrival());
     destroyRef.onDestroy(() => {
       this.timers?.unsubscribe();
-      dateTimeSubscription.unsubscribe();
       this.positionFix?.unsubscribe();
     });
   }
@@ -187,11 +197,11 @@ export class ConnectionSearchComponent {
     const origin = this.originSearch().selectedResult;
     const destination = this.destinationSearch().selectedResult;
     if (!this.isSearchable(origin) || !this.isSearchable(destination)) {
-      this.showToast('CONNECTIONS.MISSING_ORIGIN_OR_DESTINATION', true);
+      this.toast.show('CONNECTIONS.MISSING_ORIGIN_OR_DESTINATION', { replace: true });
       return;
     }
     if (this.helper.trafficNodesAreIdentical(origin as TrafficNode, destination as TrafficNode)) {
-      this.showToast('CONNECTIONS.START_AND_DESTINATION_ARE_IDENTICAL', true);
+      this.toast.show('CONNECTIONS.START_AND_DESTINATION_ARE_IDENTICAL', { replace: true });
       return;
     }
     // The selection that comes back at once brings the time of the tap into requestDate.
@@ -211,7 +221,7 @@ export class ConnectionSearchComponent {
     const origin = this.originSearch().selectedResult;
     const originIsEmpty = this.helper.trafficNodeIsEmpty(origin);
     if (!this.locationActive() && originIsEmpty) {
-      this.showToast('GEOLOCATION.TEXT', false);
+      this.toast.show('GEOLOCATION.TEXT');
       return;
     }
     const homePlace = this.home()?.node as TrafficNode;
@@ -420,22 +430,5 @@ export class ConnectionSearchComponent {
   private openResults(): void {
     this.store.dispatch(new ClearConnectionResults());
     this.store.dispatch(new Go({ path: [RESULTS_PATH] }));
-  }
-
-  private showToast(key: string, clearFirst: boolean): void {
-    if (clearFirst) this.toasts.clear();
-    this.translate
-      .get(key)
-      .pipe(take(1))
-      .subscribe((text: string) => this.toasts.createTemporaryToast(text).subscribe());
-  }
-
-  private snapshot<T>(read: (state: AppState) => T): T {
-    let value!: T;
-    this.store
-      .select(read)
-      .pipe(take(1))
-      .subscribe((current) => (value = current));
-    return value;
   }
 }

@@ -1,8 +1,8 @@
 import { NavigationEnd, Router, Scroll } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter, Observable, switchMap, take, toArray } from 'rxjs';
-import { ClearGlobalEvent, FireGlobalEvent } from '../../core/store/screen/global-event.actions';
-import { APP_EVENTS } from '../../model';
+import { ClearGlobalEvent, FireGlobalEvent } from '@core/store/screen/global-event.actions';
+import { APP_EVENTS } from '@model';
 
 export const TRAVEL_OPTIONS_ADDRESS = '/connections/mobility/';
 

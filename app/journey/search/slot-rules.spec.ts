@@ -1,4 +1,4 @@
-import { TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '../../model';
+import { TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { favoriteDataFor, nodeIconClass } from './slot-rules';
 
 const place = (id: string, name: string, type = TRAFFICNODE_TYPE.STOP, city = 'Rovadodi') =>

@@ -1,7 +1,7 @@
-import type { FavoritePoint } from '../../core/store/favourites/favorite-points.actions';
-import { isSamePlace } from '../../core/store/list-rules';
-import type { EmptyMap, PlaceChoice } from '../../core/store/place-choice';
-import { MULTI_MODALITY_TYPE, MultiModalityPreference, TRAFFICNODE_TYPE, TrafficNode } from '../../model';
+import type { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { isSamePlace } from '@core/store/list-rules';
+import type { EmptyMap, PlaceChoice } from '@core/store/place-choice';
+import { MULTI_MODALITY_TYPE, MultiModalityPreference, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 
 /** A slot's place: a record, the empty map of a cleared slot, or nothing while the current position is pending. */
 export type SlotPlace = TrafficNode | EmptyMap | undefined;

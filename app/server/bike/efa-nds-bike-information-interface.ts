@@ -1,6 +1,6 @@
-import { AppSettings } from '../../core/settings/app-settings';
-import { ApiToAppMatcher, MULTI_MODALITY_TYPE } from '../../model';
-import { AppHttpClient } from '../../model/http/app-http-client';
+import { AppSettings } from '@core/settings/app-settings';
+import { ApiToAppMatcher, MULTI_MODALITY_TYPE } from '@model';
+import { AppHttpClient } from '@model/http/app-http-client';
 import { ApiError } from '../api-error';
 import { member, text } from '../efa/answer-values';
 import { MultimodalInformationInterface, MultimodalRules } from '../multimodal/multimodal-information-interface';

@@ -1,4 +1,4 @@
-import { MOT_TYPE, TRANSPORTATION_CATEGORY } from '../../model';
+import { MOT_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { EFA_NDS_MOT_TYPE } from '../efa/mot-mapping';
 import { getMultimodalMotMapping, MultimodalMotMapping } from '../multimodal/multimodal-mot-mapping';
 

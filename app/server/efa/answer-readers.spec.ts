@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Location, MAP_PROJECTION, MOT_TYPE, PLATFORM_TYPE, STOP_SEQUENCE, TRAFFICNODE_TYPE } from '../../model';
+import { Location, MAP_PROJECTION, MOT_TYPE, PLATFORM_TYPE, STOP_SEQUENCE, TRAFFICNODE_TYPE } from '@model';
 import { ApiError } from '../api-error';
 import { adapterWith, FakeHttpClient, outcome, withListsOfOneAsObjects } from './efa-test-kit.testing';
 import departureAnswer from './fixtures/departure-answer.json';

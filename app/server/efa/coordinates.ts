@@ -1,4 +1,4 @@
-import { Location, MAP_PROJECTION } from '../../model';
+import { Location, MAP_PROJECTION } from '@model';
 import { EFA } from './efa-fixed-values';
 
 /** A position as the server takes it: longitude first, each number as the record holds it. */

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../core/settings/app-settings';
+import { AppSettings } from '@core/settings/app-settings';
 import { TimetableRequest } from '../api-requests';
 import { EFA } from './efa-fixed-values';
 import { EfaParameters } from './efa-request';

@@ -5,7 +5,7 @@ import {
   TimetableEvent,
   TimetableTrafficNode,
   TRAFFICNODE_TYPE,
-} from '../../model';
+} from '@model';
 import { getArrayEvenIfObject, member, namedValue, numberOf, requireMap, text, textList } from './answer-values';
 import { Helper } from './efa-helper';
 import { foldedMot, getEFA_NDS_MotMapping } from './mot-mapping';

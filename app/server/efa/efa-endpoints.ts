@@ -1,4 +1,4 @@
-import { RuntimeSettings } from '../../core/settings/runtime-settings';
+import { RuntimeSettings } from '@core/settings/runtime-settings';
 
 // An instance name is pasted into a host name: anything but a plain DNS label could send the request elsewhere.
 const INSTANCE_NAME = /^[A-Za-z0-9-]{1,63}$/;

@@ -1,4 +1,4 @@
-import { enumValues } from '../../model';
+import { enumValues } from '@model';
 import { isMap, numberOf } from './answer-values';
 
 /** The adapter's own small helpers. */

@@ -1,5 +1,5 @@
 import { defer, merge, Observable, reduce } from 'rxjs';
-import { AppSettings } from '../../core/settings/app-settings';
+import { AppSettings } from '@core/settings/app-settings';
 import {
   ApiToAppMatcher,
   CarsharingAwareTrafficNode,
@@ -12,8 +12,8 @@ import {
   TicketInfo,
   TimetableEvent,
   TrafficNode,
-} from '../../model';
-import { AppHttpClient } from '../../model/http/app-http-client';
+} from '@model';
+import { AppHttpClient } from '@model/http/app-http-client';
 import {
   ConnectionRequest,
   LinesRequest,

@@ -1,6 +1,6 @@
 import { firstValueFrom, of } from 'rxjs';
-import { ERROR_CODE } from '../../model';
-import { AppHttpClient } from '../../model/http/app-http-client';
+import { ERROR_CODE } from '@model';
+import { AppHttpClient } from '@model/http/app-http-client';
 import { ApiError } from '../api-error';
 import { getArrayEvenIfObject } from './answer-values';
 import { GENERAL_SERVER_ERROR } from './efa-fixed-values';

@@ -1,7 +1,7 @@
 import { catchError, defer, isObservable, mergeMap, Observable, of, throwError } from 'rxjs';
-import { AppSettings } from '../../core/settings/app-settings';
-import { ERROR_CODE, HTTP_METHOD, RESPONSE_TYPE } from '../../model';
-import { AppHttpClient, HttpAnswer } from '../../model/http/app-http-client';
+import { AppSettings } from '@core/settings/app-settings';
+import { ERROR_CODE, HTTP_METHOD, RESPONSE_TYPE } from '@model';
+import { AppHttpClient, HttpAnswer } from '@model/http/app-http-client';
 import { ApiError } from '../api-error';
 import { AnswerMap, getArrayEvenIfObject, isMap, member, text } from './answer-values';
 import { EFA, GENERAL_SERVER_ERROR } from './efa-fixed-values';

@@ -1,9 +1,9 @@
 import { defer, Observable, of, throwError } from 'rxjs';
-import { AppHelper } from '../../core/helper/app-helper';
-import { AppSettings } from '../../core/settings/app-settings';
-import { RuntimeSettings } from '../../core/settings/runtime-settings';
-import { ApiToAppMatcher, MotKind } from '../../model';
-import { AppHttpClient, HttpAnswer, HttpRequestOptions } from '../../model/http/app-http-client';
+import { AppHelper } from '@core/helper/app-helper';
+import { AppSettings } from '@core/settings/app-settings';
+import { RuntimeSettings } from '@core/settings/runtime-settings';
+import { ApiToAppMatcher, MotKind } from '@model';
+import { AppHttpClient, HttpAnswer, HttpRequestOptions } from '@model/http/app-http-client';
 import { EFANDSInformationInterface } from './efa-information-interface';
 
 export const TEST_RUNTIME: RuntimeSettings = {

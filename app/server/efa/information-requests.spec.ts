@@ -1,4 +1,4 @@
-import { Line, Location, MAP_PROJECTION } from '../../model';
+import { Line, Location, MAP_PROJECTION } from '@model';
 import { TrafficMessagesRequest } from '../api-requests';
 import { adapterWith, FakeHttpClient, outcome } from './efa-test-kit.testing';
 

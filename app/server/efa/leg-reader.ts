@@ -1,4 +1,4 @@
-import { ApiToAppMatcher, MOT_TYPE, PartialConnection, Platform, TimetableTrafficNode, Transition } from '../../model';
+import { ApiToAppMatcher, MOT_TYPE, PartialConnection, Platform, TimetableTrafficNode, Transition } from '@model';
 import { AnswerMap, flag, getArrayEvenIfObject, member, numberOf, text } from './answer-values';
 import { locationFromCoords } from './coordinates';
 import {

@@ -1,4 +1,4 @@
-import { Line, MOT_TYPE } from '../../model';
+import { Line, MOT_TYPE } from '@model';
 import { getArrayEvenIfObject, member, numberOf, requireMap, text } from './answer-values';
 import { EFA_NDS_MOT_TYPE, getEFA_NDS_MotMapping } from './mot-mapping';
 

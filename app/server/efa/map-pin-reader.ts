@@ -1,4 +1,4 @@
-import { CarsharingAwareTrafficNode, MOT_TYPE, Mot, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '../../model';
+import { CarsharingAwareTrafficNode, MOT_TYPE, Mot, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { AnswerMap, getArrayEvenIfObject, isMap, member, numberOrZero, requireMap, text } from './answer-values';
 import { locationFromCoords } from './coordinates';
 import { getTypeOfTrafficNodeForPoint } from './place-types';

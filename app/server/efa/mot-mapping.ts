@@ -5,7 +5,7 @@ import {
   TRANSITION_SEQUENCE,
   TRANSITION_TYPE,
   TRANSPORTATION_CATEGORY,
-} from '../../model';
+} from '@model';
 
 /** The trip server's mode codes. */
 export enum EFA_NDS_MOT_TYPE {

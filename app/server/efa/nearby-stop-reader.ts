@@ -1,4 +1,4 @@
-import { ApiToAppMatcher, ContextAwareTrafficNode, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '../../model';
+import { ApiToAppMatcher, ContextAwareTrafficNode, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { getArrayEvenIfObject, isMap, member, numberOf, numberOrZero, requireMap, text } from './answer-values';
 import { foldedMot, getEFA_NDS_MotMapping } from './mot-mapping';
 

@@ -1,4 +1,4 @@
-import { Location } from '../../model';
+import { Location } from '@model';
 import { TrafficNodeQuery } from '../api-requests';
 import { coordinateText } from './coordinates';
 import { EFA } from './efa-fixed-values';

@@ -1,4 +1,4 @@
-import { PLATFORM_TYPE, TRAFFICNODE_TYPE } from '../../model';
+import { PLATFORM_TYPE, TRAFFICNODE_TYPE } from '@model';
 import { member } from './answer-values';
 
 const NODE_TYPES: Record<string, TRAFFICNODE_TYPE> = {

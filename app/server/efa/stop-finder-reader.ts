@@ -1,5 +1,5 @@
-import { AppSettings } from '../../core/settings/app-settings';
-import { TrafficNode } from '../../model';
+import { AppSettings } from '@core/settings/app-settings';
+import { TrafficNode } from '@model';
 import { getArrayEvenIfObject, member, requireMap, text } from './answer-values';
 import { locationFromCoords } from './coordinates';
 import { AnswerFailure, checkResultForServerError, getErrorCodesFromSettings } from './efa-request';

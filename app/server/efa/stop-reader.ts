@@ -1,4 +1,4 @@
-import { TRAFFICNODE_TYPE, TimetableTrafficNode } from '../../model';
+import { TRAFFICNODE_TYPE, TimetableTrafficNode } from '@model';
 import { AnswerMap, member, numberOf, text } from './answer-values';
 import { locationFromCoords } from './coordinates';
 import { compactDateTime, dateAndTime } from './server-dates';

@@ -1,4 +1,4 @@
-import { TicketInfo } from '../../model';
+import { TicketInfo } from '@model';
 import { getArrayEvenIfObject, isMap, MalformedAnswer, member, numberOrZero, text } from './answer-values';
 
 const ZONES_OF_COMBINATION: Record<string, string[]> = {

@@ -1,4 +1,4 @@
-import { Disruption, TRAFFICNODE_TYPE } from '../../model';
+import { Disruption, TRAFFICNODE_TYPE } from '@model';
 import { getArrayEvenIfObject, member, numberOf, requireMap, text } from './answer-values';
 import { Helper } from './efa-helper';
 import { getEFA_NDS_MotMapping } from './mot-mapping';

@@ -5,7 +5,7 @@ import {
   TRANSITION_SEQUENCE,
   TRANSITION_TYPE,
   TRANSPORTATION_CATEGORY,
-} from '../../model';
+} from '@model';
 import { vi } from 'vitest';
 import { IdentityMatcher, withListsOfOneAsObjects } from './efa-test-kit.testing';
 import tripAnswer from './fixtures/trip-answer.json';

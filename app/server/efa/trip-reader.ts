@@ -1,4 +1,4 @@
-import { ApiToAppMatcher, Connection } from '../../model';
+import { ApiToAppMatcher, Connection } from '@model';
 import { AnswerMap, getArrayEvenIfObject, member, namedValue, numberOf, requireMap, text } from './answer-values';
 import { readLeg } from './leg-reader';
 import { zoneStrings } from './zone-rule';

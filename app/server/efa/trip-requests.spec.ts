@@ -1,4 +1,4 @@
-import { initialMobilityPreferences } from '../../core/store/preferences/mobility-preferences.reducer';
+import { initialMobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
 import {
   LINE_SELECTION,
   Location,
@@ -11,7 +11,7 @@ import {
   TRAFFICNODE_TYPE,
   TrafficNode,
   WALKING_SPEED,
-} from '../../model';
+} from '@model';
 import { ApiError } from '../api-error';
 import { ConnectionRequest } from '../api-requests';
 import { GENERAL_SERVER_ERROR } from './efa-fixed-values';

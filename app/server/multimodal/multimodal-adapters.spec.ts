@@ -1,4 +1,4 @@
-import { initialMobilityPreferences } from '../../core/store/preferences/mobility-preferences.reducer';
+import { initialMobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
 import {
   Location,
   MAP_PROJECTION,
@@ -9,8 +9,8 @@ import {
   TRAFFICNODE_TYPE,
   TrafficNode,
   WALKING_SPEED,
-} from '../../model';
-import { AppHttpClient } from '../../model/http/app-http-client';
+} from '@model';
+import { AppHttpClient } from '@model/http/app-http-client';
 import { ApiError } from '../api-error';
 import { ConnectionRequest } from '../api-requests';
 import { EFANDSBIKEInformationInterface } from '../bike/efa-nds-bike-information-interface';

@@ -1,4 +1,4 @@
-import { ApiToAppMatcher, STOP_SEQUENCE, TimetableEvent } from '../../model';
+import { ApiToAppMatcher, STOP_SEQUENCE, TimetableEvent } from '@model';
 import { getArrayEvenIfObject, member, namedValue, numberOf, requireMap, text, textList } from '../efa/answer-values';
 import { departureLineName, departurePlatform } from '../efa/departure-reader';
 import { Helper } from '../efa/efa-helper';

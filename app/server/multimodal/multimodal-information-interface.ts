@@ -1,5 +1,5 @@
 import { map, Observable } from 'rxjs';
-import { AppSettings } from '../../core/settings/app-settings';
+import { AppSettings } from '@core/settings/app-settings';
 import {
   ApiToAppMatcher,
   CarsharingAwareTrafficNode,
@@ -14,8 +14,8 @@ import {
   TicketInfo,
   TimetableEvent,
   TrafficNode,
-} from '../../model';
-import { AppHttpClient } from '../../model/http/app-http-client';
+} from '@model';
+import { AppHttpClient } from '@model/http/app-http-client';
 import { ApiError, INVALID_HTTP_STATUS } from '../api-error';
 import {
   ConnectionRequest,

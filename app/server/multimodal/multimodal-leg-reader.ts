@@ -1,4 +1,4 @@
-import { ApiToAppMatcher, MAP_PROJECTION, PartialConnection, Provider, TimetableTrafficNode } from '../../model';
+import { ApiToAppMatcher, MAP_PROJECTION, PartialConnection, Provider, TimetableTrafficNode } from '@model';
 import { getArrayEvenIfObject, member, numberOf, text } from '../efa/answer-values';
 import { legHints, legTransitions } from '../efa/leg-reader';
 import { foldedMot } from '../efa/mot-mapping';

@@ -1,4 +1,4 @@
-import { MOT_TYPE, TRANSPORTATION_CATEGORY } from '../../model';
+import { MOT_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { EFA_NDS_MOT_TYPE, getEFA_NDS_MotMapping, MotMapping } from '../efa/mot-mapping';
 
 const mot = (type: MOT_TYPE): MotMapping => ({ type, category: TRANSPORTATION_CATEGORY.MOT });

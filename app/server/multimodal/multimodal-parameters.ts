@@ -1,6 +1,6 @@
-import { MULTI_MODALITY_TYPE, MultiModalityPreference, TRAFFICNODE_TYPE, TrafficNode } from '../../model';
+import { MULTI_MODALITY_TYPE, MultiModalityPreference, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { ConnectionRequest, TimetableRequest } from '../api-requests';
-import { AppSettings } from '../../core/settings/app-settings';
+import { AppSettings } from '@core/settings/app-settings';
 import { departureDescription, getParameterStringForDMRequest } from '../efa/departure-parameters';
 import { EfaParameters } from '../efa/efa-request';
 import { getMobilitySettings, getTableMots } from '../efa/mobility-parameters';

@@ -1,4 +1,4 @@
-import { TRAFFICNODE_TYPE, TimetableTrafficNode } from '../../model';
+import { TRAFFICNODE_TYPE, TimetableTrafficNode } from '@model';
 import { AnswerMap, member, numberOf, text } from '../efa/answer-values';
 import { locationFromCoords } from '../efa/coordinates';
 import { EFA_NDS_MOT_TYPE } from '../efa/mot-mapping';

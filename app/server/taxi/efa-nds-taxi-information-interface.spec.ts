@@ -1,7 +1,7 @@
 import { Observable, of, Subject } from 'rxjs';
-import { initialMobilityPreferences } from '../../core/store/preferences/mobility-preferences.reducer';
-import { TRAFFICNODE_TYPE, TrafficNode } from '../../model';
-import { AppHttpClient, HttpAnswer } from '../../model/http/app-http-client';
+import { initialMobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
+import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
+import { AppHttpClient, HttpAnswer } from '@model/http/app-http-client';
 import { ApiError } from '../api-error';
 import {
   answer,

@@ -1,7 +1,7 @@
 import { catchError, defer, forkJoin, map, Observable, of, throwError } from 'rxjs';
-import { AppSettings } from '../../core/settings/app-settings';
-import { ApiToAppMatcher, Connection, Provider } from '../../model';
-import { AppHttpClient } from '../../model/http/app-http-client';
+import { AppSettings } from '@core/settings/app-settings';
+import { ApiToAppMatcher, Connection, Provider } from '@model';
+import { AppHttpClient } from '@model/http/app-http-client';
 import { ApiError } from '../api-error';
 import { AnswerMap, getArrayEvenIfObject, member, numberOf, numberOrZero, text } from '../efa/answer-values';
 import { EFA } from '../efa/efa-fixed-values';

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { catchError, defer, map, NEVER, Observable } from 'rxjs';
-import { Disruption, Line, MOT_TYPE } from '../../model';
-import { MOT_RANK } from '../../core/store/messages/my-lines.reducer';
-import { ApiService } from '../../server/api.service';
+import { Disruption, Line, MOT_TYPE } from '@model';
+import { MOT_RANK } from '@core/store/messages/my-lines.reducer';
+import { ApiService } from '@server/api.service';
 
 // A regional train followed as "R1" is announced as "RE1" as well.
 const REGIONAL_NUMBER = /R[1-9]/;

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { Connection } from '../../../model';
+import { Connection } from '@model';
 
 export const STORE_CONNECTION_RESULTS = '[Connections] Store results';
 export const CLEAR_CONNECTION_RESULTS = '[Connections] Clear results';

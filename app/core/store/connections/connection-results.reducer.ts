@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { Connection } from '../../../model';
+import { Connection } from '@model';
 import { EmptyMap } from '../place-choice';
 import {
   CLEAR_CONNECTION_RESULTS,

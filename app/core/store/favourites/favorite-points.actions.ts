@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TrafficNode } from '../../../model';
+import { TrafficNode } from '@model';
 
 /** A favourite place with its label and the icon class shown with it. */
 export interface FavoritePoint {

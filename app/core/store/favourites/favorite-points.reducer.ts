@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TrafficNode } from '../../../model';
+import { TrafficNode } from '@model';
 import { isSamePlace } from '../list-rules';
 import {
   ADD_FAVORITE_POINT,

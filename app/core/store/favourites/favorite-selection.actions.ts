@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TRAFFICNODE_SOURCE, TrafficNode } from '../../../model';
+import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { PlaceChoice } from '../place-choice';
 
 /** One end of the favourite connection being edited; the selection of an existing favourite carries no source. */

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TrafficNode } from '../../../model';
+import { TrafficNode } from '@model';
 import { emptyPlaceChoice, EmptyMap, PlaceChoice } from '../place-choice';
 import {
   CLEAR_CONNECTION_FAVORITE_SELECTION,

@@ -1,4 +1,4 @@
-import { TRAFFICNODE_SOURCE, TrafficNode } from '../../../model';
+import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { deepFreeze } from '../deep-freeze.testing';
 import { AddFavoritePoint, ClearFavoritePoints, FavoritePoint, RemoveFavoritePoint } from './favorite-points.actions';
 import { favoritePointsReducer, initialFavoritePoints } from './favorite-points.reducer';

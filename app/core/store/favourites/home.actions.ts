@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TRAFFICNODE_SOURCE } from '../../../model';
+import { TRAFFICNODE_SOURCE } from '@model';
 import { PlaceChoice } from '../place-choice';
 
 export const SET_HOME = '[Home] Set Home node';

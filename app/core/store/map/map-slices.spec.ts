@@ -1,4 +1,4 @@
-import { CarsharingAwareTrafficNode, Connection, Location } from '../../../model';
+import { CarsharingAwareTrafficNode, Connection, Location } from '@model';
 import { deepFreeze } from '../deep-freeze.testing';
 import { AddMapConnection, AddMapNodes, ClearMapConnections, SetMapCenter } from './map.actions';
 import {

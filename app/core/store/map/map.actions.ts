@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { CarsharingAwareTrafficNode, Connection, Location } from '../../../model';
+import { CarsharingAwareTrafficNode, Connection, Location } from '@model';
 
 export const SET_MAP_CENTER = '[Map] Set map center location';
 export const ADD_MAP_NODES = '[Map] Add multiple nodes to be displayed on the map';

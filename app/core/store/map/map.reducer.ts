@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { CarsharingAwareTrafficNode, Connection, Location } from '../../../model';
+import { CarsharingAwareTrafficNode, Connection, Location } from '@model';
 import {
   ADD_MAP_CONNECTION,
   ADD_MAP_NODES,

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { Disruption, Line } from '../../../model';
+import { Disruption, Line } from '@model';
 
 export const SET_DISRUPTIONS = '[Disruptions] set disruptions that should be displayed in disruptions view';
 export const MARK_MESSAGES_READ = '[Current Messages] mark message ids as read';

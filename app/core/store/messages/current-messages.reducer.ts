@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { Disruption, Line } from '../../../model';
+import { Disruption, Line } from '@model';
 import {
   AffectedLinesListAction,
   CLEAR_SELECTED_LINE,

@@ -1,4 +1,4 @@
-import { Line, MOT_TYPE } from '../../../model';
+import { Line, MOT_TYPE } from '@model';
 import { AppActions } from '../app-actions';
 import { deepFreeze } from '../deep-freeze.testing';
 import {

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { Line } from '../../../model';
+import { Line } from '@model';
 
 export const ADD_LINE = '[My lines] add line';
 export const REMOVE_LINE = '[My lines] Remove line';

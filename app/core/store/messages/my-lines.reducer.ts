@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { Line, MOT_TYPE } from '../../../model';
+import { Line, MOT_TYPE } from '@model';
 import { ADD_LINE, MyLinesAction, REMOVE_LINE } from './my-lines.actions';
 
 export const initialMyLines: Line[] = [];

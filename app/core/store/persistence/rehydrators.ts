@@ -1,4 +1,4 @@
-import { Line, MultiModalityPreference, TrafficNode, sanitizeObjectPropertyNames } from '../../../model';
+import { Line, MultiModalityPreference, TrafficNode, sanitizeObjectPropertyNames } from '@model';
 import { AppState, initialAppState } from '../app-state';
 
 type StoredMap = Record<string, unknown>;

@@ -8,7 +8,7 @@ import {
   MultiModalityPreference,
   TRAFFICNODE_SOURCE,
   TrafficNode,
-} from '../../../model';
+} from '@model';
 import { AppState, appReducers, initialAppState } from '../app-state';
 import { AddFavoritePoint } from '../favourites/favorite-points.actions';
 import { SetHome } from '../favourites/home.actions';

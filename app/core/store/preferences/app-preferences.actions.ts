@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { LANGUAGE } from '../../../model';
+import { LANGUAGE } from '@model';
 
 export const SET_LANGUAGE = 'SET_LANGUAGE';
 export const SET_LOCALE = 'SET_LOCALE';

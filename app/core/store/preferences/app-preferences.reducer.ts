@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { LANGUAGE } from '../../../model';
+import { LANGUAGE } from '@model';
 import { RESET_APP, ResetApp } from '../app-actions';
 import {
   HelpScreenSettingsAction,

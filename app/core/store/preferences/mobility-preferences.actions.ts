@@ -1,12 +1,5 @@
 import { Action } from '@ngrx/store';
-import {
-  LINE_SELECTION,
-  MAX_CHANGE,
-  MOBILITY_IMPAIRMENT,
-  MOT_TYPE,
-  MULTI_MODALITY_TYPE,
-  WALKING_SPEED,
-} from '../../../model';
+import { LINE_SELECTION, MAX_CHANGE, MOBILITY_IMPAIRMENT, MOT_TYPE, MULTI_MODALITY_TYPE, WALKING_SPEED } from '@model';
 
 export const SET_MOTS = 'SET_MOTS';
 export const SET_MAX_CHANGE = 'SET_MAX_CHANGE';

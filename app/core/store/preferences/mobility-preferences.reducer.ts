@@ -8,7 +8,7 @@ import {
   MULTI_MODALITY_TYPE,
   MultiModalityPreference,
   WALKING_SPEED,
-} from '../../../model';
+} from '@model';
 import { RESET_APP, ResetApp } from '../app-actions';
 import {
   MobilityPreferencesAction,
@@ -50,6 +50,26 @@ export const initialMobilityPreferences: MobilityPreferences = {
     new MultiModalityPreference(4, MULTI_MODALITY_TYPE.ONFOOT, 0, 500, false),
   ],
 };
+
+/** True while no mobility preference differs from its initial value (options compared by their on/off state). */
+export function mobilityPreferencesAtDefault(preferences: MobilityPreferences): boolean {
+  const initial = initialMobilityPreferences;
+  const sameList = (a: unknown[] = [], b: unknown[] = []) =>
+    a.length === b.length && a.every((value, index) => value === b[index]);
+  return (
+    sameList(preferences.mots, initial.mots) &&
+    preferences.maxChanges === initial.maxChanges &&
+    preferences.maxDistance === initial.maxDistance &&
+    preferences.walkingSpeed === initial.walkingSpeed &&
+    sameList(preferences.mobilityImpairments, initial.mobilityImpairments) &&
+    preferences.lineSelection === initial.lineSelection &&
+    !!preferences.useNearStations === !!initial.useNearStations &&
+    sameList(
+      (preferences.multiModality ?? []).map((option) => !!option.active),
+      initial.multiModality.map((option) => !!option.active),
+    )
+  );
+}
 
 /** A rebuilt copy of the options in which `change` is applied to every option of one of `types`. */
 function changedOptions(

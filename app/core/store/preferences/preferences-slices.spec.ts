@@ -1,5 +1,5 @@
 import { Action, combineReducers } from '@ngrx/store';
-import { MAX_CHANGE, MULTI_MODALITY_TYPE, MultiModalityPreference } from '../../../model';
+import { MAX_CHANGE, MULTI_MODALITY_TYPE, MultiModalityPreference } from '@model';
 import { AppActions } from '../app-actions';
 import { appReducers, AppState, initialAppState } from '../app-state';
 import { deepFreeze } from '../deep-freeze.testing';

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { APP_EVENTS } from '../../../model';
+import { APP_EVENTS } from '@model';
 
 /** A short-lived app-wide event; the payload is a CSS selector for SCROLL_TO and "" otherwise. */
 export interface GlobalEvent {

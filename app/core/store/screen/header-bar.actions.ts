@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { APP_EVENTS } from '../../../model';
+import { APP_EVENTS } from '@model';
 
 /** A per-screen header button: its style class and the global event a tap fires. */
 export interface NavBarButton {

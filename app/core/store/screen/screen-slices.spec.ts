@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { APP_EVENTS, SPINNER_TYPE } from '../../../model';
+import { APP_EVENTS, SPINNER_TYPE } from '@model';
 import { deepFreeze } from '../deep-freeze.testing';
 import { Back } from '../router/router.actions';
 import {

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { SPINNER_TYPE } from '../../../model';
+import { SPINNER_TYPE } from '@model';
 
 /** A running search of one kind, told apart from others of its kind by the optional id. */
 export interface SpinnerEntry {

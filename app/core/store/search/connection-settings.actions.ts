@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TrafficNode } from '../../../model';
+import { TrafficNode } from '@model';
 import { EmptyMap } from '../place-choice';
 
 /** A saved origin-destination search. */

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TrafficNode } from '../../../model';
+import { TrafficNode } from '@model';
 import { isSamePair, isSamePairByName, LAST_SEARCHES_LIMIT, putFirst } from '../list-rules';
 import {
   ADD_CONNECTION_SETTINGS,

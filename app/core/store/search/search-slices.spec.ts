@@ -1,4 +1,4 @@
-import { TRAFFICNODE_SOURCE, TrafficNode } from '../../../model';
+import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { deepFreeze } from '../deep-freeze.testing';
 import { ClearOrigin, SetDestination, SetOrigin } from './connection-search-nodes.actions';
 import { connectionSearchNodesReducer, initialConnectionSearchNodes } from './connection-search-nodes.reducer';

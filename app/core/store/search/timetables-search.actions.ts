@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TRAFFICNODE_SOURCE, TrafficNode } from '../../../model';
+import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { PlaceChoice } from '../place-choice';
 
 export const SET_LOCATION = '[Timetables] Set the current selected location for timetables';

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TrafficNode } from '../../../model';
+import { TrafficNode } from '@model';
 import { isSamePlace, LAST_SEARCHES_LIMIT, putFirst } from '../list-rules';
 import { emptyPlaceChoice, PlaceChoice } from '../place-choice';
 import {

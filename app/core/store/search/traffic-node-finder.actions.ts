@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TrafficNode } from '../../../model';
+import { TrafficNode } from '@model';
 
 export const STORE_TRAFFIC_NODE_RESULTS = '[Traffic Nodes] Store search results';
 export const CLEAR_TRAFFIC_NODE_RESULTS = '[Traffic Nodes] Clear search results';

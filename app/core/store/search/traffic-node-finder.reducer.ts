@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TrafficNode } from '../../../model';
+import { TrafficNode } from '@model';
 import {
   CLEAR_TRAFFIC_NODE_RESULTS,
   STORE_TRAFFIC_NODE_RESULTS,

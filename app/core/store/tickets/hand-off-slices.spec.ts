@@ -1,4 +1,4 @@
-import { TimetableTrafficNode } from '../../../model';
+import { TimetableTrafficNode } from '@model';
 import { CarsharingBookingData, ClearCarsharingData, SetCarsharingData } from '../carsharing/carsharing.actions';
 import { initialWendraBooking, wendraBookingReducer } from '../carsharing/carsharing.reducer';
 import { deepFreeze } from '../deep-freeze.testing';

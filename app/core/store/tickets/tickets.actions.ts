@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TrafficNode } from '../../../model';
+import { TrafficNode } from '@model';
 
 export const SET_TICKET_ORIGIN = '[TicketShop] Set Origin for Tickets';
 export const SET_TICKET_ZONES = '[TicketShop] Set Zones for Tickets';

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { TrafficNode } from '../../../model';
+import { TrafficNode } from '@model';
 import {
   CLEAR_TICKET_CONTEXT,
   SET_TICKET_DATE,

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import type { AppState } from '../../store/app-state';
 import { SpinnerComponent } from '../spinner/spinner.component';
+import { selectActivity } from '../../store/selectors';
 
 /** The busy icon of the app's one busy flag: it takes no space while nothing loads. */
 @Component({
@@ -22,6 +23,6 @@ export class ActivityIndicatorComponent {
   readonly activityState: Observable<boolean>;
 
   constructor(store: Store<AppState>) {
-    this.activityState = store.select((state) => state.activity);
+    this.activityState = store.select(selectActivity);
   }
 }

@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import type { AppState } from '../../store/app-state';
 import { SpinnerEntry } from '../../store/screen/spinners.actions';
+import { selectSpinners } from '../../store/selectors';
 
 /** Which running searches show the element; without a type any running search does. */
 export interface SpinnerCriterion {
@@ -39,12 +40,10 @@ export class SpinnerDirective implements OnInit, OnChanges, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.subscription = this.store
-      .select((state) => state.spinners)
-      .subscribe((entries) => {
-        this.entries = entries;
-        this.show();
-      });
+    this.subscription = this.store.select(selectSpinners).subscribe((entries) => {
+      this.entries = entries;
+      this.show();
+    });
   }
 
   // A changed list or `invert` applies at once, not only at the next change of the running searches.

@@ -1,4 +1,4 @@
-import { MOT_TYPE, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '../../../model/enumerations';
+import { MOT_TYPE, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '@model/enumerations';
 import { LegSummaryEntry, WalkingFilter } from './walking-filter.pipe';
 
 const walk = { type: TRANSITION_TYPE.WALKING, category: TRANSPORTATION_CATEGORY.TRANSITION, name: 'walk' };

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '../../../model/enumerations';
+import { TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '@model/enumerations';
 
 export interface LegSummaryEntry {
   type?: number;

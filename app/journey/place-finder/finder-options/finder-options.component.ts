@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FavoritePoint } from '../../../core/store/favourites/favorite-points.actions';
-import { PlaceChoice } from '../../../core/store/place-choice';
-import { SectionState } from '../../../core/store/screen/accordions.reducer';
-import { AccordionGroup } from '../../../core/widgets/accordion/accordion-group.component';
-import { AccordionHeading } from '../../../core/widgets/accordion/accordion-heading.component';
-import { AccordionToggle } from '../../../core/widgets/accordion/accordion-toggle.component';
-import { Accordion } from '../../../core/widgets/accordion/accordion.component';
-import { TrafficNode } from '../../../model';
+import { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { PlaceChoice } from '@core/store/place-choice';
+import { SectionState } from '@core/store/screen/accordions.reducer';
+import { AccordionGroup } from '@core/widgets/accordion/accordion-group.component';
+import { AccordionHeading } from '@core/widgets/accordion/accordion-heading.component';
+import { AccordionToggle } from '@core/widgets/accordion/accordion-toggle.component';
+import { Accordion } from '@core/widgets/accordion/accordion.component';
+import { TrafficNode } from '@model';
 import { FavoritePointsListComponent } from '../../saved-lists/favorite-points-list.component';
 import { SavedDeparturesListComponent } from '../../saved-lists/saved-departures-list.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppHelper } from '../../../core/helper/app-helper';
+import { AppHelper } from '@core/helper/app-helper';
 
 /** The date and time of the search, with the button back to now. */
 @Component({

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { SectionState } from '../../../core/store/screen/accordions.reducer';
-import type { ConnectionSettings } from '../../../core/store/search/connection-settings.actions';
-import { AccordionGroup } from '../../../core/widgets/accordion/accordion-group.component';
-import { AccordionHeading } from '../../../core/widgets/accordion/accordion-heading.component';
-import { AccordionToggle } from '../../../core/widgets/accordion/accordion-toggle.component';
-import { Accordion } from '../../../core/widgets/accordion/accordion.component';
+import type { SectionState } from '@core/store/screen/accordions.reducer';
+import type { ConnectionSettings } from '@core/store/search/connection-settings.actions';
+import { AccordionGroup } from '@core/widgets/accordion/accordion-group.component';
+import { AccordionHeading } from '@core/widgets/accordion/accordion-heading.component';
+import { AccordionToggle } from '@core/widgets/accordion/accordion-toggle.component';
+import { Accordion } from '@core/widgets/accordion/accordion.component';
 import { MobilityListComponent } from '../../mobility-list/mobility-list.component';
 import { SavedConnectionsListComponent } from '../../saved-lists/saved-connections-list.component';
 

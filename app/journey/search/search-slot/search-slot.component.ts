@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ActivityIndicatorComponent } from '../../../core/widgets/activity-indicator/activity-indicator.component';
+import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
 import { placeFields, SlotPlace } from '../slot-rules';
 
 /** One place row of the journey search; a tap anywhere on it asks for another place. */
