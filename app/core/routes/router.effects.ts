@@ -52,19 +52,17 @@ export class RouterEffects {
 
   // The history is read when the navigations queued before have ended.
   private back(): Observable<boolean> {
-    return this.store
-      .select(selectRouter)
-      .pipe(
-        take(1),
-        concatMap(({ url, history }) => {
-          let target = history[history.length - 1];
-          // An editor that a picker returned to with PopHistory and Go is recorded as its own previous screen.
-          if (target !== undefined && target === decoded(url)) {
-            this.store.dispatch(new PopHistory());
-            target = history[history.length - 2];
-          }
-          return target !== undefined ? from(this.router.navigateByUrl(target)) : of(false);
-        }),
-      );
+    return this.store.select(selectRouter).pipe(
+      take(1),
+      concatMap(({ url, history }) => {
+        let target = history[history.length - 1];
+        // An editor that a picker returned to with PopHistory and Go is recorded as its own previous screen.
+        if (target !== undefined && target === decoded(url)) {
+          this.store.dispatch(new PopHistory());
+          target = history[history.length - 2];
+        }
+        return target !== undefined ? from(this.router.navigateByUrl(target)) : of(false);
+      }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Connection, MOT_TYPE, TRAFFICNODE_TYPE, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '../../model';
+import { Connection, MOT_TYPE, TRAFFICNODE_TYPE, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { mapLegend } from './map-legend';
 
 const leg = (type: number, category = TRANSPORTATION_CATEGORY.MOT) => ({ mot: { type, category } });

@@ -1,4 +1,4 @@
-import { Connection, MOT_TYPE, PartialConnection, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '../../model';
+import { Connection, MOT_TYPE, PartialConnection, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 
 /** One legend row: a swatch ("icon" for a marker, "mot" for a line) and the key of its text. */
 export interface LegendItem {

@@ -1,5 +1,5 @@
 import * as L from 'leaflet';
-import { Connection, Location, PartialConnection, TrafficNode } from '../../model';
+import { Connection, Location, PartialConnection, TrafficNode } from '@model';
 
 /** The kinds of marker: icon classes, size and where the popup opens above the point. */
 const MARKERS = {

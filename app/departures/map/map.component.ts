@@ -18,15 +18,17 @@ import { Action, Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import * as L from 'leaflet';
 import { catchError, EMPTY, Subscription, switchMap, take } from 'rxjs';
-import { AppHelper } from '../../core/helper/app-helper';
-import { GeolocationService } from '../../core/location/geolocation.service';
-import { RUNTIME_SETTINGS, RuntimeSettings } from '../../core/settings/runtime-settings';
-import { AppState } from '../../core/store/app-state';
-import { AddMapNodes, SetMapCenter } from '../../core/store/map/map.actions';
-import { ClearNavbarButtons } from '../../core/store/screen/header-bar.actions';
-import { ExternalLinksDirective } from '../../core/widgets/external-links/external-links.directive';
-import { CarsharingAwareTrafficNode, Connection, Location, MAP_PROJECTION, TrafficNode } from '../../model';
-import { ApiService } from '../../server/api.service';
+import { AppHelper } from '@core/helper/app-helper';
+import { GeolocationService } from '@core/location/geolocation.service';
+import { RUNTIME_SETTINGS, RuntimeSettings } from '@core/settings/runtime-settings';
+import { AppState } from '@core/store/app-state';
+import { AddMapNodes, SetMapCenter } from '@core/store/map/map.actions';
+import { setHeaderBar } from '@core/screen/header-bar';
+import { readOnce } from '@core/screen/read-once';
+import { selectMapBounds, selectMapConnections, selectMapNodes } from '@core/store/selectors';
+import { ExternalLinksDirective } from '@core/widgets/external-links/external-links.directive';
+import { CarsharingAwareTrafficNode, Connection, Location, MAP_PROJECTION, TrafficNode } from '@model';
+import { ApiService } from '@server/api.service';
 import { MapContextDialogComponent, PlaceUse } from './map-context-dialog/map-context-dialog.component';
 import { LegendItem, mapLegend, placeTypeName } from './map-legend';
 import { MapLegendComponent } from './map-legend/map-legend.component';
@@ -51,7 +53,7 @@ const POPUP_KEYS = [
   encapsulation: ViewEncapsulation.None,
   imports: [TranslatePipe, ExternalLinksDirective, MapLegendComponent, MapContextDialogComponent],
   templateUrl: './map.component.html',
-  styleUrls: ['./map.component.css', '../../journey/saved-lists/place-icons.css', './map-icons.css'],
+  styleUrls: ['./map.component.css', './map-icons.css'],
 })
 export class MapComponent implements AfterViewInit {
   readonly legendItems = signal<LegendItem[]>([]);
@@ -90,14 +92,12 @@ export class MapComponent implements AfterViewInit {
     @Inject(RUNTIME_SETTINGS) private readonly settings: RuntimeSettings,
     @Inject(DOCUMENT) private readonly document: Document,
   ) {
-    let bounds!: AppState['mapBounds'];
-    this.store
-      .select((state) => state.mapBounds)
-      .pipe(take(1))
-      .subscribe((value) => (bounds = value));
+    const bounds = readOnce(this.store, selectMapBounds);
     this.mapZoom = bounds.zoom;
     this.mapCenter = bounds.center;
     this.centerOnPoint = this.route.snapshot.url.at(-1)?.path === 'centerOnPoint';
+    // Leaving clears the header bar's buttons, whatever the screen before put there.
+    setHeaderBar(this.store, this.destroyRef, { buttons: [] });
     this.destroyRef.onDestroy(() => this.leave());
   }
 
@@ -122,7 +122,7 @@ export class MapComponent implements AfterViewInit {
     this.map = map;
     this.pins = new PinMarkers(L.layerGroup().addTo(map), (pin) => this.pinMarker(pin));
     this.store
-      .select((state) => state.mapBounds)
+      .select(selectMapBounds)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(({ zoom, center }) => {
         if (zoom === undefined || !center) return;
@@ -131,14 +131,14 @@ export class MapComponent implements AfterViewInit {
         map.setView(latLngOf(center), zoom, { animate: false });
       });
     this.store
-      .select((state) => state.mapNodes)
+      .select(selectMapNodes)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((nodes) => {
         this.mapNodes = nodes;
         this.updateMarkers();
       });
     this.store
-      .select((state) => state.mapConnections)
+      .select(selectMapConnections)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((connections) => {
         this.mapConnections = connections;
@@ -314,7 +314,6 @@ export class MapComponent implements AfterViewInit {
   private leave(): void {
     this.positionLookup?.unsubscribe();
     this.contextLookup?.unsubscribe();
-    this.store.dispatch(new ClearNavbarButtons());
     this.map?.remove();
   }
 }

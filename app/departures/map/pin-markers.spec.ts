@@ -1,5 +1,5 @@
 import * as L from 'leaflet';
-import { CarsharingAwareTrafficNode, TRAFFICNODE_TYPE } from '../../model';
+import { CarsharingAwareTrafficNode, TRAFFICNODE_TYPE } from '@model';
 import { PinMarkers } from './pin-markers';
 
 const pin = (id: string, name = `Pin ${id}`) =>

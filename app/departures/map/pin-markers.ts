@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
-import { mapNodeKey } from '../../core/store/map/map.reducer';
-import { CarsharingAwareTrafficNode } from '../../model';
+import { mapNodeKey } from '@core/store/map/map.reducer';
+import { CarsharingAwareTrafficNode } from '@model';
 
 /**
  * The pins on the map, keyed as the slice keys them: a new list adds the markers of new pins and removes those of

@@ -1,11 +1,11 @@
 import { Action } from '@ngrx/store';
-import { CarsharingBookingData, SetCarsharingData } from '../../core/store/carsharing/carsharing.actions';
-import { SET_TEMPORARY_NODE, SetTemporaryNode } from '../../core/store/favourites/favorite-selection.actions';
-import { SetHome } from '../../core/store/favourites/home.actions';
-import { Back, Go, PopHistory } from '../../core/store/router/router.actions';
-import { SetDestination, SetOrigin } from '../../core/store/search/connection-search-nodes.actions';
-import { isPickerResultAction } from '../../journey/place-finder/picker-result-actions';
-import { TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '../../model';
+import { CarsharingBookingData, SetCarsharingData } from '@core/store/carsharing/carsharing.actions';
+import { SET_TEMPORARY_NODE, SetTemporaryNode } from '@core/store/favourites/favorite-selection.actions';
+import { SetHome } from '@core/store/favourites/home.actions';
+import { Back, Go, PopHistory } from '@core/store/router/router.actions';
+import { SetDestination, SetOrigin } from '@core/store/search/connection-search-nodes.actions';
+import { isPickerResultAction } from '@core/store/picker-result-actions';
+import { TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 
 const EDIT_FAVORITE = '/preferences/favorites/editFavorite';
 const go = (path: string) => new Go({ path: [path] });

@@ -1,4 +1,4 @@
-import { CarsharingAwareTrafficNode, MOT_TYPE, TRAFFICNODE_TYPE } from '../../model';
+import { CarsharingAwareTrafficNode, MOT_TYPE, TRAFFICNODE_TYPE } from '@model';
 import { MapPlace, popupContent } from './popup-content';
 
 const TEXTS = { booking: 'Book vehicle', singular: ' vehicle available', plural: ' vehicles available' };

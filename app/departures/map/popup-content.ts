@@ -1,4 +1,4 @@
-import { CarsharingAwareTrafficNode, MOT_TYPE, TrafficNode } from '../../model';
+import { CarsharingAwareTrafficNode, MOT_TYPE, TrafficNode } from '@model';
 
 /** Any place a marker stands for; only pins know their means of transport and cars. */
 export type MapPlace = TrafficNode & Partial<Pick<CarsharingAwareTrafficNode, 'servicingMots' | 'availableCars'>>;

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ActivityIndicatorComponent } from '../../../core/widgets/activity-indicator/activity-indicator.component';
-import { ModalComponent } from '../../../core/widgets/modal/modal.component';
-import {
-  ModalContentComponent,
-  ModalFooterComponent,
-  ModalHeaderComponent,
-} from '../../../core/widgets/modal/modal-slots';
-import { StopPropagationDirective } from '../../../core/widgets/stop-propagation/stop-propagation.directive';
-import { TrafficNode } from '../../../model';
+import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
+import { ModalComponent } from '@core/widgets/modal/modal.component';
+import { ModalContentComponent, ModalFooterComponent, ModalHeaderComponent } from '@core/widgets/modal/modal-slots';
+import { StopPropagationDirective } from '@core/widgets/stop-propagation/stop-propagation.directive';
+import { TrafficNode } from '@model';
 
 export type PlaceUse = 'origin' | 'destination' | 'departures' | 'home' | 'favorite';
 

@@ -28,7 +28,7 @@ import { LegendItem } from '../map-legend';
       </ul>
     </div>
   </div>`,
-  styleUrls: ['./map-legend.component.css', '../../../journey/saved-lists/place-icons.css', '../map-icons.css'],
+  styleUrl: './map-legend.component.css',
 })
 export class MapLegendComponent {
   readonly legendItems = input.required<LegendItem[]>();
