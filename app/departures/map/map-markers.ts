@@ -29,9 +29,11 @@ export function markerIcon(kind: MarkerKind, extraClass = ''): L.DivIcon {
   });
 }
 
-export function marker(kind: MarkerKind, location: Location, extraClass = ''): L.Marker {
+/** The place's name becomes the icon's tool tip (set as text). */
+export function marker(kind: MarkerKind, location: Location, extraClass = '', name = ''): L.Marker {
   return L.marker(latLngOf(location), {
     icon: markerIcon(kind, extraClass),
+    title: name,
     keyboard: false,
     zIndexOffset: kind === 'position' ? POSITION_Z_OFFSET : 0,
   });

@@ -289,7 +289,7 @@ export class MapComponent implements AfterViewInit {
   }
 
   private pinMarker(pin: CarsharingAwareTrafficNode): L.Marker {
-    return withPopup(marker('pin', pin.location, placeTypeName(pin.type)), () => this.popup(pin, true));
+    return withPopup(marker('pin', pin.location, placeTypeName(pin.type), pin.name), () => this.popup(pin, true));
   }
 
   private popup(place: MapPlace, clickable: boolean): HTMLElement {
