@@ -221,9 +221,10 @@ test.describe('map', () => {
     expect(texts.slice(0, 3).map((t) => t.trim())).toEqual(['Start', 'Ziel', 'Aktuelle Position']);
     expect(texts.length).toBeGreaterThan(3);
 
+    await shot(page, 'map-journey-de');
     await legend(page).getByRole('button', { name: 'Legende' }).click();
     await expect(legend(page)).toHaveClass(/\bin\b/);
-    await shot(page, 'map-journey-de');
+    await shot(page, 'map-journey-legend-de');
     await legend(page).locator('.map-legend-panel').click();
     await expect(legend(page)).not.toHaveClass(/\bin\b/);
 
@@ -271,7 +272,8 @@ test.describe('map', () => {
     await openWithPins(page);
     await shot(page, 'map-pins-en');
     await openWithJourney(page, '/connections/map');
-    await legend(page).getByRole('button').click();
     await shot(page, 'map-journey-en');
+    await legend(page).getByRole('button').click();
+    await shot(page, 'map-journey-legend-en');
   });
 });

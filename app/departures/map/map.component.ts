@@ -38,6 +38,8 @@ import { PinMarkers } from './pin-markers';
 import * as uses from './place-actions';
 import { MapPlace, popupContent, PopupTexts } from './popup-content';
 
+// Keeps the ends of a fitted journey clear of the screen's edges.
+const FIT_PADDING: L.PointTuple = [24, 24];
 const MIN_ZOOM = 5;
 const MAX_ZOOM = 18;
 const POPUP_KEYS = [
@@ -285,7 +287,7 @@ export class MapComponent implements AfterViewInit {
     this.journeys = L.layerGroup(groups).addTo(map);
     // Each journey fits the view in turn, so with several the last one wins.
     const last = groups.at(-1);
-    if (!this.centerOnPoint && last && last.getLayers().length > 0) map.fitBounds(last.getBounds());
+    if (!this.centerOnPoint && last && last.getLayers().length > 0) map.fitBounds(last.getBounds(), { padding: FIT_PADDING });
   }
 
   private pinMarker(pin: CarsharingAwareTrafficNode): L.Marker {
