@@ -17,8 +17,8 @@ import {
   tileZoom,
   zoomBy,
 } from './support/map';
-import { resetTripServer, tripServerLog } from './support/peers';
-import { appState, deviceCalls, dispatch, go, openQuiet as open, routerSlice } from './support/simulated-app';
+import { injectTripServerFault, resetTripServer, tripServerLog } from './support/peers';
+import { appState, back, deviceCalls, dispatch, go, openQuiet as open, routerSlice } from './support/simulated-app';
 
 const query = (entry: { query: [string, string][] }, key: string) => new Map(entry.query).get(key);
 const markt = { id: '25000104', name: 'Marktplatz', city: 'Rovadodi', type: 1, location: {} };
@@ -169,6 +169,34 @@ test.describe('map', () => {
     expect(state.router.history.some((url: string) => url.includes('trafficNodeFinder') || url.includes('map'))).toBe(
       false,
     );
+  });
+
+  test('picking a new favourite on the map ends on the favourite editor, which returns to the manager', async ({
+    page,
+  }) => {
+    await open(page);
+    await go(page, '/preferences/favorites/favoritesManager');
+    await go(page, '/preferences/trafficNodeFinder', '[Temporary Node] Set node');
+    await page.getByRole('button', { name: 'Kartensuche' }).click();
+    await expect(pinNamed(page, theater)).toBeVisible();
+    await (await openPopupOf(page, theater)).click();
+
+    await expect.poll(async () => (await routerSlice(page)).url).toBe('/preferences/favorites/editFavorite');
+    const state = await appState(page);
+    expect(state.temporaryNodeSelection).toMatchObject({ source: 1, node: { name: theater } });
+    expect(state.router.history).toEqual(['/connections', '/preferences/favorites/favoritesManager']);
+    await back(page);
+    expect((await routerSlice(page)).url).toBe('/preferences/favorites/favoritesManager');
+  });
+
+  test('pins of an earlier visit are drawn at once on the next', async ({ page }) => {
+    await open(page);
+    await openWithPins(page);
+    const shown = await pins(page).count();
+    await go(page, '/timetables');
+    await injectTripServerFault({ path: PINS_PATH, delay: 5000 });
+    await openMap(page, '/preferences/map');
+    await expect(pins(page)).toHaveCount(shown, { timeout: 1000 });
   });
 
   test('a long press offers five uses of the place found there; Set Home replaces the home', async ({ page }) => {
