@@ -287,8 +287,9 @@ export class MapComponent implements AfterViewInit {
     this.journeys = L.layerGroup(groups).addTo(map);
     // Each journey fits the view in turn, so with several the last one wins.
     const last = groups.at(-1);
-    if (!this.centerOnPoint && last && last.getLayers().length > 0)
+    if (!this.centerOnPoint && last && last.getLayers().length > 0) {
       map.fitBounds(last.getBounds(), { padding: FIT_PADDING });
+    }
   }
 
   private pinMarker(pin: CarsharingAwareTrafficNode): L.Marker {
