@@ -1,8 +1,11 @@
 // The sample network with its lookups: stops, lines run both ways, walking links and distances.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { minutesOfDay } from './clock.mjs';
 
-const data = JSON.parse(readFileSync(new URL('./network.json', import.meta.url), 'utf8'));
+// Read by path (not by URL object) so that the peers also start inside a jsdom test run.
+const data = JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'network.json'), 'utf8'));
 
 const WALK_METRES_PER_MINUTE = 75;
 const DETOUR = 1.25;

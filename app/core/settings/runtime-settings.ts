@@ -14,6 +14,8 @@ export interface RuntimeSettings {
   };
   priceService: { url: string };
   announcementFeed: { url: string };
+  /** Seconds that a server request may go unanswered before it fails as a lost connection. */
+  requests: { timeBoundSeconds: number };
   map: {
     /** Scheme and host of the tile service with the server letter {s}, without a trailing slash. */
     tileHost: string;

@@ -11,6 +11,7 @@ export const TEST_RUNTIME: RuntimeSettings = {
   tripServer: { url: 'https://efa.example.org', instanceScheme: 'https', instanceDomain: 'example.org' },
   priceService: { url: 'https://price.example.org' },
   announcementFeed: { url: 'https://www.example.org' },
+  requests: { timeBoundSeconds: 30 },
   map: { tileHost: 'https://{s}.tiles.example.org', attributionUrl: 'https://tiles.example.org/copyright' },
 };
 

@@ -1,0 +1,332 @@
+import dayjs from 'dayjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  ADMIN,
+  SAMPLE_LOGIN,
+  startBookingServer,
+  type BookingServerPeer,
+} from '../../../peers/booking-server/main.mjs';
+import type { Booking, BookingSuggestion, FailedRequest } from '../requests/records';
+import { hostWith } from '../requests/requestFactory.testing';
+import { ZeltraRequestFactory, type RequestFactoryHost } from '../requests/ZeltraRequestFactory';
+import { BookingService, type BookingDateHelper, type BookingServiceHost } from './BookingService';
+import type { PrelimBookingModel } from './bookingModels';
+
+// Just enough of the date helpers for the flows: ISO texts, rounding up to the interval, minutes of a duration.
+const roundUp = (date: Date, interval: number) => {
+  const rounded = new Date(date);
+  rounded.setMinutes(Math.ceil(date.getMinutes() / interval) * interval, 0, 0);
+  return rounded;
+};
+const helper: BookingDateHelper = {
+  _formatDateString: (date, type) => (type === 'iso8601' ? dayjs(date).format('YYYY-MM-DDTHH:mm:ss.000Z') : undefined),
+  _getPreparedStartDate: (start, _end, interval) => roundUp(start, interval),
+  _getPreparedEndDate: (start, end, interval, minimum) =>
+    end.getTime() - start.getTime() >= minimum * 60_000
+      ? end
+      : new Date(roundUp(start, interval).getTime() + minimum * 60_000),
+  _convertDuration: (text) => {
+    const part = (letter: string) => Number(new RegExp(`(\\d{1,2})${letter}`).exec(text)?.[1] ?? 0);
+    const minutes = part('D') * 1440 + part('H') * 60 + part('M');
+    return { inMinutes: () => minutes, inDifferenceFromNow: () => new Date(Date.now() + minutes * 60_000) };
+  },
+  _maxBookingLength: (parsed, fixed, useParsed) => (useParsed ? parsed : fixed),
+};
+
+type App = RequestFactoryHost & BookingServiceHost & { events: [string, unknown][] };
+
+let peer: BookingServerPeer;
+let app: App;
+let service: BookingService;
+
+const control = (method: string, path: string, body?: unknown) =>
+  fetch(`${peer.url}/__peer/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+const lastBody = async (key: string) => {
+  const log: { key: string; body: any }[] = await (await control('GET', 'log')).json();
+  return log.filter((entry) => entry.key === key).at(-1)!.body;
+};
+
+function login(): App {
+  const events: [string, unknown][] = [];
+  const host = Object.assign(hostWith({}, { bookeeLimit: 100 }), {
+    bookingModelByOrga: null,
+    helper,
+    translate: (key: string) => `[${key}]`,
+    events,
+    eventChannel: { emit: (type: string, payload?: unknown) => events.push([type, payload]) },
+  }) as unknown as App;
+  host.data.userParameters = { orgNr: SAMPLE_LOGIN.orgNr, password: SAMPLE_LOGIN.password, user: SAMPLE_LOGIN.user };
+  host.requestFactory = new ZeltraRequestFactory(host, {
+    serverEditions: { CONFIG_TARVO: { ...ADMIN, baseUrl: peer.baseUrl } },
+  });
+  host.service.booking = new BookingService(host);
+  return host;
+}
+
+const HOUR = 3600_000;
+const day = Math.ceil(Date.now() / HOUR) * HOUR + 96 * HOUR;
+const rovadodi = {
+  name: 'Zuhause',
+  geoRange: { coordinate: { latitude: 52.37665, longitude: 9.7413 }, range: 2, rangeUnit: 'KILOMETERS' },
+};
+
+function searchAt(fromHour: number, toHour: number) {
+  service.updateBookingData(
+    new Date(day + fromHour * HOUR),
+    new Date(day + toHour * HOUR),
+    undefined,
+    rovadodi,
+    2,
+    null,
+    null,
+  );
+}
+
+async function suggestions(): Promise<BookingSuggestion[]> {
+  const outcome = await app.requestFactory.performRequest('list_available_bookees');
+  if (!outcome.ok) throw new Error('search failed');
+  return outcome.answer.result.bookingSuggestions;
+}
+
+const call = <T>(run: (done: (value: T, ok: boolean) => void) => unknown) =>
+  new Promise<[T, boolean]>((resolve) => run((value, ok) => resolve([value, ok])));
+
+async function myBookings(): Promise<Booking[]> {
+  const outcome = await app.requestFactory.performRequest('list_bookings', {
+    startTime: helper._formatDateString(new Date(Date.now() - 24 * HOUR), 'iso8601'),
+    withSubMembers: false,
+  });
+  return outcome.ok ? outcome.answer.result.bookings : [];
+}
+
+async function bookAndConfirm(suggestion: BookingSuggestion) {
+  const [model, ok] = await call<PrelimBookingModel | FailedRequest>((done) =>
+    service.prepareBooking(suggestion, done),
+  );
+  expect(ok).toBe(true);
+  const { prelim } = model as PrelimBookingModel;
+  const [, confirmed] = await call((done) => service.performBooking(prelim.hash, 'BookeeView', done));
+  expect(confirmed).toBe(true);
+  return prelim;
+}
+
+beforeAll(async () => {
+  peer = await startBookingServer();
+});
+afterAll(() => peer.close());
+beforeEach(async () => {
+  await control('POST', 'reset');
+  app = login();
+  service = app.service.booking as BookingService;
+});
+
+describe('booking flows against the booking-server peer', () => {
+  it('books in two steps: search, preliminary booking with details, confirmation with the review fields, list', async () => {
+    searchAt(1, 3);
+    const [suggestion] = (await suggestions()).filter((s) => !s.bookee.isElectroMobile);
+    const [model, ok] = await call<PrelimBookingModel | FailedRequest>((done) =>
+      service.prepareBooking(suggestion, done),
+    );
+    expect(ok).toBe(true);
+    const prelim = model as PrelimBookingModel;
+    expect(prelim.bookeDetails?.nr).toBe(suggestion.bookee.nr);
+    expect(suggestion.bookeDetails).toBe(prelim.bookeDetails);
+    expect(prelim).toMatchObject({
+      prelimError: false,
+      prelim: { hash: expect.any(String), seqinorg: expect.any(Number) },
+    });
+
+    const fields = {
+      bookingRemark: ' Bitte tanken ',
+      promotionCode: '',
+      additionalData: [{ typeNrInOrg: 1, value: '' }],
+    };
+    const [, confirmed] = await call((done) => service.performBooking(prelim.prelim.hash, 'BookeeView', done, fields));
+    expect(confirmed).toBe(true);
+    expect((await lastBody('confirm_booking')).parameters).toEqual({
+      hash: prelim.prelim.hash,
+      bookingRemark: ' Bitte tanken ',
+      changeBooking: { additionalData: [] },
+    });
+
+    const booking = (await myBookings()).find((b) => b.seqInOrg === prelim.prelim.seqinorg);
+    expect(booking?.bookee.nr).toBe(suggestion.bookee.nr);
+    expect(booking?.remarks).toEqual([{ types: ['SELFBILL'], remark: ' Bitte tanken ' }]);
+  });
+
+  it('retracts a preliminary booking, which frees the car', async () => {
+    searchAt(1, 3);
+    const [suggestion] = (await suggestions()).filter((s) => !s.bookee.isElectroMobile);
+    const [model] = await call<PrelimBookingModel | FailedRequest>((done) => service.prepareBooking(suggestion, done));
+    expect((await suggestions()).map((s) => s.bookee.nr)).not.toContain(suggestion.bookee.nr);
+
+    const [, retracted] = await call((done) => service.retractBooking((model as PrelimBookingModel).prelim.hash, done));
+    expect(retracted).toBe(true);
+    expect((await suggestions()).map((s) => s.bookee.nr)).toContain(suggestion.bookee.nr);
+  });
+
+  it('asks consent on code 14, books with the constraints, then changes the period with code 14 and consent', async () => {
+    searchAt(1, 3);
+    const lowBattery = (await suggestions()).find((s) => s.bookee.nr === 5001)!;
+    const [failure, ok] = await call<PrelimBookingModel | FailedRequest>((done) =>
+      service.prepareBooking(lowBattery, done),
+    );
+    expect(ok).toBe(false);
+    const { constraints, errorCode } = (failure as FailedRequest).responseJSON!;
+    expect([errorCode, constraints]).toEqual([14, { batteryCharge: 2400 }]);
+
+    const [agreed, booked] = await call<PrelimBookingModel | FailedRequest>((done) =>
+      service.prepareBooking(lowBattery, done, constraints),
+    );
+    expect(booked).toBe(true);
+    expect((await lastBody('book_prelim')).parameters.constraints).toEqual(constraints);
+    const { seqinorg } = (agreed as PrelimBookingModel).prelim;
+    await call((done) => service.performBooking((agreed as PrelimBookingModel).prelim.hash, 'BookeeView', done));
+
+    const changeData = { end: helper._formatDateString(new Date(day + 5 * HOUR), 'iso8601'), start: lowBattery.start };
+    const change = (extra = {}) =>
+      app.requestFactory.performRequest('change_booking_prelim', {
+        ...app.requestFactory.fullAuthentication(),
+        parameters: { orgNr: 11, seqInOrg: seqinorg, changeData: { ...changeData, ...extra } },
+      });
+    const refused = await change();
+    expect(!refused.ok && refused.failure.responseJSON?.errorCode).toBe(14);
+    const held = await change({ constraints: !refused.ok && refused.failure.responseJSON?.constraints });
+    expect(held.ok).toBe(true);
+    const [, confirmed] = await call((done) =>
+      service.performBooking(held.ok ? held.answer.result.booking.hash : '', 'BookingSelectedView', done),
+    );
+    expect(confirmed).toBe(true);
+    expect(Object.keys((await lastBody('confirm_booking')).parameters)).toEqual(['hash']);
+    const changed = (await myBookings()).find((b) => b.seqInOrg === seqinorg)!;
+    expect(Date.parse(changed.ended)).toBe(day + 5 * HOUR);
+  });
+
+  it('cancels in two steps; a refused cancellation shows the code text, one without a body the text of code 1', async () => {
+    searchAt(1, 3);
+    const [suggestion] = (await suggestions()).filter((s) => !s.bookee.isElectroMobile);
+    const prelim = await bookAndConfirm(suggestion);
+
+    const [{ hash }] = await call<{ hash: string }>((done) =>
+      service.cancelBooking(11, prelim.seqinorg!, (v) => done(v, true)),
+    );
+    await call((done) => service.performBooking(hash, 'BookingSelectedView', done));
+    expect((await myBookings()).map((b) => b.seqInOrg)).not.toContain(prelim.seqinorg);
+
+    await service.cancelBooking(11, prelim.seqinorg!, () => expect.unreachable());
+    await control('POST', 'script', { key: 'cancel_booking_prelim', status: 502, body: null, times: 1 });
+    await service.cancelBooking(11, 1, () => expect.unreachable());
+    expect(app.events.map(([, text]) => text)).toEqual(['[999-err-msg:code.8]', '[999-err-msg:code.1]']);
+  });
+});
+
+describe('card swipe', () => {
+  const booking = { orgNr: 11, seqInOrg: 301 } as Booking;
+
+  it.each([
+    [['DOOR_OPEN', 'DOOR_CLOSE'], 3],
+    [['DOOR_OPEN'], 1],
+    [['DOOR_CLOSE'], 2],
+    [[], 0],
+    [undefined, 0],
+  ])('possibilities %j give mode %i', async (possibilities, mode) => {
+    await control('POST', 'script', {
+      key: 'get_virtual_card_swipe_possibility',
+      status: 200,
+      body: { result: { possibilities }, token: 't' },
+      times: 1,
+    });
+    const [got] = await call((done) => service.isCarSwipePossible(booking, (value) => done(value, true)));
+    expect(got).toBe(mode);
+    expect(Object.keys(await lastBody('get_virtual_card_swipe_possibility'))).toEqual(['authentication', 'parameters']);
+  });
+
+  it('gives false when the server cannot say', async () => {
+    await control('POST', 'script', { key: 'get_virtual_card_swipe_possibility', status: 500, body: null, times: 1 });
+    const [got] = await call((done) => service.isCarSwipePossible(booking, (value) => done(value, true)));
+    expect(got).toBe(false);
+  });
+
+  it('reports success only once the server has opened the car, and a refusal with the error dialog', async () => {
+    const refused = await service.performCardSwipe(booking, true);
+    expect(refused).toBe(false);
+    expect(app.events).toEqual([['error', '[999-err-msg:code.10]']]);
+
+    await control('POST', 'script', {
+      key: 'execute_virtual_card_swipe',
+      status: 200,
+      body: { result: {}, token: 't' },
+      delay: 60,
+      times: 1,
+    });
+    let settled = false;
+    const opening = service.performCardSwipe(booking, false).then((ok) => ((settled = true), ok));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    expect(await opening).toBe(true);
+    expect((await lastBody('execute_virtual_card_swipe')).parameters.action).toBe('DOOR_CLOSE');
+  });
+});
+
+describe('search state', () => {
+  it('sends the free-floating start-up body for the first search and the member\u2019s own after the search form', async () => {
+    Object.assign(app, {
+      startupX: '9.7413',
+      startupY: '52.37665',
+      startupStart: String(day + HOUR),
+      startupEnd: String(day + 2 * HOUR),
+    });
+    service.showPlaceWithStartupData([746]);
+    expect(app.events).toEqual([['app:router:navigate', { route: 'bookies', options: { noCache: true } }]]);
+    await suggestions();
+    const startup = await lastBody('list_available_bookees');
+    expect(startup.verbosity).toEqual({
+      BOOKEE_WITH_REMARK_INFO: true,
+      PLACE_WITH_REMARK_INFO: true,
+      BOOKEE_WITH_PLACE: true,
+    });
+    expect(startup.parameters).toEqual({
+      start: helper._formatDateString(new Date(day + HOUR), 'iso8601'),
+      end: helper._formatDateString(new Date(day + 2 * HOUR), 'iso8601'),
+      criteria: {
+        range: { coordinate: { latitude: '52.37665', longitude: '9.7413' }, rangeUnit: 'KILOMETERS', range: 0.2 },
+        bookeeTypeNrs: [746],
+      },
+    });
+
+    searchAt(3, 5);
+    await suggestions();
+    const own = (await lastBody('list_available_bookees')).parameters;
+    expect([own.bookeeOrgNr, own.limit, own.criteria.range.range]).toEqual(['11', '100', 2]);
+  });
+
+  it('keeps filter and place when none is given, clears the station, and rounds the period to the interval', () => {
+    service.updateBookingData(
+      new Date(day + 7 * 60_000),
+      new Date(day + 20 * 60_000),
+      { NAME: 'Klima', WAT: [1] },
+      rovadodi,
+      2,
+      { placeNr: 101, latitude: 1, longitude: 2 },
+    );
+    service.updateBookingData(new Date(day + 7 * 60_000), new Date(day + 20 * 60_000));
+    const data = service.bookingData;
+    expect([data.selectedFilter?.NAME, data.selectedPlace?.name, data.selectedRange, data.selectedStation]).toEqual([
+      'Klima',
+      'Zuhause',
+      2,
+      null,
+    ]);
+    expect([Date.parse(data.startDate!), Date.parse(data.endDate!)]).toEqual([day + 30 * 60_000, day + 60 * 60_000]);
+  });
+
+  it('allows 1000 days at most whatever the organisation model says', () => {
+    app.bookingModelByOrga = {
+      minBookingLengthISO8601: 'P0D01H00M00S',
+      maxBookingLengthISO8601: 'P365D00H00M00S',
+      intervalISO8601: 'P0D00H15M00S',
+    };
+    const model = service.getBookingModel();
+    expect([model.min.inMinutes(), model.interval.inMinutes(), model.max.inMinutes()]).toEqual([60, 15, 1_440_000]);
+  });
+});
