@@ -2,6 +2,7 @@
 // (the app asks the server letters a, b and c as <letter>.<host>).
 import { createServer } from 'node:http';
 import { deflateSync } from 'node:zlib';
+import { listen } from '../shared/listen.mjs';
 
 const SIZE = 256;
 const TILE_PATH = /^\/(\d{1,2})\/(\d{1,6})\/(\d{1,6})\.png$/;
@@ -62,18 +63,5 @@ export async function startTileServer({ port = 0, host = '127.0.0.1' } = {}) {
     }
     response.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }).end(TILES[(x + y) % 2]);
   });
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, resolve);
-  });
-  const bound = server.address().port;
-  return {
-    url: `http://${host}:${bound}`,
-    port: bound,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(resolve);
-        server.closeAllConnections();
-      }),
-  };
+  return listen(server, { port, host });
 }
