@@ -84,7 +84,9 @@ test.describe('map', () => {
     await expect(pins(page)).toHaveCount(shown);
   });
 
-  test('a drag of 150 px asks for nothing, one of 200 px for the pins around the new centre', async ({ page }) => {
+  test('a drag of 150 px asks for nothing, one of 200 px for the pins around the new centre, drawn beside the others', async ({
+    page,
+  }) => {
     await open(page);
     await openWithPins(page);
     await resetTripServer();
@@ -92,8 +94,20 @@ test.describe('map', () => {
     await page.waitForTimeout(500);
     expect(await pinRequests()).toHaveLength(0);
 
+    // The answer brings one pin more; the markers drawn so far are marked, to see that it leaves them in place.
+    await page.route(`**${PINS_PATH}*`, async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.pins.push({ ...answer.pins[0], stateless: 'new-stop', desc: 'Neue Haltestelle' });
+      await route.fulfill({ json: answer });
+    });
+    const drawn = await pins(page).evaluateAll(
+      (markers) => markers.map((marker) => (marker.dataset['seen'] = '1')).length,
+    );
     await drag(page, 200);
     await expect.poll(async () => (await pinRequests()).length).toBe(1);
+    await expect(pinNamed(page, 'Neue Haltestelle')).toHaveCount(1);
+    await expect(pins(page)).toHaveCount(drawn + 1);
+    await expect(page.locator('#map .map-marker[data-seen]')).toHaveCount(drawn);
     const [request] = await pinRequests();
     const [longitude] = query(request, 'coord')!.split(':').map(Number);
     // 350 px to the left at zoom 14 moves the centre about 0.015 degrees east.
