@@ -1,4 +1,4 @@
-import { Connection, MOT_TYPE, PartialConnection, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '@model';
+import { Connection, MOT_TYPE, MotKind, PartialConnection, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 
 /** One legend row: a swatch ("icon" for a marker, "mot" for a line) and the key of its text. */
 export interface LegendItem {
@@ -29,6 +29,11 @@ export function placeTypeName(type: TRAFFICNODE_TYPE): string {
   return TRAFFICNODE_TYPE[type] ?? TRAFFICNODE_TYPE[TRAFFICNODE_TYPE.ANY];
 }
 
+/** The member name of a means of transport, which names its icon, colour and text. */
+export function motTypeName(type: MotKind | undefined): string {
+  return MOT_TYPE[type as MOT_TYPE] ?? MOT_TYPE[MOT_TYPE.ANY];
+}
+
 export function pinLegend(type: TRAFFICNODE_TYPE): LegendItem {
   const name = placeTypeName(type);
   return { type: 'icon', iconClass: name, textIdentifier: `MAP.LEGEND.${name}` };
@@ -36,7 +41,7 @@ export function pinLegend(type: TRAFFICNODE_TYPE): LegendItem {
 
 export function legLegend(leg: PartialConnection): LegendItem {
   if (leg.mot.category !== TRANSPORTATION_CATEGORY.MOT) return WALKING_LEGEND;
-  const name = MOT_TYPE[leg.mot.type as MOT_TYPE] ?? MOT_TYPE[MOT_TYPE.ANY];
+  const name = motTypeName(leg.mot.type);
   return { type: 'mot', iconClass: `mot-color-${name.toLowerCase()}`, textIdentifier: `MOT_TYPES.${name}` };
 }
 

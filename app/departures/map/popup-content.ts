@@ -1,4 +1,5 @@
-import { CarsharingAwareTrafficNode, MOT_TYPE, TrafficNode } from '@model';
+import { CarsharingAwareTrafficNode, TrafficNode } from '@model';
+import { motTypeName } from './map-legend';
 
 /** Any place a marker stands for; only pins know their means of transport and cars. */
 export type MapPlace = TrafficNode & Partial<Pick<CarsharingAwareTrafficNode, 'servicingMots' | 'availableCars'>>;
@@ -37,8 +38,7 @@ export function popupContent(
   if (mots.length > 0) {
     const row = element(document, 'div', 'mot-icons');
     for (const mot of mots) {
-      const name = (MOT_TYPE[mot.type as MOT_TYPE] ?? MOT_TYPE[MOT_TYPE.ANY]).toLowerCase();
-      row.append(element(document, 'span', `icon mot-icon-${name}`));
+      row.append(element(document, 'span', `icon mot-icon-${motTypeName(mot.type).toLowerCase()}`));
     }
     block.append(row);
   }
