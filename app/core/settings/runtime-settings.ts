@@ -16,6 +16,15 @@ export interface RuntimeSettings {
   announcementFeed: { url: string };
   /** Seconds that a server request may go unanswered before it fails as a lost connection. */
   requests: { timeBoundSeconds: number };
+  /** The web calendars a journey can be put into, and the association's web address written into each entry. */
+  calendarExport: {
+    /** Scheme and host of the Google calendar, without a trailing slash. */
+    googleCalendarUrl: string;
+    /** Scheme and host of the Outlook calendar, without a trailing slash. */
+    outlookCalendarUrl: string;
+    webAddress: string;
+    shortWebAddress: string;
+  };
   map: {
     /** Scheme and host of the tile service with the server letter {s}, without a trailing slash. */
     tileHost: string;
