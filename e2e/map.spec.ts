@@ -17,12 +17,18 @@ import {
   tileZoom,
   zoomBy,
 } from './support/map';
+import {
+  falkenried,
+  findJourney,
+  kulturKino,
+  openJourney,
+  overviewButton,
+  searchJourneys,
+} from './support/journey-details';
 import { injectTripServerFault, resetTripServer, tripServerLog } from './support/peers';
 import { appState, back, deviceCalls, dispatch, go, openQuiet as open, routerSlice } from './support/simulated-app';
 
 const query = (entry: { query: [string, string][] }, key: string) => new Map(entry.query).get(key);
-const markt = { id: '25000104', name: 'Marktplatz', city: 'Rovadodi', type: 1, location: {} };
-const falkenried = { id: '25000701', name: 'Bahnhof', city: 'Falkenried', type: 1, location: {} };
 const theater = 'Theaterplatz';
 
 async function shot(page: Page, name: string) {
@@ -37,22 +43,14 @@ async function openWithPins(page: Page) {
   await expect(pinNamed(page, theater)).toBeVisible();
 }
 
-/** Hands the first journey of a search over to the map, as the journey details do, and opens it. */
-async function openWithJourney(page: Page, ...path: string[]) {
+/** Shows a journey that starts with a footpath on the map through the journey details' overview. */
+async function openWithJourney(page: Page) {
   if ((await routerSlice(page)).url !== '/connections') await go(page, '/connections');
-  await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: markt, source: 1 } });
-  await dispatch(page, { type: 'SET_CONNECTION_DESTINATION_NODE', payload: { node: falkenried, source: 1 } });
-  await page.locator('button.search').click();
-  await expect.poll(async () => (await appState(page)).connectionSearchResults.length).toBeGreaterThan(0);
-  await page.evaluate(() => {
-    const app = (window as any).simulatedApp;
-    app.dispatch({ type: '[Map] Clear connections for the map' });
-    app.dispatch({
-      type: '[Map] Add connection to be displayed on the map',
-      payload: app.state().connectionSearchResults[0],
-    });
-  });
-  await openMap(page, ...path);
+  await searchJourneys(page, kulturKino, falkenried);
+  await openJourney(page, await findJourney(page, 'footpath'));
+  await overviewButton(page).click();
+  await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/map');
+  await expect(page.locator('#map .leaflet-tile-loaded').first()).toBeVisible();
 }
 
 test.describe('map', () => {
@@ -252,16 +250,16 @@ test.describe('map', () => {
 
   test('a journey from the results is drawn leg by leg with its legend', async ({ page }) => {
     await open(page);
-    await openWithJourney(page, '/connections/map');
+    await openWithJourney(page);
     await expect(page.locator('#map .map-marker.map-origin')).toHaveCount(1);
     await expect(page.locator('#map .map-marker.map-destination')).toHaveCount(1);
     const journey = (await appState(page)).mapConnections[0];
     await expect(page.locator('#map path.leaflet-interactive')).toHaveCount(journey.partialConnections.length);
     await expect(page.locator('#map .map-node')).toHaveCount(journey.partialConnections.length);
     await expect(pins(page)).toHaveCount(0);
-    const texts = await legendItems(page).allTextContents();
-    expect(texts.slice(0, 3).map((t) => t.trim())).toEqual(['Start', 'Ziel', 'Aktuelle Position']);
-    expect(texts.length).toBeGreaterThan(3);
+    const texts = (await legendItems(page).allTextContents()).map((text) => text.trim());
+    expect(texts.slice(0, 4)).toEqual(['Start', 'Ziel', 'Aktuelle Position', 'Fußweg']);
+    expect(texts.length).toBeGreaterThan(4);
 
     await shot(page, 'map-journey-de');
     await legend(page).getByRole('button', { name: 'Legende' }).click();
@@ -279,11 +277,12 @@ test.describe('map', () => {
 
   test('the map centred on a stop of the journey stays there at zoom 15', async ({ page }) => {
     await open(page);
+    await openWithJourney(page);
     await dispatch(page, {
       type: '[Map] Set map center location',
       payload: { center: { latitude: 52.37185, longitude: 9.7352, projection: 1 }, zoom: 15 },
     });
-    await openWithJourney(page, '/connections/map/centerOnPoint');
+    await openMap(page, '/connections/map/centerOnPoint');
     await page.waitForTimeout(800);
     expect(await tileZoom(page)).toBe(15);
   });
@@ -313,7 +312,7 @@ test.describe('map', () => {
     await open(page, { language: 'en-US' });
     await openWithPins(page);
     await shot(page, 'map-pins-en');
-    await openWithJourney(page, '/connections/map');
+    await openWithJourney(page);
     await shot(page, 'map-journey-en');
     await legend(page).getByRole('button').click();
     await shot(page, 'map-journey-legend-en');
