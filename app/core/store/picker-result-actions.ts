@@ -2,8 +2,8 @@ import {
   SET_CONNECTION_FAVORITE_DESTINATION,
   SET_CONNECTION_FAVORITE_ORIGIN,
   SET_TEMPORARY_NODE,
-} from './favourites/favorite-selection.actions';
-import { SET_HOME } from './favourites/home.actions';
+} from './favorites/favorite-selection.actions';
+import { SET_HOME } from './favorites/home.actions';
 import { SET_DESTINATION, SET_ORIGIN, SET_VIA } from './search/connection-search-nodes.actions';
 import { SET_LOCATION, SET_TEMP_STOP } from './search/timetables-search.actions';
 

@@ -1,5 +1,5 @@
 import { SET_CARSHARING_DATA } from '@core/store/carsharing/carsharing.actions';
-import { SET_TEMPORARY_NODE } from '@core/store/favourites/favorite-selection.actions';
+import { SET_TEMPORARY_NODE } from '@core/store/favorites/favorite-selection.actions';
 import { BACK, GO, POP_HISTORY } from '@core/store/router/router.actions';
 import { SET_DESTINATION, SET_ORIGIN } from '@core/store/search/connection-search-nodes.actions';
 import { TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { CarsharingBookingData, SetCarsharingData } from '@core/store/carsharing/carsharing.actions';
-import { SET_TEMPORARY_NODE, SetTemporaryNode } from '@core/store/favourites/favorite-selection.actions';
-import { SetHome } from '@core/store/favourites/home.actions';
+import { SET_TEMPORARY_NODE, SetTemporaryNode } from '@core/store/favorites/favorite-selection.actions';
+import { SetHome } from '@core/store/favorites/home.actions';
 import { Back, Go, PopHistory } from '@core/store/router/router.actions';
 import { SetDestination, SetOrigin } from '@core/store/search/connection-search-nodes.actions';
 import { isPickerResultAction } from '@core/store/picker-result-actions';
