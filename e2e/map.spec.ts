@@ -26,10 +26,12 @@ import {
   searchJourneys,
 } from './support/journey-details';
 import { injectTripServerFault, resetTripServer, tripServerLog } from './support/peers';
+import { samplePlaces } from '../app/core/testing/sample-places';
+import { label } from './support/texts';
 import { appState, back, deviceCalls, dispatch, go, openQuiet as open, routerSlice } from './support/simulated-app';
 
 const query = (entry: { query: [string, string][] }, key: string) => new Map(entry.query).get(key);
-const theater = 'Theaterplatz';
+const theater = samplePlaces.theater.name;
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(500);
@@ -147,7 +149,7 @@ test.describe('map', () => {
     const station = await openPopupOf(page, 'Wendra Marktplatz');
     await expect(station.locator('.car-list')).toHaveText(/^1 Fahrzeug verfügbar\s*VW Polo$/);
     await shot(page, 'map-station-de');
-    await station.getByRole('button', { name: 'Fahrzeug buchen' }).click();
+    await station.getByRole('button', { name: label('MAP.CARSHARING_BOOKING_BUTTON') }).click();
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/preferences/wendraBooking');
     expect((await appState(page)).wendraBooking.data).toEqual({
       bookingType: 'BOOKING_VIA_MAP',
@@ -160,7 +162,7 @@ test.describe('map', () => {
     await openMap(page, '/preferences/map');
     const car = await openPopupOf(page, 'Lunvex ID.3');
     await expect(car.locator('.car-list')).toHaveCount(0);
-    await car.getByRole('button', { name: 'Fahrzeug buchen' }).click();
+    await car.getByRole('button', { name: label('MAP.CARSHARING_BOOKING_BUTTON') }).click();
     await expect.poll(async () => (await appState(page)).wendraBooking.data?.vehicleType).toBe('LUNVEX');
   });
 
@@ -169,7 +171,7 @@ test.describe('map', () => {
   }) => {
     await open(page);
     await go(page, '/connections/trafficNodeFinder', 'SET_CONNECTION_DESTINATION_NODE');
-    await page.getByRole('button', { name: 'Kartensuche' }).click();
+    await page.getByRole('button', { name: label('TRAFFIC_NODE_FINDER.SEARCH_ON_MAP_BUTTON') }).click();
     await expect(page.locator('#map .leaflet-tile-loaded').first()).toBeVisible();
     expect((await routerSlice(page)).url).toBe('/map/SET_CONNECTION_DESTINATION_NODE');
     await expect(pinNamed(page, theater)).toBeVisible();
@@ -189,7 +191,7 @@ test.describe('map', () => {
     await open(page);
     await go(page, '/preferences/favorites/favoritesManager');
     await go(page, '/preferences/trafficNodeFinder', '[Temporary Node] Set node');
-    await page.getByRole('button', { name: 'Kartensuche' }).click();
+    await page.getByRole('button', { name: label('TRAFFIC_NODE_FINDER.SEARCH_ON_MAP_BUTTON') }).click();
     await expect(pinNamed(page, theater)).toBeVisible();
     await (await openPopupOf(page, theater)).click();
 
@@ -235,14 +237,14 @@ test.describe('map', () => {
     await page.waitForTimeout(300);
     expect((await tripServerLog()).filter((entry) => query(entry, 'type_sf') === 'coord')).toHaveLength(1);
 
-    await tap(page, placeDialog(page).getByRole('button', { name: 'Abbrechen' }));
+    await tap(page, placeDialog(page).getByRole('button', { name: label('DIALOGS.CANCEL') }));
     await expect(placeDialog(page)).toHaveCount(0);
 
     // The next press starts afresh.
     await page.mouse.click(point.x, point.y, { button: 'right' });
     await expect(header).toHaveText(/\S/);
     const name = (await header.textContent())!.trim();
-    await tap(page, placeDialog(page).getByRole('link', { name: 'Als Zuhause übernehmen' }));
+    await tap(page, placeDialog(page).getByRole('link', { name: label('MAP.USE_AS_HOME') }));
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/preferences/favorites/favoritesManager');
     expect((await appState(page)).home.node.name).toBe(name);
     await expect(page.locator('.modal-backdrop')).toHaveCount(0);
@@ -262,7 +264,9 @@ test.describe('map', () => {
     expect(texts.length).toBeGreaterThan(4);
 
     await shot(page, 'map-journey-de');
-    await legend(page).getByRole('button', { name: 'Legende' }).click();
+    await legend(page)
+      .getByRole('button', { name: label('MAP.LEGEND.TOGGLE') })
+      .click();
     await expect(legend(page)).toHaveClass(/\bin\b/);
     await shot(page, 'map-journey-legend-de');
     await legend(page).locator('.map-legend-panel').click();
@@ -314,7 +318,9 @@ test.describe('map', () => {
     await shot(page, 'map-pins-en');
     await openWithJourney(page);
     await shot(page, 'map-journey-en');
-    await legend(page).getByRole('button').click();
+    await legend(page)
+      .getByRole('button', { name: label('MAP.LEGEND.TOGGLE') })
+      .click();
     await shot(page, 'map-journey-legend-en');
   });
 });
