@@ -23,6 +23,7 @@ const dateTimeSettings = () =>
   import('@departures/date-time-settings/date-time-settings.component').then((m) => m.DateTimeSettingsComponent);
 const journeyDetails = () =>
   import('@journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
+const map = () => import('@departures/map/map.component').then((m) => m.MapComponent);
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
@@ -35,10 +36,10 @@ export const appRoutes: Routes = [
   { path: 'timetables', loadComponent: departureSearch },
   { path: 'timetables/results', loadComponent: departureBoard },
   { path: 'timetables/nextStops', loadComponent: nearbyStops },
-  { path: 'preferences/map', component: screen },
-  { path: 'connections/map', component: screen },
-  { path: 'connections/map/centerOnPoint', component: screen },
-  { path: 'map/:resultAction', component: screen },
+  { path: 'preferences/map', loadComponent: map },
+  { path: 'connections/map', loadComponent: map },
+  { path: 'connections/map/centerOnPoint', loadComponent: map },
+  { path: 'map/:resultAction', loadComponent: map },
   { path: 'preferences/networkMaps', component: screen },
   { path: 'connections/dateTimeSettings', loadComponent: dateTimeSettings },
   { path: 'timetables/dateTimeSettings', loadComponent: dateTimeSettings },
