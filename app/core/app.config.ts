@@ -6,6 +6,7 @@ import { provideRouterStore } from '@ngrx/router-store';
 import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { LegacyFavoritesService } from '@preferences/migration/legacy-favorites.service';
 import { CurrentMessagesService } from '@services/messages/current-messages.service';
 import { deviceProviders } from './device/device.providers';
 import { KeyValueStorage } from './device/device-ports';
@@ -13,7 +14,7 @@ import { appRoutes } from './routes/app.routes';
 import { RouterEffects } from './routes/router.effects';
 import { RUNTIME_SETTINGS, RuntimeSettings } from './settings/runtime-settings';
 import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
-import { FollowedLineMessages } from './start-up/subsystem-ports';
+import { FollowedLineMessages, LegacyDataMigration } from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
 import { storeSync } from './store/persistence/store-sync';
 
@@ -35,6 +36,7 @@ export function appConfig(settings: RuntimeSettings): ApplicationConfig {
       provideRouterStore({ stateKey: 'routerReducer' }),
       provideScrollToTopAfterNavigation(),
       { provide: FollowedLineMessages, useExisting: CurrentMessagesService },
+      { provide: LegacyDataMigration, useExisting: LegacyFavoritesService },
       // No fallback language: a key without a text shows the key.
       provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
     ],

@@ -11,6 +11,7 @@ import {
   PlatformInfo,
   PositionOptions,
   PreferredLanguage,
+  PreviousAppStore,
   ScreenFacts,
   SoftKeyboard,
   SplashScreen,
@@ -136,6 +137,13 @@ class BrowserStorage extends KeyValueStorage {
   }
 }
 
+/** The browser build has no previous app, so nothing to take over. */
+class BrowserPreviousAppStore extends PreviousAppStore {
+  openDatabase(): undefined {
+    return undefined;
+  }
+}
+
 export const browserDeviceProviders: Provider[] = [
   { provide: DeviceBridge, useClass: BrowserBridge },
   { provide: PlatformInfo, useClass: BrowserPlatform },
@@ -150,4 +158,5 @@ export const browserDeviceProviders: Provider[] = [
   { provide: NativeDialogs, useClass: BrowserDialogs },
   { provide: SystemBrowser, useClass: BrowserWindow },
   { provide: KeyValueStorage, useClass: BrowserStorage },
+  { provide: PreviousAppStore, useClass: BrowserPreviousAppStore },
 ];

@@ -12,12 +12,15 @@ import {
   PlatformInfo,
   PositionOptions,
   PreferredLanguage,
+  PreviousAppDatabase,
+  PreviousAppStore,
   ScreenFacts,
   SoftKeyboard,
   SplashScreen,
   SystemBrowser,
   TextSize,
 } from './device-ports';
+import { PreviousAppFile, PreviousAppSetup, SimulatedPreviousApp } from './simulated-previous-app';
 
 /** How a test sets the simulated device up before the app starts (window.simulatedDeviceSetup). */
 export interface SimulatedDeviceSetup {
@@ -35,6 +38,8 @@ export interface SimulatedDeviceSetup {
   position?: { latitude: number; longitude: number } | null;
   /** The button a native confirm dialog answers with (1-based, 0 dismissed). */
   dialogAnswer?: number;
+  /** The previous app's store; 'none' by default, as in a browser. */
+  previousApp?: PreviousAppSetup;
 }
 
 type Listener<T = void> = (value: T) => void;
@@ -59,6 +64,7 @@ export class SimulatedDevice {
     deepLinks: [] as { path: string; match: Listener<DeepLink>; noMatch: Listener<DeepLink> }[],
   };
   private readonly store = new Map<string, string>();
+  private readonly previousApp: SimulatedPreviousApp | undefined;
 
   constructor(
     setup: SimulatedDeviceSetup = {},
@@ -75,8 +81,17 @@ export class SimulatedDevice {
       locationEnabled: true,
       position: { latitude: 52.3764899, longitude: 9.7397836 },
       dialogAnswer: 2,
+      previousApp: 'none',
       ...setup,
     };
+    const previous = this.setup.previousApp;
+    this.previousApp =
+      previous === 'none'
+        ? undefined
+        : new SimulatedPreviousApp(
+            previous === 'no-table' ? undefined : previous.map((row) => ({ ...row })),
+            this.calls,
+          );
   }
 
   // --- driven by tests ---
@@ -110,6 +125,10 @@ export class SimulatedDevice {
   }
   setDialogAnswer(answer: number): void {
     this.setup.dialogAnswer = answer;
+  }
+  /** The rows of the previous app's table FILES now; undefined without store or table. */
+  previousAppFiles(): PreviousAppFile[] | undefined {
+    return this.previousApp?.files();
   }
 
   // --- the ports ---
@@ -197,6 +216,10 @@ export class SimulatedDevice {
     this.calls.push(`browser.open:${address}`);
     return true;
   }
+  openDatabase(name: string, version: string): PreviousAppDatabase | undefined {
+    this.calls.push(`previousApp.openDatabase:${name}:${version}`);
+    return this.previousApp;
+  }
   getItem(key: string): string | null {
     return this.storage ? this.storage.getItem(key) : (this.store.get(key) ?? null);
   }
@@ -220,6 +243,7 @@ const PORTS = [
   NativeDialogs,
   SystemBrowser,
   KeyValueStorage,
+  PreviousAppStore,
 ];
 
 /** The one simulated device behind every device port. */
