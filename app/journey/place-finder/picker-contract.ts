@@ -6,7 +6,7 @@ import {
 } from '@core/store/favourites/favorite-selection.actions';
 import { SET_HOME } from '@core/store/favourites/home.actions';
 import { SET_DESTINATION, SET_ORIGIN } from '@core/store/search/connection-search-nodes.actions';
-import { ShownPlace } from '../saved-lists/place-text';
+import { ShownPlace } from '@core/helper/place-text';
 
 export type SlotKind = 'origin' | 'destination' | 'favorite' | 'home' | 'connectionFavorite' | 'other';
 

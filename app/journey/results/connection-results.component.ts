@@ -33,7 +33,7 @@ import { SpinnerDirective } from '@core/widgets/spinner/spinner.directive';
 import { APP_EVENTS, Connection, SPINNER_TYPE, TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { ConnectionRequest } from '@server/api-requests';
 import { ApiService } from '@server/api.service';
-import { getTypeString } from '../saved-lists/place-text';
+import { getTypeString } from '@core/helper/place-text';
 import { ConnectionResultRowComponent } from '../result-row/connection-result-row.component';
 import { mergeConnections } from './connection-sort';
 import { JOURNEY_SPINNERS, spinnerOfAnswer, spinnersToActivate } from './journey-spinners';

@@ -5,7 +5,7 @@ import { AppState } from '@core/store/app-state';
 import { FavoritePoint, RemoveFavoritePoint } from '@core/store/favourites/favorite-points.actions';
 import { PlaceChoice } from '@core/store/place-choice';
 import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
-import { getTypeString, placeText } from './place-text';
+import { getTypeString, placeText } from '@core/helper/place-text';
 import { SavedPlaceRowComponent } from './saved-place-row.component';
 
 /** The home and the favourite places, each favourite with a filled star that removes it. */

@@ -8,7 +8,7 @@ import {
   RemoveFavoriteConnectionSettings,
 } from '@core/store/search/connection-settings.actions';
 import { TrafficNode } from '@model';
-import { placeText, ShownPlace } from './place-text';
+import { placeText, ShownPlace } from '@core/helper/place-text';
 import { SavedPlaceRowComponent } from './saved-place-row.component';
 import { selectFavoriteConnectionSettings } from '@core/store/selectors';
 

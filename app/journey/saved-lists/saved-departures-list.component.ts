@@ -5,7 +5,7 @@ import { AppState } from '@core/store/app-state';
 import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favourites/favorite-points.actions';
 import { isSamePlace } from '@core/store/list-rules';
 import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
-import { getTypeString, placeText } from './place-text';
+import { getTypeString, placeText } from '@core/helper/place-text';
 import { SavedPlaceRowComponent } from './saved-place-row.component';
 import { selectFavoritePoints } from '@core/store/selectors';
 

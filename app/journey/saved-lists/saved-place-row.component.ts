@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   templateUrl: './saved-place-row.component.html',
-  styleUrls: ['./saved-place-row.component.css', './place-icons.css'],
+  styleUrls: ['./saved-place-row.component.css', '../../core/helper/place-icons.css'],
 })
 export class SavedPlaceRowComponent {
   readonly icon = input('');

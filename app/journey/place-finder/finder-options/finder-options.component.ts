@@ -28,7 +28,7 @@ import { SavedDeparturesListComponent } from '../../saved-lists/saved-departures
   styleUrls: [
     '../../saved-lists/saved-list-groups.css',
     './finder-options.component.css',
-    '../../saved-lists/place-icons.css',
+    '../../../core/helper/place-icons.css',
   ],
 })
 export class FinderOptionsComponent {

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
 import { PlaceChoice } from '@core/store/place-choice';
 import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
-import { getTypeString, placeText } from '../../saved-lists/place-text';
+import { getTypeString, placeText } from '@core/helper/place-text';
 import { SavedPlaceRowComponent } from '../../saved-lists/saved-place-row.component';
 import { getHighlightedNodeName } from '../highlight';
 
