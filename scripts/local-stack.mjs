@@ -20,10 +20,20 @@ export async function startLocalStack({ appPort, tripServerPort, bookingServerPo
     },
     priceService: { url: tripServer.url },
     announcementFeed: { url: tripServer.url },
-    // The booking page's server edition in use, pointed at the peer with the peer's admin login.
-    booking: { ...shipped.booking, serverEditions: { CONFIG_TARVO: { ...ADMIN, baseUrl: bookingServer.baseUrl } } },
   };
-  const app = await startStaticServer({ root: root + dist, port: appPort, settings });
+  const shippedBooking = JSON.parse(readFileSync(root + 'booking/settings.json', 'utf8'));
+  const bookingSettings = {
+    ...shippedBooking,
+    // The booking server in use is the peer, with the peer's admin login.
+    bookingServer: {
+      ...shippedBooking.bookingServer,
+      baseUrl: bookingServer.baseUrl,
+      adminLogin: ADMIN.adminLogin,
+      adminPassword: ADMIN.password,
+      orgNr: ADMIN.orgNr,
+    },
+  };
+  const app = await startStaticServer({ root: root + dist, port: appPort, settings, bookingSettings });
   return {
     app,
     tripServer,

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { SAMPLE_LOGIN } from '../peers/booking-server/main.mjs';
 import { startLocalStack } from './local-stack.mjs';
 
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const stack = await startLocalStack({ appPort: 4200, tripServerPort: 4301, bookingServerPort: 4302 });
@@ -12,6 +12,7 @@ console.log(`Booking-server peer at ${stack.bookingServer.baseUrl}`);
 console.log(
   `Sample car-sharing member: organisation ${SAMPLE_LOGIN.orgNr}, customer number ${SAMPLE_LOGIN.user}, password ${SAMPLE_LOGIN.password}`,
 );
+console.log(`Zeltra runs at ${stack.app.url}/assets/vorlent/index`);
 console.log('Press Ctrl-C to stop.');
 
 const stop = async () => {

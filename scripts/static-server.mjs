@@ -1,4 +1,5 @@
-// Serves the built app from a folder; settings.json can be replaced so the app talks to the local peers.
+// Serves the built app from a folder; settings files can be replaced so the pages talk to the local peers.
+// An address without extension names its .html page (the host frames "assets/vorlent/index").
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
@@ -16,13 +17,14 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function startStaticServer({ root, port, host = '127.0.0.1', settings }) {
+export function startStaticServer({ root, port, host = '127.0.0.1', settings, bookingSettings }) {
+  const replaced = { '/settings.json': settings, '/assets/vorlent/settings.json': bookingSettings };
   const base = normalize(root) + sep;
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-    if (path === '/settings.json' && settings) {
+    if (replaced[path]) {
       response.writeHead(200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });
-      response.end(JSON.stringify(settings));
+      response.end(JSON.stringify(replaced[path]));
       return;
     }
     const file = normalize(join(base, path === '/' ? 'index.html' : path));
@@ -31,8 +33,12 @@ export function startStaticServer({ root, port, host = '127.0.0.1', settings }) 
       return;
     }
     try {
-      const content = await readFile(file);
-      response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      const content = await readFile(file).catch((error) => {
+        if (extname(file) === '' && error.code === 'ENOENT') return readFile(file + '.html');
+        throw error;
+      });
+      const type = TYPES[extname(file) || '.html'];
+      response.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
       response.end(content);
     } catch {
       response.writeHead(404, { 'Content-Type': TYPES['.txt'] }).end('not found');

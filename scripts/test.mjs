@@ -1,4 +1,4 @@
-// npm test: lint, unit tests, peer tests and browser tests; ends with one "N passed, N failed" line.
+// npm test: lint, unit tests of both pages, peer tests and browser tests; ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
@@ -44,6 +44,18 @@ run('unit tests', 'npx', [
 const unit = readJson(`${results}/unit.json`);
 count('unit tests', unit?.numPassedTests ?? 0, unit ? unit.numFailedTests : 1);
 
+run('booking page unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--config',
+  'booking/vitest.config.mts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${process.cwd()}/${results}/booking-unit.json`,
+]);
+const booking = readJson(`${results}/booking-unit.json`);
+count('booking page unit tests', booking?.numPassedTests ?? 0, booking ? booking.numFailedTests : 1);
+
 const peerTests = existsSync('peers') && readdirSync('peers', { recursive: true }).some((f) => f.endsWith('.test.mjs'));
 if (peerTests) {
   run('peer tests', 'node', [
@@ -61,7 +73,7 @@ if (peerTests) {
 
 try {
   process.env.CHROMIUM_PATH = ensureChromium();
-  if (run('test build', 'npx', ['ng', 'build', '--configuration', 'e2e'])) {
+  if (run('test build', 'npm', ['run', 'build:e2e'])) {
     run('browser tests', 'npx', ['playwright', 'test']);
   }
   const e2e = readJson(`${results}/e2e.json`);

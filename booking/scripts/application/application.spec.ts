@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ConfigurationStore } from '../configuration/configuration-store';
+import type { CredentialStore } from '../configuration/credential-store';
+import { InitialApplicationConfig } from '../configuration/InitialApplicationConfig';
+import { browserConfigurationStore } from '../configuration/configuration-store';
+import { Application } from './application';
+
+const ID = 'appConfig001';
+const options = { initialConfiguration: InitialApplicationConfig, identifier: { id: ID } };
+
+function protectedStore(): CredentialStore & { secrets: Map<string, string> } {
+  const secrets = new Map<string, string>();
+  return {
+    secrets,
+    available: true,
+    get: async (id) => secrets.get(id),
+    set: async (id, secret) => void secrets.set(id, secret),
+    remove: async (id) => void secrets.delete(id),
+  };
+}
+
+async function built(ports: { credentialStore?: CredentialStore; configurationStore?: ConfigurationStore } = {}) {
+  const app = new Application(ports);
+  let continued = false;
+  await app.build(options, () => (continued = true));
+  expect(continued).toBe(true);
+  return app;
+}
+
+const stored = () => JSON.parse(localStorage.getItem(ID) ?? 'null');
+
+describe('the kept record appConfig001', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('starts from the initial record when none is kept', async () => {
+    const app = await built();
+    expect(app.configuration).toEqual({ id: ID, saveLoginData: false });
+    expect(stored()).toBeNull();
+  });
+
+  it('reads a kept record without password as it is', async () => {
+    localStorage.setItem(ID, JSON.stringify({ id: ID, saveLoginData: true, loginName: '815', loginOrga: '3' }));
+    const app = await built();
+    expect(app.configuration).toEqual({ id: ID, saveLoginData: true, loginName: '815', loginOrga: '3' });
+  });
+
+  it('moves a legacy password into the protected store and out of the record', async () => {
+    localStorage.setItem(
+      ID,
+      JSON.stringify({ id: ID, saveLoginData: true, loginName: '815', loginPassword: 'geheim' }),
+    );
+    const credentialStore = protectedStore();
+    const app = await built({ credentialStore });
+    expect(stored()).toEqual({ id: ID, saveLoginData: true, loginName: '815' });
+    expect(credentialStore.secrets.get(ID)).toBe('geheim');
+    expect(app.configuration.loginPassword).toBe('geheim');
+  });
+
+  it.each([
+    ['no protected store', undefined, true],
+    ['keep login switched off', protectedStore(), false],
+  ])('drops a legacy password with %s', async (_case, credentialStore, saveLoginData) => {
+    localStorage.setItem(ID, JSON.stringify({ id: ID, saveLoginData, loginName: '815', loginPassword: 'geheim' }));
+    const app = await built({ credentialStore });
+    expect(localStorage.getItem(ID)).not.toContain('geheim');
+    expect(app.configuration.loginPassword).toBeUndefined();
+    expect(credentialStore?.secrets.size ?? 0).toBe(0);
+  });
+
+  it('saves the password only into the protected store, and forgets it when keep login is off', async () => {
+    const credentialStore = protectedStore();
+    const app = await built({ credentialStore });
+    app.configuration = { id: ID, saveLoginData: true, loginName: '815', loginOrga: '3', loginPassword: 'geheim' };
+    await app.saveConfiguration();
+    expect(stored()).toEqual({ id: ID, saveLoginData: true, loginName: '815', loginOrga: '3' });
+    expect(credentialStore.secrets.get(ID)).toBe('geheim');
+
+    app.configuration = { ...app.configuration, saveLoginData: false };
+    await app.saveConfiguration();
+    expect(credentialStore.secrets.has(ID)).toBe(false);
+  });
+
+  it('never writes a password to web storage in a plain browser', async () => {
+    const app = await built();
+    app.configuration = { id: ID, saveLoginData: true, loginName: '815', loginPassword: 'geheim' };
+    await app.saveConfiguration();
+    expect(JSON.stringify({ ...localStorage })).not.toContain('geheim');
+    expect(stored()).toEqual({ id: ID, saveLoginData: true, loginName: '815' });
+  });
+
+  it('reads a damaged record as none', () => {
+    localStorage.setItem(ID, '{not json');
+    expect(browserConfigurationStore.read(ID)).toBeUndefined();
+  });
+});

@@ -1,0 +1,105 @@
+import i18next, { type i18n } from 'i18next';
+import HttpBackend from 'i18next-http-backend';
+import type { AppConfig } from '../configuration/app-config';
+import { browserConfigurationStore, type ConfigurationStore } from '../configuration/configuration-store';
+import { noCredentialStore, type CredentialStore } from '../configuration/credential-store';
+import type { RequestFactory } from '../requests/request-factory-contract';
+import type { BaseRouter } from '../routes/base-router';
+import { Events } from '../services/events';
+import type { ApplicationView } from './application-view';
+import { templateFactory } from './template-factory';
+
+export interface BuildOptions {
+  initialConfiguration: AppConfig;
+  identifier: { id: string };
+}
+
+export interface ApplicationPorts {
+  configurationStore?: ConfigurationStore;
+  credentialStore?: CredentialStore;
+}
+
+/** The page's application object: kept configuration, translations, router, shell and request factory. */
+export class Application extends Events {
+  configuration!: AppConfig;
+  applicationRouter?: BaseRouter;
+  applicationView?: ApplicationView;
+  requestFactory?: RequestFactory;
+  i18n: i18n = i18next.createInstance();
+  readonly templateFactory = templateFactory;
+  protected readonly configurationStore: ConfigurationStore;
+  protected readonly credentialStore: CredentialStore;
+  private translationsStarted!: () => void;
+  // Namespaces asked for before the translation service runs are loaded once it does.
+  private readonly translationsRunning = new Promise<void>((resolve) => (this.translationsStarted = resolve));
+
+  constructor(ports: ApplicationPorts = {}) {
+    super();
+    this.configurationStore = ports.configurationStore ?? browserConfigurationStore;
+    this.credentialStore = ports.credentialStore ?? noCredentialStore;
+  }
+
+  async build(options: BuildOptions, continuation: () => void): Promise<void> {
+    this.configuration = await this.readConfiguration(options);
+    continuation();
+  }
+
+  /** Writes the record without the password; a kept password goes to the credential store or is forgotten. */
+  async saveConfiguration(): Promise<void> {
+    const { loginPassword, ...record } = this.configuration;
+    this.configurationStore.write(record.id, record);
+    if (record.saveLoginData && loginPassword && this.credentialStore.available) {
+      await this.credentialStore.set(record.id, loginPassword);
+    } else {
+      await this.credentialStore.remove(record.id);
+    }
+  }
+
+  postBuildSetup(router: BaseRouter, view: ApplicationView, requestFactory?: RequestFactory): void {
+    this.applicationRouter = router;
+    this.applicationView = view;
+    this.requestFactory = requestFactory;
+    view.render();
+  }
+
+  async startTranslations(language: string, namespaces: string[]): Promise<void> {
+    await this.i18n.use(HttpBackend).init({
+      lng: language,
+      fallbackLng: false,
+      ns: namespaces,
+      defaultNS: namespaces[0],
+      load: 'currentOnly',
+      backend: { loadPath: 'locales/{{lng}}/{{ns}}_{{lng}}.json' },
+    });
+    this.translationsStarted();
+  }
+
+  async setLanguage(language: string): Promise<void> {
+    await this.i18n.changeLanguage(language);
+    this.applicationView?.render();
+  }
+
+  async loadNameSpace(namespaces: string[]): Promise<void> {
+    await this.translationsRunning;
+    if (namespaces.length > 0) await this.i18n.loadNamespaces(namespaces);
+  }
+
+  translate(key: string): string {
+    return this.i18n.t(key);
+  }
+
+  private async readConfiguration({ initialConfiguration, identifier }: BuildOptions): Promise<AppConfig> {
+    const stored = this.configurationStore.read(identifier.id);
+    if (!stored) return { ...initialConfiguration };
+    const { loginPassword: legacyPassword, ...record } = stored as unknown as AppConfig;
+    if (legacyPassword !== undefined) {
+      // An earlier version kept the password in the plain record: move it where it is protected, or drop it.
+      if (record.saveLoginData && legacyPassword && this.credentialStore.available) {
+        await this.credentialStore.set(identifier.id, legacyPassword);
+      }
+      this.configurationStore.write(identifier.id, record);
+    }
+    const kept = record.saveLoginData ? await this.credentialStore.get(identifier.id) : undefined;
+    return kept ? { ...record, loginPassword: kept } : record;
+  }
+}

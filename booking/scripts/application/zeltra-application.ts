@@ -1,0 +1,195 @@
+import type { BaseView } from '../components/base-view';
+import type { BookingSettings } from '../configuration/booking-settings';
+import type { BookingServiceContract } from '../services/booking-service-contract';
+import { EventChannel } from '../services/event-channel';
+import { Events } from '../services/events';
+import { parseDateDigit } from '../services/helper';
+import { LocationService } from '../services/location-service';
+import { Application, type ApplicationPorts, type BuildOptions } from './application';
+import { ErrorHandling } from './error-handling';
+import { registerIfEq } from './template-helpers';
+
+type ServerRecord = Record<string, any>;
+
+interface Suggestion {
+  bookee?: { place?: { nr?: number } };
+}
+
+export interface AdminParameters {
+  orgNr: string | null;
+  password: string | null;
+  adminLogin: string | null;
+}
+
+export interface UserParameters {
+  orgNr: string | null;
+  password: string | null;
+  user: string | null;
+}
+
+const DEFAULT_POSITION = { latitude: 52.362926, longitude: 9.728683 };
+
+/** The booking page's session: login data, server answers, the current selection and the host's start-up data. */
+export class ZeltraApplication extends Application {
+  readonly data = {
+    langParameters: { selectedLang: 'de' },
+    userParameters: { orgNr: null, password: null, user: null } as UserParameters,
+    adminParameters: { orgNr: null, password: null, adminLogin: null } as AdminParameters,
+    baseUrl: '',
+    rangeParameters: [0.5, 1, 2, 5, 10, 20, 30, 50],
+  };
+  auth: {
+    adminAuthentication: { authentication: { admin: AdminParameters } };
+    fullAuthentication: { authentication: { admin: AdminParameters; member: UserParameters } };
+  };
+  readonly constants = {
+    distanceUnit: { KILOMETERS: 'km', METERS: 'm', STATUTEMILES: 'sm', NAUTICALMILES: 'nm' } as Record<string, string>,
+  };
+  readonly helper = { parseDateDigit };
+  service!: { booking: BookingServiceContract & Events; render: Events };
+
+  userData: ServerRecord | null = null;
+  userOrgas: ServerRecord[] = [];
+  orgSettings: ServerRecord | null = null;
+  orgData: ServerRecord | null = null;
+  userFavPlaces: ServerRecord[] = [];
+  userNewFavPlaces: ServerRecord[] = [];
+  userSettings: { settings: ServerRecord | null } = { settings: {} };
+  newFilterObj: ServerRecord[] = [];
+  vehicleBookeeTypes: ServerRecord | null = null;
+  vehicleAttributes: ServerRecord | null = null;
+  bookingModelByOrga: ServerRecord | null = null;
+  selectedOrga: ServerRecord | null = null;
+  bookeeLimit = 20;
+  bookingSuggestions: Suggestion[] | null = null;
+  summarizedBookingSuggestions: Map<number, Suggestion[]> | null = null;
+  suggestionCount = 0;
+  selectedBookee: ServerRecord | null = null;
+  prelimModel: ServerRecord | null = null;
+  prelimActive = false;
+  selectedBooking: ServerRecord | null = null;
+  estimatedPrice: ServerRecord | null = null;
+  imageCache: Record<string, { image: string; title: string }> = {};
+  previousView = '';
+  embeddedMode: boolean;
+  startupType?: string;
+  startupX?: string;
+  startupY?: string;
+  startupPlace?: string;
+  startupPlaceName?: string;
+  startupStart?: string;
+  startupEnd?: string;
+  locationService?: LocationService;
+
+  constructor(
+    readonly settings: BookingSettings,
+    ports: ApplicationPorts = {},
+    private readonly startPage: Document = document,
+  ) {
+    super(ports);
+    this.embeddedMode = settings.embeddedMode;
+    this.data.baseUrl = settings.bookingServer.baseUrl;
+    this.auth = this.envelopes();
+  }
+
+  override async build(options: BuildOptions, continuation: () => void): Promise<void> {
+    await super.build(options, continuation);
+    setTimeout(() => void this.loadNameSpace(['999-err-msg', '236-new-b-directions']), 1000);
+    ErrorHandling.register(this.startPage.getElementById('errorMessage') as HTMLElement);
+    EventChannel.on('splashscreen:hide', () => {
+      (this.startPage.getElementById('loadingDiv') as HTMLElement).hidden = true;
+    });
+    // Runs before the router's handler, so it still sees the address of the screen being left.
+    EventChannel.on('app:router:navigate', () => {
+      const route = this.startPage.location.hash.replace(/^#/, '');
+      if (route !== 'infoView') this.previousView = route;
+    });
+    registerIfEq();
+  }
+
+  initServices(booking: BookingServiceContract): void {
+    const events = new Events();
+    const abilities = {
+      on: events.on.bind(events),
+      off: events.off.bind(events),
+      trigger: events.trigger.bind(events),
+    };
+    this.service = {
+      booking: Object.assign(booking, abilities) as BookingServiceContract & Events,
+      render: new Events(),
+    };
+  }
+
+  buildAuth(): void {
+    this.auth = this.envelopes();
+  }
+
+  deleteSessionData(): void {
+    this.userData = null;
+    this.userOrgas = [];
+    this.orgSettings = null;
+    this.userFavPlaces = [];
+    this.userNewFavPlaces = [];
+    this.userSettings.settings = null;
+    this.newFilterObj = [];
+    this.vehicleBookeeTypes = null;
+    this.selectedOrga = null;
+    this.bookingSuggestions = null;
+    this.summarizedBookingSuggestions = null;
+    this.suggestionCount = 0;
+    this.selectedBookee = null;
+    this.prelimActive = false;
+    this.selectedBooking = null;
+    this.estimatedPrice = null;
+    this.previousView = '';
+    const now = new Date();
+    if (this.service) {
+      this.service.booking.startDate = now;
+      this.service.booking.endDate = new Date(now);
+    }
+  }
+
+  accessLocationService(): LocationService {
+    this.locationService ??= new LocationService(DEFAULT_POSITION);
+    return this.locationService;
+  }
+
+  /** Groups the suggestions by place; those without a place get groups of their own after the highest place. */
+  buildSummarizedBookees(): Map<number, Suggestion[]> | null {
+    this.suggestionCount = 0;
+    const suggestions = this.bookingSuggestions ?? [];
+    if (suggestions.length === 0) return (this.summarizedBookingSuggestions = null);
+    const groups = new Map<number, Suggestion[]>();
+    const placeless: Suggestion[] = [];
+    for (const suggestion of suggestions) {
+      const place = suggestion.bookee?.place?.nr;
+      // Place 0 shares group 0 with the vehicles without a place.
+      if (!place) {
+        placeless.push(suggestion);
+        continue;
+      }
+      groups.set(place, [...(groups.get(place) ?? []), suggestion]);
+      if (place >= this.suggestionCount) this.suggestionCount = place;
+    }
+    placeless.forEach((suggestion, index) => groups.set(this.suggestionCount + index + 1, [suggestion]));
+    return (this.summarizedBookingSuggestions = groups);
+  }
+
+  override async setLanguage(language: string): Promise<void> {
+    this.data.langParameters.selectedLang = language;
+    await super.setLanguage(language);
+    this.currentView()?.render();
+  }
+
+  private currentView(): BaseView<any> | undefined {
+    return this.applicationView?.currentView;
+  }
+
+  private envelopes() {
+    const admin = this.data.adminParameters;
+    return {
+      adminAuthentication: { authentication: { admin } },
+      fullAuthentication: { authentication: { admin, member: this.data.userParameters } },
+    };
+  }
+}

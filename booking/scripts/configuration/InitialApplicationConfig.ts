@@ -1,0 +1,3 @@
+import type { AppConfig } from './app-config';
+
+export const InitialApplicationConfig: AppConfig = { id: 'appConfig001', saveLoginData: false };

@@ -1,0 +1,19 @@
+/** Settings of the booking page, read at start-up from "settings.json" beside the page. */
+export interface BookingSettings {
+  bookingServer: {
+    edition: number;
+    baseUrl: string;
+    adminLogin: string;
+    adminPassword: string;
+    orgNr: string;
+  };
+  mapKey: string;
+  embeddedMode: boolean;
+  organisationPageFallback: string;
+}
+
+export async function loadBookingSettings(fetcher: typeof fetch = fetch): Promise<BookingSettings> {
+  const response = await fetcher('settings.json', { cache: 'no-store' });
+  if (!response.ok) throw new Error(`settings.json: ${response.status}`);
+  return (await response.json()) as BookingSettings;
+}

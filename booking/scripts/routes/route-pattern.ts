@@ -1,0 +1,18 @@
+import { match, pathToRegexp } from 'path-to-regexp';
+
+export type RouteMatcher = (fragment: string) => Array<string | undefined> | undefined;
+
+/**
+ * Compiles a route such as "login(/:place/:start/:end)": parentheses hold an optional part, ":name" one address
+ * segment. A match gives the segments in order, decoded, with undefined for an absent optional part; a "?query"
+ * after the route is ignored.
+ */
+export function compileRoute(pattern: string): RouteMatcher {
+  const path = pattern.replaceAll('(', '{').replaceAll(')', '}');
+  const names = pathToRegexp(path).keys.map((key) => key.name);
+  const matches = match<Record<string, string>>(path, { sensitive: true, trailing: false });
+  return (fragment) => {
+    const found = matches(fragment.split('?')[0]);
+    return found ? names.map((name) => found.params[name]) : undefined;
+  };
+}

@@ -1,0 +1,157 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { app, page } from '../application/app';
+import { ZeltraApplicationView } from '../application/zeltra-application-view';
+import { InitialApplicationConfig } from '../configuration/InitialApplicationConfig';
+import { EventChannel } from '../services/event-channel';
+import { testApplication } from '../testing/test-page';
+import { ZeltraMainRouter } from './zeltra-main-router';
+
+const reachable = vi.fn<(url: string) => Promise<Response>>();
+let router: ZeltraMainRouter;
+
+const content = () => document.getElementById('appContent') as HTMLElement;
+const title = () => document.querySelector('.vantel-title')?.textContent;
+const navigate = (route: string, params?: Record<string, unknown>) =>
+  EventChannel.trigger('app:router:navigate', { route, params });
+const shows = (text: string) => vi.waitFor(() => expect(content().textContent).toContain(text));
+
+beforeAll(async () => {
+  await testApplication({}, {}, reachable);
+  await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {});
+  router = new ZeltraMainRouter();
+  app.postBuildSetup(router, new ZeltraApplicationView());
+  router.start();
+  router.trigger('i18:initialized');
+});
+
+beforeEach(() => {
+  reachable.mockReset().mockResolvedValue(new Response(null));
+  app.embeddedMode = false;
+});
+
+describe('navigation', () => {
+  it('opens the login screen for an address without route', async () => {
+    await shows('Anmeldung');
+    expect(title()).toBe('Anmeldung');
+    expect(page.isHomeView).toBe(true);
+  });
+
+  it.each([
+    ['newPlace/newBooking', false, 'newPlace'],
+    ['login', true, 'Anmeldung'],
+    ['bookies', false, 'bookies'],
+    ['newBooking', true, 'newBooking'],
+  ])('%s sets the home flag to %s and shows %s', async (route, home, text) => {
+    navigate(route);
+    expect(page.isHomeView).toBe(home);
+    await vi.waitFor(() => expect(location.hash).toBe(`#${route}`));
+    await shows(text);
+  });
+
+  it('keeps the parameters of the last navigation only', () => {
+    navigate('bookies', { noCache: true });
+    expect(router.currentRouteParams).toEqual({ noCache: true });
+    navigate('bookies');
+    expect(router.currentRouteParams).toBeUndefined();
+  });
+
+  it('leaves an unknown address alone', async () => {
+    navigate('settings');
+    await shows('settings');
+    location.hash = 'nowhere';
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(content().textContent).toContain('settings');
+  });
+
+  it('opens a cached image in the viewer without changing the address', async () => {
+    app.imageCache['img_1'] = { image: 'data:image/png;base64,AA==', title: 'Kofferraum' };
+    const before = location.hash;
+    navigate('showImage/img_1');
+    navigate('showImage/img_unknown');
+    expect(location.hash).toBe(before);
+    const viewers = document.querySelectorAll('dialog.photo-viewer');
+    expect(viewers).toHaveLength(1);
+    expect(viewers[0].querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,AA==');
+    expect(viewers[0].textContent).toContain('Kofferraum');
+    viewers[0].remove();
+  });
+
+  it('records the screen left for the help page, but not the help page itself', async () => {
+    navigate('newBooking');
+    await shows('newBooking');
+    navigate('infoView');
+    await vi.waitFor(() => expect(title()).toBe('Info'));
+    navigate('infoView');
+    expect(app.previousView).toBe('newBooking');
+    await shows('Sie nutzen zur Zeit Version 1.0.49');
+  });
+
+  it('opens the no-connection page when the booking server cannot be reached, and tries again', async () => {
+    reachable.mockRejectedValue(new TypeError('Failed to fetch'));
+    navigate('login');
+    await shows('Keine Verbindung!');
+    expect(location.hash).toBe('#noConnectionOrError');
+    expect(page.isHomeView).toBe(true);
+    expect(document.getElementById('noConnectionForm')?.hidden).toBe(false);
+    reachable.mockResolvedValue(new Response(null));
+    document.getElementById('reloadBtn')!.click();
+    await shows('Anmeldung');
+    expect(location.hash).toBe('#login');
+  });
+});
+
+describe('start-up from the host', () => {
+  const ms = (hours: number, minutes: number) => String(new Date(2024, 2, 5, hours, minutes).getTime());
+  const iso = (hours: number, minutes: number) => new Date(2024, 2, 5, hours, minutes).toISOString().slice(0, 16);
+  const asUtc = (text?: string) => (text ? new Date(text).toISOString().slice(0, 16) : text);
+
+  beforeEach(() => {
+    app.service.booking.bookingData = {};
+    Object.assign(app, { startupType: undefined, startupPlace: undefined, startupStart: undefined });
+  });
+
+  it.each([
+    ['an end long enough is kept', 11, 10, 11, 10],
+    ['a short end becomes the rounded start plus 30 minutes', 10, 20, 11, 0],
+  ])('rounds a WENDRA period: %s', (_case, endHours, endMinutes, keptHours, keptMinutes) => {
+    location.hash = `loginEmbedded/WENDRA/9.7397836/52.3764899/null/Hbf/${ms(10, 10)}/${ms(endHours, endMinutes)}`;
+    router.loadUrl();
+    expect(app).toMatchObject({
+      embeddedMode: true,
+      startupType: 'WENDRA',
+      startupX: '9.7397836',
+      startupY: '52.3764899',
+      startupPlace: 'null',
+      startupPlaceName: 'Hbf',
+    });
+    const { startDate, endDate } = app.service.booking.bookingData;
+    expect(asUtc(startDate)).toBe(iso(10, 30));
+    expect(asUtc(endDate)).toBe(iso(keptHours, keptMinutes));
+    expect(startDate).toMatch(/\.000[+-]\d\d:\d\d$/);
+  });
+
+  it('takes a free-floating period unrounded and stores no type', () => {
+    location.hash = `loginEmbedded/LUNVEX/9.7/52.3/null/Hbf/${ms(10, 10)}/${ms(10, 20)}`;
+    router.loadUrl();
+    expect(app.startupType).toBeUndefined();
+    expect(asUtc(app.service.booking.bookingData.startDate)).toBe(iso(10, 10));
+    expect(asUtc(app.service.booking.bookingData.endDate)).toBe(iso(10, 20));
+  });
+
+  it('leaves the period alone when the host sends no times', () => {
+    location.hash = 'loginEmbedded/WENDRA/9.7/52.3/null/Hbf/null/null';
+    router.loadUrl();
+    expect(app.startupPlace).toBe('null');
+    expect(app.service.booking.bookingData).toEqual({});
+  });
+
+  it('stores nothing for the embedded route without parts, and opens the login', async () => {
+    location.hash = 'loginEmbedded';
+    router.loadUrl();
+    expect(app.embeddedMode).toBe(true);
+    expect(app.startupPlace).toBeUndefined();
+    expect(app.startupType).toBeUndefined();
+    await shows('Anmeldung');
+    expect(document.getElementById('appHeader')?.hidden).toBe(true);
+  });
+});

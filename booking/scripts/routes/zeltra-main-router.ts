@@ -1,0 +1,269 @@
+import { app, page } from '../application/app';
+import type { ScreenOptions } from '../application/application-view';
+import type { BaseView } from '../components/base-view';
+import { showPhoto } from '../components/photo-viewer';
+import { _dateToIso8601, _getPreparedEndDate, _getPreparedStartDate } from '../services/helper';
+import { InfoView } from '../views/info-view';
+import { LoginView } from '../views/login-view';
+import { NoConnectionView } from '../views/no-connection-view';
+import { ImprintView, ServiceView } from '../views/organisation-page-view';
+import { PlaceholderView } from '../views/placeholder-view';
+import { BaseRouter, type NavigationEvent, type RouterHost } from './base-router';
+
+const HOME_ROUTES = new Set(['newBooking', 'login', 'loginEmbedded', 'noConnectionOrError']);
+const ERR = '999-err-msg';
+const LOGIN_SCREEN = { title: '000-login:txt.title', showBackButton: false };
+const BOOKIES = { title: '220-new-b-vehicles:txt.title3', showBottomView: true };
+const BOOKIES_NAMESPACES = ['220-new-b-vehicles', ERR];
+// Without a booking model the built-in interval and minimum length of 30 minutes apply.
+const DEFAULT_INTERVAL = 30;
+const DEFAULT_MINIMUM = 30;
+
+interface ScreenRoute {
+  pattern: string;
+  screen: (...parts: Array<string | undefined>) => BaseView<any>;
+  options: ScreenOptions;
+  namespaces: string[];
+}
+
+/** Screens of later parts of the page; until they exist a placeholder names them. */
+const placeholder = (route: string) => () => new PlaceholderView(route);
+
+const SCREENS: ScreenRoute[] = [
+  {
+    pattern: 'noConnectionOrError',
+    screen: () => new NoConnectionView(),
+    options: { title: `${ERR}:txt.title`, showBottomView: false, showBackButton: false },
+    namespaces: [ERR],
+  },
+  {
+    pattern: 'newBooking',
+    screen: placeholder('newBooking'),
+    options: { title: '200-newbooking:txt.title', showBottomView: true, showBackButton: false },
+    namespaces: ['200-newbooking', '100-home', '550-settings-loc-edit', ERR],
+  },
+  {
+    pattern: 'newFilter',
+    screen: placeholder('newFilter'),
+    options: { title: '546-settings-filter-edit:txt.title_n', showBottomView: true },
+    namespaces: ['546-settings-filter-edit', '540-settings-filter', ERR],
+  },
+  {
+    pattern: 'findStations',
+    screen: placeholder('findStations'),
+    options: { title: '550-settings-loc-find:txt.title', showBottomView: true },
+    namespaces: ['550-settings-loc-find', ERR],
+  },
+  {
+    pattern: 'newPlace(/:nextView)',
+    screen: placeholder('newPlace'),
+    options: { title: '550-settings-loc-new:txt.title', showBottomView: true },
+    namespaces: ['550-settings-loc-new', ERR],
+  },
+  { pattern: 'bookies', screen: placeholder('bookies'), options: BOOKIES, namespaces: BOOKIES_NAMESPACES },
+  {
+    pattern: 'bookeeSelected',
+    screen: placeholder('bookeeSelected'),
+    options: { title: '230-new-b-review:txt.title1', showBottomView: true, showInfoButton: false },
+    namespaces: ['230-new-b-review', '545-settings-filter-del', '320-booking-info', ERR],
+  },
+  {
+    pattern: 'bookeeDetails',
+    screen: placeholder('bookeeDetails'),
+    options: { title: '320-booking-info:txt.title1', showBottomView: true, showInfoButton: false },
+    namespaces: ['320-booking-info', '321-booking-info-image', ERR],
+  },
+  {
+    pattern: 'bookeeSuccessView',
+    screen: placeholder('bookeeSuccessView'),
+    options: {
+      title: '235-new-b-confirm:txt.title',
+      showBottomView: true,
+      showBackButton: false,
+      showInfoButton: false,
+    },
+    namespaces: ['235-new-b-confirm', '236-new-b-directions', '320-booking-info', '321-booking-info-image', ERR],
+  },
+  {
+    pattern: 'myBookingsView',
+    screen: placeholder('myBookingsView'),
+    options: { title: '300-mybookings:txt.title', showBottomView: true, showBackButton: false },
+    namespaces: ['100-home', '300-mybookings', '320-booking-info', ERR],
+  },
+  {
+    pattern: 'bookingSelected',
+    screen: placeholder('bookingSelected'),
+    options: { title: '310-booking-status:txt.title', showBottomView: true, showBackButton: true },
+    namespaces: [
+      '310-booking-status',
+      '315-change-booking-time',
+      '316-change-booking-time-review',
+      '318-edit-booking-remark',
+      '310-booking-car-swipe',
+      '330-del-booking-review',
+      ERR,
+    ],
+  },
+  {
+    pattern: 'settings',
+    screen: placeholder('settings'),
+    options: { title: '500-settings:txt.title', showBottomView: true, showBackButton: false },
+    namespaces: [
+      '500-settings',
+      '540-settings-filter',
+      '545-settings-filter-del',
+      '546-settings-filter-edit',
+      '550-settings-loc-del',
+      '550-settings-loc-edit',
+      '550-settings-loc-find',
+      '550-settings-loc-new',
+      '550-settings-loc',
+      ERR,
+    ],
+  },
+  {
+    pattern: 'service',
+    screen: () => new ServiceView(),
+    options: { title: '000-login:menu.service', showBottomView: true, showBackButton: true },
+    namespaces: [ERR],
+  },
+  {
+    pattern: 'imprint',
+    screen: () => new ImprintView(),
+    options: { title: '000-login:menu.imprint', showBottomView: true, showBackButton: true },
+    namespaces: [ERR],
+  },
+  {
+    pattern: 'infoView',
+    screen: () => new InfoView(),
+    options: { title: '100-home:btn.about', showBackButton: true, showInfoButton: false },
+    namespaces: [
+      '000-login-help',
+      '100-home',
+      '101-about',
+      '200-newbooking-help',
+      '220-new-b-vehicles-help',
+      '300-mybookings-help',
+      '310-booking-status-help',
+      '315-change-booking-time-help',
+      '318-edit-booking-remark-help',
+      '330-del-booking-review-help',
+      '500-settings-help',
+      '550-settings-loc-help',
+      '550-settings-loc-new-help',
+      '540-settings-filter-help',
+      '546-settings-filter-edit-help',
+      '550-settings-loc-edit-help',
+      '550-settings-loc-find-help',
+      ERR,
+    ],
+  },
+  {
+    pattern: 'scrollTest',
+    screen: placeholder('scrollTest'),
+    options: { title: 'ScrollTest', showBottomView: true, showBackButton: false },
+    namespaces: [ERR],
+  },
+];
+
+/** The booking page's routes, the navigation event and the host's start-up routes. */
+export class ZeltraMainRouter extends BaseRouter {
+  currentRouteParams?: Record<string, unknown>;
+  private translationsReady = false;
+  private waiting?: () => void;
+
+  constructor(host: RouterHost = app, location?: Location) {
+    super(host, location);
+    this.route('', () => this.loginRoute());
+    this.route('login(/:place/:start/:end)', (place, start, end) => this.loginRoute(place, start, end));
+    this.route('loginEmbedded(/:type/:x_coord/:y_coord/:place/:name/:start/:end)', (...parts) =>
+      this.embeddedStartup(...parts),
+    );
+    this.route('reloginEmbedded', () => this.embeddedStartup());
+    this.route('bookiesEmbedded', () => {
+      app.embeddedMode = true;
+      this.whenTranslated(() => this.navigate('bookies'));
+    });
+    for (const { pattern, screen, options, namespaces } of SCREENS) {
+      this.route(pattern, (...parts) => void this.initAndShowView(screen(...parts), options, namespaces));
+    }
+    this.on('i18:initialized', () => {
+      this.translationsReady = true;
+      const open = this.waiting;
+      this.waiting = undefined;
+      open?.();
+    });
+  }
+
+  override performNavigation(event: NavigationEvent): void {
+    this.currentRouteParams = event.params;
+    page.isHomeView = HOME_ROUTES.has(event.route);
+    if (event.route.includes('showImage')) {
+      const key = event.route.slice(event.route.indexOf('/') + 1);
+      const image = app.imageCache[key];
+      if (image && event.route.includes('/')) showPhoto(image);
+      return;
+    }
+    super.performNavigation(event);
+  }
+
+  initLoginView(): void {
+    void this.initAndShowView(new LoginView(), LOGIN_SCREEN, [ERR]);
+  }
+
+  private loginRoute(place?: string, start?: string, end?: string): void {
+    if (place) {
+      app.startupPlace = place;
+      app.startupStart = start;
+      app.startupEnd = end;
+    }
+    this.openLogin();
+  }
+
+  private embeddedStartup(
+    type?: string,
+    x?: string,
+    y?: string,
+    place?: string,
+    name?: string,
+    start?: string,
+    end?: string,
+  ): void {
+    app.startupPlace = undefined;
+    app.embeddedMode = true;
+    if (place) {
+      app.startupType = type === 'LUNVEX' ? undefined : type;
+      app.startupX = x;
+      app.startupY = y;
+      app.startupPlace = place;
+      app.startupPlaceName = name;
+      app.startupStart = start;
+      app.startupEnd = end;
+      this.takeStartupPeriod(app.startupType === 'WENDRA' || app.startupType === 'Wendra', start, end);
+      (document.getElementById('appContent') as HTMLElement).hidden = true;
+    }
+    this.openLogin();
+  }
+
+  /** The host's period, in milliseconds; a part that is no number leaves the search period as it was. */
+  private takeStartupPeriod(round: boolean, start?: string, end?: string): void {
+    const from = new Date(Number.parseInt(start ?? '', 10));
+    const to = new Date(Number.parseInt(end ?? '', 10));
+    if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return;
+    const bookingData = app.service.booking.bookingData;
+    bookingData.startDate = _dateToIso8601(
+      round ? _getPreparedStartDate(from, to, DEFAULT_INTERVAL, DEFAULT_MINIMUM) : from,
+    );
+    bookingData.endDate = _dateToIso8601(round ? _getPreparedEndDate(from, to, DEFAULT_INTERVAL, DEFAULT_MINIMUM) : to);
+  }
+
+  private openLogin(): void {
+    app.applicationView?.bottomView?.close();
+    this.whenTranslated(() => this.initLoginView());
+  }
+
+  private whenTranslated(open: () => void): void {
+    if (this.translationsReady) open();
+    else this.waiting = open;
+  }
+}

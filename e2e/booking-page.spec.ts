@@ -1,0 +1,148 @@
+import { createServer } from 'node:net';
+import { expect, test, type Page } from '@playwright/test';
+
+const shipped = {
+  bookingServer: { edition: 3, baseUrl: '', adminLogin: '', adminPassword: '', orgNr: '' },
+  mapKey: '',
+  embeddedMode: true,
+  organisationPageFallback: 'https://www.tarvo.de/carsharing',
+};
+
+/** A port nothing listens on: the booking server is down. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** Serves the page's settings for this test; the app's own server stands in for a booking server that answers. */
+async function bookingSettings(page: Page, baseURL: string, changes: Partial<typeof shipped> & { baseUrl?: string }) {
+  const { baseUrl = `${baseURL}eif_1`, ...rest } = changes;
+  const settings = { ...shipped, ...rest, bookingServer: { ...shipped.bookingServer, baseUrl } };
+  await page.route('**/assets/vorlent/settings.json', (route) => route.fulfill({ json: settings }));
+}
+
+const screen = (page: Page) => page.locator('#appContent');
+const title = (page: Page) => page.locator('#appHeader .vantel-title');
+
+test.describe('the booking page', () => {
+  test('starts at assets/vorlent/index with its start page, then shows the login, switches language and shows help', async ({
+    page,
+    baseURL,
+  }) => {
+    await bookingSettings(page, baseURL!, { embeddedMode: false });
+    const policyViolations: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) policyViolations.push(message.text());
+    });
+    const locales: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/locales/')) locales.push(new URL(request.url()).pathname);
+    });
+    await page.goto('assets/vorlent/index');
+    await expect(page.locator('.start-page')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/booking-start-page.png' });
+
+    await expect(title(page)).toHaveText('Anmeldung');
+    await expect(screen(page).getByRole('heading', { name: 'Anmeldung' })).toBeVisible();
+    await expect(page.locator('.start-page')).toHaveCount(0);
+    expect(locales).toEqual(
+      expect.arrayContaining([
+        '/assets/vorlent/locales/de/000-login_de.json',
+        '/assets/vorlent/locales/de/999-err-msg_de.json',
+      ]),
+    );
+    await page.screenshot({ path: 'test-results/screens/booking-login-de.png' });
+
+    await screen(page).getByRole('button', { name: 'English' }).click();
+    await expect(title(page)).toHaveText('Login');
+    await expect(screen(page).getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(screen(page)).toContainText('Log in to your car-sharing organisation');
+    await page.screenshot({ path: 'test-results/screens/booking-login-en.png' });
+
+    await page.locator('#infoClick').click();
+    await expect(page).toHaveURL(/#infoView$/);
+    await expect(title(page)).toHaveText('Info');
+    await expect(screen(page)).toContainText('Log in with the customer number and the password');
+    await expect(page.locator('#infoClick')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/booking-help-en.png' });
+
+    await page.locator('#backClick').click();
+    await expect(title(page)).toHaveText('Login');
+    await screen(page).getByRole('button', { name: 'Deutsch' }).click();
+    await expect(title(page)).toHaveText('Anmeldung');
+    await page.locator('#infoClick').click();
+    await expect(screen(page)).toContainText('Melden Sie sich mit der Kundennummer');
+    await page.screenshot({ path: 'test-results/screens/booking-help-de.png' });
+
+    await page.goto('assets/vorlent/index#settings');
+    await expect(screen(page)).toHaveText('settings');
+    await expect(page.locator('#appBottom .vantel-bottom-menu-item')).toHaveText([
+      'Buchungen',
+      'Stationsfinder',
+      'Einstellungen',
+      'Logout',
+    ]);
+    await page.screenshot({ path: 'test-results/screens/booking-bottom-menu-de.png' });
+    await page.locator('#appBottom').getByRole('button', { name: 'Logout' }).click();
+    await expect(title(page)).toHaveText('Anmeldung');
+    expect(policyViolations).toEqual([]);
+  });
+
+  test('shows the no-connection page when the booking server is down, and tries again', async ({ page, baseURL }) => {
+    const port = await closedPort();
+    await bookingSettings(page, baseURL!, { embeddedMode: false, baseUrl: `http://127.0.0.1:${port}/eif_1` });
+    const attempts: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().includes(`:${port}/`)) attempts.push(request.url());
+    });
+    await page.goto('assets/vorlent/index');
+    await expect(page).toHaveURL(/#noConnectionOrError$/, { timeout: 15_000 });
+    await expect(screen(page).getByRole('alert')).toHaveText('Keine Verbindung!');
+    await expect(title(page)).toHaveText('Keine Verbindung');
+    await page.screenshot({ path: 'test-results/screens/booking-no-connection-de.png' });
+
+    await screen(page).getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect.poll(() => attempts.length).toBe(2);
+    await expect(page).toHaveURL(/#noConnectionOrError$/);
+    await expect(screen(page).getByRole('alert')).toHaveText('Keine Verbindung!');
+  });
+
+  test('shows the no-connection page in English after the language was switched', async ({ page, baseURL }) => {
+    await bookingSettings(page, baseURL!, { embeddedMode: false });
+    await page.goto('assets/vorlent/index');
+    await screen(page).getByRole('button', { name: 'English' }).click();
+    await expect(title(page)).toHaveText('Login');
+    await page.route('**/eif_1', (route) => route.abort('connectionrefused'));
+    await page.locator('#infoClick').click();
+    await page.locator('#backClick').click();
+    await expect(screen(page).getByRole('alert')).toHaveText('Keine Verbindung!');
+    await expect(screen(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/booking-no-connection-en.png' });
+  });
+
+  test('runs inside a host frame in embedded mode, without its own header and menu', async ({ page, baseURL }) => {
+    await bookingSettings(page, baseURL!, {});
+    await page.route('**/e2e-booking-host', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><meta name="viewport" content="width=device-width">
+          <style>body{margin:0}header{height:56px;background:#00558c;color:#fff;font:600 18px sans-serif;padding:16px}
+          iframe{border:0;width:100%;height:calc(100vh - 88px)}</style>
+          <header>Carsharing</header>
+          <iframe title="Zeltra" src="assets/vorlent/index?extern=1&appContext=1&L=0#loginEmbedded"></iframe>`,
+      }),
+    );
+    await page.goto('e2e-booking-host');
+    const frame = page.frameLocator('iframe[title="Zeltra"]');
+    await expect(frame.getByRole('heading', { name: 'Anmeldung' })).toBeVisible();
+    await expect(frame.locator('#appHeader')).toBeHidden();
+    await expect(frame.locator('#appBottom')).toBeHidden();
+    await page.screenshot({ path: 'test-results/screens/booking-in-host-de.png' });
+    await frame.getByRole('button', { name: 'English' }).click();
+    await expect(frame.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/booking-in-host-en.png' });
+  });
+});
