@@ -1,0 +1,270 @@
+import { expect, Page, test } from '@playwright/test';
+import {
+  backButton,
+  chooseCurrentPosition,
+  confirmDialog,
+  CONNECTION_EDITOR,
+  connectionEditor,
+  dialog,
+  expectAt,
+  FAVORITE_EDITOR,
+  favoriteEditor,
+  HOME_EDITOR,
+  homeEditor,
+  MANAGER,
+  manager,
+  managerRows,
+  pickInFinder,
+  placeBox,
+  screenTitle,
+} from './support/favorites';
+import { resetTripServer } from './support/peers';
+import { appState, DeviceSetup, dispatch, go, openQuiet, routerSlice } from './support/simulated-app';
+
+// The simulated device stands at the Theaterplatz stop; the peer names such a position after the stop. The header
+// bar's back button shows on iOS only.
+const atTheater = { platform: 'ios', position: { latitude: 52.374, longitude: 9.738 } };
+
+async function openManager(page: Page, device: DeviceSetup = atTheater, stored: Record<string, unknown> = {}) {
+  await openQuiet(page, device, stored);
+  await go(page, MANAGER);
+  await expect(manager(page)).toBeVisible();
+}
+
+const kept = (page: Page) =>
+  page.evaluate(() => ({
+    home: JSON.parse(localStorage.getItem('home') ?? 'null'),
+    favoritePoints: JSON.parse(localStorage.getItem('favoritePoints') ?? 'null'),
+    favoriteConnectionSettings: JSON.parse(localStorage.getItem('favoriteConnectionSettings') ?? 'null'),
+  }));
+
+test.describe('favourites manager and editors', () => {
+  test.beforeEach(() => resetTripServer());
+
+  test('a home through the finder: edited, kept over a reload, deleted after a confirmation', async ({ page }) => {
+    await openManager(page);
+    await expect(manager(page).getByText('Hier kannst du deine Lieblingsorte speichern')).toBeVisible();
+    await manager(page).getByRole('button', { name: 'Zuhause anlegen' }).click();
+    await pickInFinder(page, 'Theater', 'Theaterplatz');
+    // The pick is the home at once; the finder returns to the manager.
+    await expectAt(page, MANAGER);
+    await expect(managerRows(page)).toHaveCount(1);
+    await expect(managerRows(page).first()).toContainText('Zuhause');
+    await expect(managerRows(page).first()).toContainText('Rovadodi, Theaterplatz');
+    await expect(manager(page).getByRole('button', { name: 'Zuhause anlegen' })).toHaveCount(0);
+
+    await page.reload();
+    await expect(managerRows(page).first()).toContainText('Rovadodi, Theaterplatz');
+    await managerRows(page).first().click();
+    await expect(homeEditor(page)).toBeVisible();
+    await expect(screenTitle(page)).toHaveText('Zuhause bearbeiten');
+    await expect(placeBox(page)).toHaveText(/Rovadodi, Theaterplatz/);
+    await expect(backButton(page)).toHaveText(/zurück/);
+
+    await homeEditor(page).getByRole('button', { name: 'Zuhause löschen' }).click();
+    await dialog(page).getByRole('button', { name: 'Abbrechen' }).first().click();
+    await expect(dialog(page)).toBeHidden();
+    expect((await appState(page)).home.node.name).toBe('Theaterplatz');
+
+    await homeEditor(page).getByRole('button', { name: 'Zuhause löschen' }).click();
+    await expect(dialog(page)).toContainText('Möchtest du dein Zuhause wirklich löschen?');
+    await confirmDialog(page, /^Löschen$/);
+    await expectAt(page, MANAGER);
+    expect((await appState(page)).home).toEqual({ node: {}, source: 0 });
+    await expect(manager(page).getByRole('button', { name: 'Zuhause anlegen' })).toBeVisible();
+  });
+
+  test('a home through the current position stays temporary until saved; Save never leads back into the editor', async ({
+    page,
+  }) => {
+    await openManager(page);
+    await manager(page).getByRole('button', { name: 'Zuhause anlegen' }).click();
+    await chooseCurrentPosition(page);
+    await expectAt(page, HOME_EDITOR);
+    await expect(placeBox(page)).toContainText(/Rovadodi, .*Theaterplatz/);
+    await expect(screenTitle(page)).toHaveText('Zuhause anlegen');
+    await expect(backButton(page)).toHaveText('Abbrechen');
+    await expect(homeEditor(page).getByRole('button', { name: 'Zuhause löschen' })).toHaveCount(0);
+    // Not yet saved: no home without a place is kept.
+    expect((await kept(page)).home?._node?._name ?? '').toBe('');
+
+    // Cancel leaves without a home; the next opening resolves the position again.
+    await backButton(page).click();
+    await expectAt(page, MANAGER);
+    await expect(manager(page).getByRole('button', { name: 'Zuhause anlegen' })).toBeVisible();
+
+    await manager(page).getByRole('button', { name: 'Zuhause anlegen' }).click();
+    await chooseCurrentPosition(page);
+    await expect(placeBox(page)).toContainText('Theaterplatz');
+    await homeEditor(page).getByRole('button', { name: 'Speichern' }).click();
+    await expectAt(page, MANAGER);
+    expect((await routerSlice(page)).history).not.toContain(HOME_EDITOR);
+    expect((await appState(page)).home).toMatchObject({ node: { name: 'Theaterplatz' }, source: 2 });
+    await expect(backButton(page)).toHaveText(/zurück/);
+    await page.reload();
+    await expect(managerRows(page).first()).toContainText('Theaterplatz');
+  });
+
+  test('a favourite with a label and an icon: first in the journey search, edited, deleted, kept over a reload', async ({
+    page,
+  }) => {
+    await openManager(page);
+    await manager(page).getByRole('button', { name: 'Neuen Favoriten anlegen' }).click();
+    await pickInFinder(page, 'Hauptb', 'Hauptbahnhof');
+    await expectAt(page, FAVORITE_EDITOR);
+    await expect(screenTitle(page)).toHaveText('Favorit anlegen');
+    await expect(backButton(page)).toHaveText('Abbrechen');
+    await expect(favoriteEditor(page).locator('#deleteFavoriteButton')).toHaveCount(0);
+
+    await favoriteEditor(page).getByRole('textbox').fill('Arbeit');
+    await favoriteEditor(page).locator('accordion-toggle').click();
+    await expect(favoriteEditor(page).locator('.icon-option')).toHaveCount(22);
+    await favoriteEditor(page).locator('.icon-option.favorite-icon-briefcase').click();
+    await expect(favoriteEditor(page).locator('.icon-option')).toHaveCount(0);
+    await favoriteEditor(page).getByRole('button', { name: 'Speichern' }).click();
+    await expectAt(page, MANAGER);
+    await expect(managerRows(page).first()).toContainText('Arbeit');
+    await expect(managerRows(page).first().locator('.icon').first()).toHaveClass(/favorite-icon-briefcase/);
+
+    // First in the favourites of the journey search's place finder.
+    await go(page, '/connections');
+    await page.locator('yeno-search-slot').first().click();
+    await page.getByRole('button', { name: 'Favoriten' }).click();
+    const favourite = page.locator('yeno-favorite-points-list .saved-row').first();
+    await expect(favourite).toContainText('Arbeit');
+    await expect(favourite).toContainText('Rovadodi, Hauptbahnhof');
+
+    await go(page, MANAGER);
+    await page.reload();
+    await managerRows(page).first().click();
+    await expect(screenTitle(page)).toHaveText('Favorit bearbeiten');
+    await expect(backButton(page)).toHaveText(/zurück/);
+    const label = favoriteEditor(page).getByRole('textbox');
+    await expect(label).toHaveValue('Arbeit');
+    await label.fill('Arbeit 2');
+    await expect(backButton(page)).toHaveText('Abbrechen');
+    await label.fill('Arbeit');
+    await expect(backButton(page)).toHaveText(/zurück/);
+    await label.fill('Büro');
+    await favoriteEditor(page).getByRole('button', { name: 'Speichern' }).click();
+    await expectAt(page, MANAGER);
+    await expect(managerRows(page)).toHaveCount(1);
+    await expect(managerRows(page).first()).toContainText('Büro');
+
+    await managerRows(page).first().click();
+    await favoriteEditor(page).getByRole('button', { name: 'Favorit löschen' }).click();
+    await expect(dialog(page)).toContainText('Möchtest du den Favoriten Rovadodi, Hauptbahnhof wirklich löschen?');
+    await confirmDialog(page, /^Löschen$/);
+    await expectAt(page, MANAGER);
+    await expect(managerRows(page)).toHaveCount(0);
+    await page.reload();
+    await expect(manager(page).getByText('Hier kannst du deine Lieblingsorte speichern')).toBeVisible();
+  });
+
+  test('a favourite connection: created through the finder, starred in the results, deleted', async ({ page }) => {
+    await openManager(page);
+    await manager(page)
+      .getByRole('button', { name: /^Lieblingsverbindungen anzeigen/ })
+      .click();
+    await manager(page).getByRole('button', { name: 'Neue Lieblingsverbindung anlegen' }).click();
+    await expectAt(page, CONNECTION_EDITOR);
+    await expect(backButton(page)).toHaveText(/zurück/);
+    await expect(connectionEditor(page).getByRole('button', { name: 'Speichern' })).toHaveCount(0);
+
+    await connectionEditor(page).locator('#originInput').click();
+    await pickInFinder(page, 'Hauptb', 'Hauptbahnhof');
+    await expectAt(page, CONNECTION_EDITOR);
+    await expect(backButton(page)).toHaveText('Abbrechen');
+    await connectionEditor(page).locator('#destinationInput').click();
+    await pickInFinder(page, 'Theater', 'Theaterplatz');
+    await expectAt(page, CONNECTION_EDITOR);
+    await expect(screenTitle(page)).toHaveText('Favorit anlegen');
+    await connectionEditor(page).getByRole('button', { name: 'Speichern' }).click();
+    await expectAt(page, MANAGER);
+    // The manager opens again on the connections tab.
+    await expect(managerRows(page).first()).toContainText('Rovadodi, Hauptbahnhof');
+    await expect(managerRows(page).first()).toContainText('Rovadodi, Theaterplatz');
+    expect((await kept(page)).favoriteConnectionSettings).toHaveLength(1);
+
+    // The same pair searched on the journey search is starred on the results.
+    const [{ originNode, destinationNode }] = (await appState(page)).favoriteConnectionSettings;
+    await go(page, '/connections');
+    await page.evaluate(
+      ([origin, destination]) => {
+        const app = (window as any).simulatedApp;
+        app.dispatch({ type: 'SET_CONNECTION_START_NODE', payload: { node: origin, source: 2 } });
+        app.dispatch({ type: 'SET_CONNECTION_END_NODE', payload: { node: destination, source: 2 } });
+      },
+      [originNode, destinationNode],
+    );
+    await page.locator('button.search').click();
+    await expect(page.locator('yeno-connection-summary .favorite-button .icon')).toHaveClass(/favorite-star(?!-)/);
+
+    await go(page, MANAGER);
+    await managerRows(page).first().click();
+    await expect(screenTitle(page)).toHaveText('Favorit bearbeiten');
+    await connectionEditor(page).getByRole('button', { name: 'Favorit löschen' }).click();
+    await confirmDialog(page, /^Löschen$/);
+    await expectAt(page, MANAGER);
+    await expect(manager(page).getByText('Hier kannst du deine Lieblingsverbindungen speichern')).toBeVisible();
+    await page.reload();
+    expect((await appState(page)).favoriteConnectionSettings).toEqual([]);
+  });
+
+  test('delete all keeps the home; the tabs speak for themselves and start on the places after a reload', async ({
+    page,
+  }) => {
+    const place = (id: string, name: string) => ({ id, name, city: 'Rovadodi', type: 1, location: {} });
+    await openManager(page);
+    // Dispatched rather than stored before the start, which a reload would store again.
+    await dispatch(page, {
+      type: '[Home] Set Home node',
+      payload: { node: place('25000101', 'Hauptbahnhof'), source: 2 },
+    });
+    await dispatch(page, {
+      type: 'ADD_FAVORITE_POINT',
+      payload: { node: { ...place('x', 'Marktplatz'), city: '' }, label: 'Markt', cssClass: '' },
+    });
+    await dispatch(page, {
+      type: 'ADD_FAVORITE_POINT',
+      payload: { node: place('25000103', 'Theaterplatz'), label: '', cssClass: 'favorite-icon-bar' },
+    });
+    await dispatch(page, {
+      type: '[Connections] Add connection settings to list of favorites',
+      payload: {
+        originNode: place('25000101', 'Hauptbahnhof'),
+        destinationNode: place('25000103', 'Theaterplatz'),
+        timeIsArrivalTime: false,
+        date: new Date('2026-12-01T10:00:00.000Z'),
+      },
+    });
+    await expect(managerRows(page)).toHaveCount(3);
+    await expect(managerRows(page).nth(1).locator('.icon').first()).toHaveClass(/favorite-icon-bar/);
+    await expect(managerRows(page).nth(2)).toHaveText(/Markt\s*Marktplatz/);
+    await expect(managerRows(page).nth(2)).toHaveAccessibleDescription('Orts-Favorit 2: Markt  Marktplatz');
+    await expect(manager(page).getByRole('button', { name: /^Lieblingsorte\. Ausgewählt\./ })).toBeVisible();
+
+    await manager(page).getByRole('button', { name: 'Alle Orts-Favoriten löschen' }).click();
+    await expect(dialog(page)).toContainText('Möchtest du wirklich alle Orts-Favoriten löschen?');
+    await dialog(page).getByRole('button', { name: 'Abbrechen' }).first().click();
+    await expect(managerRows(page)).toHaveCount(3);
+    await manager(page).getByRole('button', { name: 'Alle Orts-Favoriten löschen' }).click();
+    await confirmDialog(page, /^Löschen$/);
+    await expect(managerRows(page)).toHaveCount(1);
+    await expect(managerRows(page).first()).toContainText('Zuhause');
+
+    await manager(page).getByRole('button', { name: 'Lieblingsverbindungen anzeigen' }).click();
+    await expect(manager(page).getByRole('button', { name: /^Lieblingsverbindungen\. Ausgewählt\./ })).toBeVisible();
+    await manager(page).getByRole('button', { name: 'Alle Verbindungs-Favoriten löschen' }).click();
+    await expect(dialog(page)).toContainText('Möchtest du wirklich alle Verbindungs-Favoriten löschen?');
+    await confirmDialog(page, /^Löschen$/);
+    await expect(managerRows(page)).toHaveCount(0);
+
+    await page.reload();
+    await expect(manager(page).getByRole('button', { name: /^Lieblingsorte\. Ausgewählt\./ })).toBeVisible();
+    const state = await appState(page);
+    expect(state.home.node.name).toBe('Hauptbahnhof');
+    expect(state.favoritePoints).toEqual([]);
+    expect(state.favoriteConnectionSettings).toEqual([]);
+  });
+});
