@@ -99,7 +99,7 @@ test.describe('favourites manager and editors', () => {
     await homeEditor(page).getByRole('button', { name: 'Speichern' }).click();
     await expectAt(page, MANAGER);
     expect((await routerSlice(page)).history).not.toContain(HOME_EDITOR);
-    expect((await appState(page)).home).toMatchObject({ node: { name: 'Theaterplatz' }, source: 2 });
+    expect((await appState(page)).home).toMatchObject({ node: { name: expect.stringContaining('Theaterplatz') }, source: 1 });
     await expect(backButton(page)).toHaveText(/zurück/);
     await page.reload();
     await expect(managerRows(page).first()).toContainText('Theaterplatz');
@@ -192,8 +192,8 @@ test.describe('favourites manager and editors', () => {
     await page.evaluate(
       ([origin, destination]) => {
         const app = (window as any).simulatedApp;
-        app.dispatch({ type: 'SET_CONNECTION_START_NODE', payload: { node: origin, source: 2 } });
-        app.dispatch({ type: 'SET_CONNECTION_END_NODE', payload: { node: destination, source: 2 } });
+        app.dispatch({ type: 'SET_CONNECTION_START_NODE', payload: { node: origin, source: 1 } });
+        app.dispatch({ type: 'SET_CONNECTION_DESTINATION_NODE', payload: { node: destination, source: 1 } });
       },
       [originNode, destinationNode],
     );
@@ -219,7 +219,7 @@ test.describe('favourites manager and editors', () => {
     // Dispatched rather than stored before the start, which a reload would store again.
     await dispatch(page, {
       type: '[Home] Set Home node',
-      payload: { node: place('25000101', 'Hauptbahnhof'), source: 2 },
+      payload: { node: place('25000101', 'Hauptbahnhof'), source: 1 },
     });
     await dispatch(page, {
       type: 'ADD_FAVORITE_POINT',
