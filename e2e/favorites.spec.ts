@@ -99,7 +99,10 @@ test.describe('favourites manager and editors', () => {
     await homeEditor(page).getByRole('button', { name: 'Speichern' }).click();
     await expectAt(page, MANAGER);
     expect((await routerSlice(page)).history).not.toContain(HOME_EDITOR);
-    expect((await appState(page)).home).toMatchObject({ node: { name: expect.stringContaining('Theaterplatz') }, source: 1 });
+    expect((await appState(page)).home).toMatchObject({
+      node: { name: expect.stringContaining('Theaterplatz') },
+      source: 1,
+    });
     await expect(backButton(page)).toHaveText(/zurück/);
     await page.reload();
     await expect(managerRows(page).first()).toContainText('Theaterplatz');

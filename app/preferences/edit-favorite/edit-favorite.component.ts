@@ -51,9 +51,9 @@ interface WorkingCopy {
   ],
   templateUrl: './edit-favorite.component.html',
   styleUrls: [
-    './edit-favorite.component.css',
     '../favorites-common/favorite-screens.css',
     '../../core/helper/place-icons.css',
+    './edit-favorite.component.css',
   ],
 })
 export class EditFavoriteComponent {
