@@ -1,7 +1,9 @@
 import { Provider } from '@angular/core';
+import { BrowserCalendar } from './browser-calendar';
 import {
   DeepLinks,
   DeviceBridge,
+  DeviceCalendar,
   DeviceGeolocation,
   DevicePosition,
   KeyValueStorage,
@@ -159,4 +161,5 @@ export const browserDeviceProviders: Provider[] = [
   { provide: SystemBrowser, useClass: BrowserWindow },
   { provide: KeyValueStorage, useClass: BrowserStorage },
   { provide: PreviousAppStore, useClass: BrowserPreviousAppStore },
+  { provide: DeviceCalendar, useClass: BrowserCalendar },
 ];

@@ -3,6 +3,7 @@ import {
   DeepLink,
   DeepLinks,
   DeviceBridge,
+  DeviceCalendar,
   DeviceGeolocation,
   DevicePosition,
   KeyValueStorage,
@@ -40,6 +41,8 @@ export interface SimulatedDeviceSetup {
   dialogAnswer?: number;
   /** The previous app's store; 'none' by default, as in a browser. */
   previousApp?: PreviousAppSetup;
+  /** Whether the app may write the device calendar; without it, creating an entry fails. */
+  calendarPermission?: boolean;
 }
 
 type Listener<T = void> = (value: T) => void;
@@ -82,6 +85,7 @@ export class SimulatedDevice {
       position: { latitude: 52.3764899, longitude: 9.7397836 },
       dialogAnswer: 2,
       previousApp: 'none',
+      calendarPermission: true,
       ...setup,
     };
     const previous = this.setup.previousApp;
@@ -129,6 +133,9 @@ export class SimulatedDevice {
   /** The rows of the previous app's table FILES now; undefined without store or table. */
   previousAppFiles(): PreviousAppFile[] | undefined {
     return this.previousApp?.files();
+  }
+  setCalendarPermission(granted: boolean): void {
+    this.setup.calendarPermission = granted;
   }
 
   // --- the ports ---
@@ -219,6 +226,28 @@ export class SimulatedDevice {
   openDatabase(name: string, version: string): PreviousAppDatabase | undefined {
     this.calls.push(`previousApp.openDatabase:${name}:${version}`);
     return this.previousApp;
+  createEventWithOptions(
+    title: string,
+    location: string,
+    notes: string,
+    startDate: Date,
+    endDate: Date,
+    options: Record<string, unknown>,
+  ): Promise<void> {
+    const entry = {
+      title,
+      location,
+      notes,
+      startDate: startDate.toISOString(),
+      endDate: endDate.toISOString(),
+      options,
+    };
+    this.calls.push(`calendar.createEventWithOptions:${JSON.stringify(entry)}`);
+    return this.setup.calendarPermission ? Promise.resolve() : Promise.reject(new Error('calendar access denied'));
+  }
+  hasReadWritePermission(): Promise<boolean> {
+    this.calls.push('calendar.hasReadWritePermission');
+    return Promise.resolve(this.setup.calendarPermission);
   }
   getItem(key: string): string | null {
     return this.storage ? this.storage.getItem(key) : (this.store.get(key) ?? null);
@@ -244,6 +273,7 @@ const PORTS = [
   SystemBrowser,
   KeyValueStorage,
   PreviousAppStore,
+  DeviceCalendar,
 ];
 
 /** The one simulated device behind every device port. */
