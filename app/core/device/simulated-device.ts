@@ -226,6 +226,7 @@ export class SimulatedDevice {
   openDatabase(name: string, version: string): PreviousAppDatabase | undefined {
     this.calls.push(`previousApp.openDatabase:${name}:${version}`);
     return this.previousApp;
+  }
   createEventWithOptions(
     title: string,
     location: string,
