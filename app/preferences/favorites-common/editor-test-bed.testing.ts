@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { skip, Subject } from 'rxjs';
+import { expect, vi } from 'vitest';
 import { SimulatedDeviceSetup } from '@core/device/simulated-device';
 import { configureFrameTestBed } from '@core/testing/frame-test-bed';
 import { TrafficNode } from '@model';
