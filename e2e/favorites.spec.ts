@@ -174,11 +174,11 @@ test.describe('favourites manager and editors', () => {
     await expect(backButton(page)).toHaveText(/zurück/);
     await expect(connectionEditor(page).getByRole('button', { name: 'Speichern' })).toHaveCount(0);
 
-    await connectionEditor(page).locator('#originInput').click();
+    await connectionEditor(page).locator('#originInput .place-box').click();
     await pickInFinder(page, 'Hauptb', 'Hauptbahnhof');
     await expectAt(page, CONNECTION_EDITOR);
     await expect(backButton(page)).toHaveText('Abbrechen');
-    await connectionEditor(page).locator('#destinationInput').click();
+    await connectionEditor(page).locator('#destinationInput .place-box').click();
     await pickInFinder(page, 'Theater', 'Theaterplatz');
     await expectAt(page, CONNECTION_EDITOR);
     await expect(screenTitle(page)).toHaveText('Favorit anlegen');

@@ -1,10 +1,9 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { namedPlace } from '@core/helper/place-text';
+import { namedPlace, placeText } from '@core/helper/place-text';
 import { readOnce } from '@core/screen/read-once';
 import { AppState } from '@core/store/app-state';
 import {
@@ -22,11 +21,11 @@ import {
   RemoveFavoriteConnectionSettings,
 } from '@core/store/search/connection-settings.actions';
 import { selectFavoriteConnectionSettings, selectSelectedConnectionFavorite } from '@core/store/selectors';
-import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
 import { ModalComponent } from '@core/widgets/modal/modal.component';
-import { ModalContentComponent, ModalFooterComponent } from '@core/widgets/modal/modal-slots';
 import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { CurrentPlaceLookup } from '../favorites-common/current-place-lookup';
+import { EditorActionsComponent } from '../favorites-common/editor-actions.component';
+import { PlaceBoxComponent } from '../favorites-common/place-box.component';
 
 const CANCEL_LABEL = 'HEADER_BAR.CANCEL_BUTTON';
 
@@ -42,21 +41,15 @@ interface WorkingCopy {
 @Component({
   selector: 'yeno-edit-connection-favorite',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NgTemplateOutlet,
-    TranslatePipe,
-    ActivityIndicatorComponent,
-    ModalComponent,
-    ModalContentComponent,
-    ModalFooterComponent,
-  ],
+  imports: [TranslatePipe, PlaceBoxComponent, EditorActionsComponent],
   templateUrl: './edit-connection-favorite.component.html',
-  styleUrls: ['../favorites-common/favorite-screens.css', '../../core/helper/place-icons.css'],
+  styleUrl: '../favorites-common/favorite-screens.css',
 })
 export class EditConnectionFavoriteComponent {
   readonly SET_ORIGIN = SET_CONNECTION_FAVORITE_ORIGIN;
   readonly SET_DESTINATION = SET_CONNECTION_FAVORITE_DESTINATION;
   readonly locationSearch = TRAFFICNODE_SOURCE.LOCATION_SEARCH;
+  readonly placeText = placeText;
   readonly selectedFavorite = signal<WorkingCopy>({});
   /** The pair is not a saved favourite connection. */
   readonly selectionIsTemporary = signal(true);

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { getTypeString, namedPlace } from '@core/helper/place-text';
+import { getTypeString, namedPlace, placeText } from '@core/helper/place-text';
 import { readOnce } from '@core/screen/read-once';
 import { AppState } from '@core/store/app-state';
 import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favourites/favorite-points.actions';
@@ -17,11 +17,11 @@ import { Accordion } from '@core/widgets/accordion/accordion.component';
 import { AccordionGroup } from '@core/widgets/accordion/accordion-group.component';
 import { AccordionHeading } from '@core/widgets/accordion/accordion-heading.component';
 import { AccordionToggle } from '@core/widgets/accordion/accordion-toggle.component';
-import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
 import { ModalComponent } from '@core/widgets/modal/modal.component';
-import { ModalContentComponent, ModalFooterComponent } from '@core/widgets/modal/modal-slots';
 import { APP_EVENTS, TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { CurrentPlaceLookup } from '../favorites-common/current-place-lookup';
+import { EditorActionsComponent } from '../favorites-common/editor-actions.component';
+import { PlaceBoxComponent } from '../favorites-common/place-box.component';
 import { FAVORITE_ICONS } from './favorite-icons';
 
 const CANCEL_LABEL = 'HEADER_BAR.CANCEL_BUTTON';
@@ -44,10 +44,8 @@ interface WorkingCopy {
     AccordionGroup,
     AccordionHeading,
     AccordionToggle,
-    ActivityIndicatorComponent,
-    ModalComponent,
-    ModalContentComponent,
-    ModalFooterComponent,
+    PlaceBoxComponent,
+    EditorActionsComponent,
   ],
   templateUrl: './edit-favorite.component.html',
   styleUrls: [
@@ -59,6 +57,7 @@ interface WorkingCopy {
 export class EditFavoriteComponent {
   readonly FAVORITE_CREATION_ACTION = SET_TEMPORARY_NODE;
   readonly favoriteIcons = FAVORITE_ICONS;
+  readonly placeText = placeText;
   readonly selectedFavorite = signal<WorkingCopy>({
     node: undefined,
     label: '',

@@ -11,11 +11,11 @@ import { PlaceChoice } from '@core/store/place-choice';
 import { Back, Go } from '@core/store/router/router.actions';
 import { ResetBackButtonLabel, SetBackButtonLabel } from '@core/store/screen/header-bar.actions';
 import { selectHome } from '@core/store/selectors';
-import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
 import { ModalComponent } from '@core/widgets/modal/modal.component';
-import { ModalContentComponent, ModalFooterComponent } from '@core/widgets/modal/modal-slots';
 import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { CurrentPlaceLookup } from '../favorites-common/current-place-lookup';
+import { EditorActionsComponent } from '../favorites-common/editor-actions.component';
+import { PlaceBoxComponent } from '../favorites-common/place-box.component';
 
 const CANCEL_LABEL = 'HEADER_BAR.CANCEL_BUTTON';
 
@@ -23,9 +23,9 @@ const CANCEL_LABEL = 'HEADER_BAR.CANCEL_BUTTON';
 @Component({
   selector: 'yeno-edit-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ActivityIndicatorComponent, ModalComponent, ModalContentComponent, ModalFooterComponent],
+  imports: [TranslatePipe, PlaceBoxComponent, EditorActionsComponent],
   templateUrl: './edit-home.component.html',
-  styleUrls: ['../favorites-common/favorite-screens.css', '../../core/helper/place-icons.css'],
+  styleUrl: '../favorites-common/favorite-screens.css',
 })
 export class EditHomeComponent {
   readonly HOME_CREATION_ACTION = SET_HOME;
