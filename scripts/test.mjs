@@ -1,4 +1,5 @@
-// npm test: lint, unit tests of both pages, peer tests and browser tests; ends with one "N passed, N failed" line.
+// npm test: lint, the import check, unit tests of both pages, peer tests and browser tests; ends with one
+// "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
@@ -32,6 +33,7 @@ function readJson(file) {
 
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.']);
+run('import check', 'node', ['scripts/check-imports.mjs']);
 
 run('unit tests', 'npx', [
   'ng',

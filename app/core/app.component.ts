@@ -1,7 +1,6 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
 import { APP_EVENTS, LANGUAGE } from '@model';
 import { JOURNEY_DEEP_LINK_PATH, JourneyDeepLink } from './deep-links/journey-deep-link';
 import { BackButtonHandler } from './device-events/back-button.handler';
@@ -179,22 +178,18 @@ export class AppComponent {
   }
 
   private followDeviceLanguage(): void {
-    this.store
-      .select(selectLanguage)
-      .pipe(take(1))
-      .subscribe((language) =>
-        this.preferredLanguage.getPreferredLanguage().then(
-          (answer) => {
-            if (answer?.value) {
-              this.systemLanguageIdentifier = answer.value;
-              if (language === LANGUAGE.ANY) {
-                this.languages.processSystemLanguage(answer.value);
-              }
-            }
-          },
-          (error: unknown) => console.warn('Preferred language could not be read', error),
-        ),
-      );
+    const language = readOnce(this.store, selectLanguage);
+    this.preferredLanguage.getPreferredLanguage().then(
+      (answer) => {
+        if (answer?.value) {
+          this.systemLanguageIdentifier = answer.value;
+          if (language === LANGUAGE.ANY) {
+            this.languages.processSystemLanguage(answer.value);
+          }
+        }
+      },
+      (error: unknown) => console.warn('Preferred language could not be read', error),
+    );
   }
 
   private watchKeyboard(): void {

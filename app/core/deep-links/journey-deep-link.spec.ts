@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { Observable, of, throwError } from 'rxjs';
 import { Location, MAP_PROJECTION, TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
-import { TrafficNodeQuery } from '@server/api-requests';
+import { TrafficNodeQuery } from '@model/api-requests';
 import { ApiService } from '@server/api.service';
 import { AppState } from '../store/app-state';
 import { GO } from '../store/router/router.actions';

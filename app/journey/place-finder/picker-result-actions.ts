@@ -2,8 +2,8 @@ import {
   SET_CONNECTION_FAVORITE_DESTINATION,
   SET_CONNECTION_FAVORITE_ORIGIN,
   SET_TEMPORARY_NODE,
-} from '@core/store/favourites/favorite-selection.actions';
-import { SET_HOME } from '@core/store/favourites/home.actions';
+} from '@core/store/favorites/favorite-selection.actions';
+import { SET_HOME } from '@core/store/favorites/home.actions';
 import { SET_DESTINATION, SET_ORIGIN, SET_VIA } from '@core/store/search/connection-search-nodes.actions';
 import { SET_LOCATION, SET_TEMP_STOP } from '@core/store/search/timetables-search.actions';
 

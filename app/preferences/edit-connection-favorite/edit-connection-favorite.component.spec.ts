@@ -3,7 +3,7 @@ import {
   SelectConnectionFavorite,
   SetConnectionFavoriteDestination,
   SetConnectionFavoriteOrigin,
-} from '@core/store/favourites/favorite-selection.actions';
+} from '@core/store/favorites/favorite-selection.actions';
 import { AddFavoriteConnectionSettings } from '@core/store/search/connection-settings.actions';
 import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { openEditor } from '../favorites-common/editor-test-bed.testing';

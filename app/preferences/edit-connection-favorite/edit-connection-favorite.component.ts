@@ -12,8 +12,8 @@ import {
   SET_CONNECTION_FAVORITE_ORIGIN,
   SetConnectionFavoriteDestination,
   SetConnectionFavoriteOrigin,
-} from '@core/store/favourites/favorite-selection.actions';
-import { SelectedConnectionFavorite } from '@core/store/favourites/favorite-selection.reducer';
+} from '@core/store/favorites/favorite-selection.actions';
+import { SelectedConnectionFavorite } from '@core/store/favorites/favorite-selection.reducer';
 import { Back, Go } from '@core/store/router/router.actions';
 import { ResetBackButtonLabel, SetBackButtonLabel } from '@core/store/screen/header-bar.actions';
 import {

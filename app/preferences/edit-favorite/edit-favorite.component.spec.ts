@@ -1,5 +1,5 @@
-import { SelectFavorite, SetTemporaryNode } from '@core/store/favourites/favorite-selection.actions';
-import { AddFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { SelectFavorite, SetTemporaryNode } from '@core/store/favorites/favorite-selection.actions';
+import { AddFavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { openEditor } from '../favorites-common/editor-test-bed.testing';
 import { EditFavoriteComponent } from './edit-favorite.component';

@@ -1,4 +1,4 @@
-import { SetHome } from '@core/store/favourites/home.actions';
+import { SetHome } from '@core/store/favorites/home.actions';
 import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { openEditor } from '../favorites-common/editor-test-bed.testing';
 import { EditHomeComponent } from './edit-home.component';

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { getTypeString, placeText, spokenPlace, namedPlace } from '@core/helper/place-text';
 import { AppState } from '@core/store/app-state';
-import { ClearFavoritePoints, FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { ClearFavoritePoints, FavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import {
   ClearConnectionFavoriteSelection,
   ClearFavoriteSelection,
@@ -11,8 +11,8 @@ import {
   SelectFavorite,
   SET_TEMPORARY_NODE,
   SetFavoritesManagerTab,
-} from '@core/store/favourites/favorite-selection.actions';
-import { SET_HOME } from '@core/store/favourites/home.actions';
+} from '@core/store/favorites/favorite-selection.actions';
+import { SET_HOME } from '@core/store/favorites/home.actions';
 import { Go } from '@core/store/router/router.actions';
 import { ClearFavoriteConnectionSettings, ConnectionSettings } from '@core/store/search/connection-settings.actions';
 import {

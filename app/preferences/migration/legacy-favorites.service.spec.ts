@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { configureFrameTestBed } from '@core/testing/frame-test-bed';
 import { PreviousAppFile } from '@core/device/simulated-previous-app';
-import { AddFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { AddFavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { LegacyFavoritesService, TAKEN_OVER_KEY } from './legacy-favorites.service';
 import { extractTrafficNode } from './legacy-stop-item';

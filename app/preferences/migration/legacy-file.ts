@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
-import { AddFavoritePoint } from '@core/store/favourites/favorite-points.actions';
-import { SetHome } from '@core/store/favourites/home.actions';
+import { AddFavoritePoint } from '@core/store/favorites/favorite-points.actions';
+import { SetHome } from '@core/store/favorites/home.actions';
 import { AddConnectionSettings, AddFavoriteConnectionSettings } from '@core/store/search/connection-settings.actions';
 import { SaveTimetablesSearchLocation } from '@core/store/search/timetables-search.actions';
 import { TrafficNode } from '@model';

@@ -10,8 +10,8 @@ import {
   TrafficNode,
 } from '@model';
 import { AppState, appReducers, initialAppState } from '../app-state';
-import { AddFavoritePoint } from '../favourites/favorite-points.actions';
-import { SetHome } from '../favourites/home.actions';
+import { AddFavoritePoint } from '../favorites/favorite-points.actions';
+import { SetHome } from '../favorites/home.actions';
 import { AddLine } from '../messages/my-lines.actions';
 import { SetLanguage, SetStartView } from '../preferences/app-preferences.actions';
 import { ToggleModalityPreference } from '../preferences/mobility-preferences.actions';
