@@ -20,6 +20,7 @@ import {
 } from './support/favorites';
 import { resetTripServer } from './support/peers';
 import { appState, DeviceSetup, dispatch, go, openQuiet, routerSlice } from './support/simulated-app';
+import { label } from './support/texts';
 
 // The simulated device stands at the Theaterplatz stop; the peer names such a position after the stop. The header
 // bar's back button shows on iOS only.
@@ -44,14 +45,18 @@ test.describe('favourites manager and editors', () => {
   test('a home through the finder: edited, kept over a reload, deleted after a confirmation', async ({ page }) => {
     await openManager(page);
     await expect(manager(page).getByText('Hier kannst du deine Lieblingsorte speichern')).toBeVisible();
-    await manager(page).getByRole('button', { name: 'Zuhause anlegen' }).click();
+    await manager(page)
+      .getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') })
+      .click();
     await pickInFinder(page, 'Theater', 'Theaterplatz');
     // The pick is the home at once; the finder returns to the manager.
     await expectAt(page, MANAGER);
     await expect(managerRows(page)).toHaveCount(1);
     await expect(managerRows(page).first()).toContainText('Zuhause');
     await expect(managerRows(page).first()).toContainText('Rovadodi, Theaterplatz');
-    await expect(manager(page).getByRole('button', { name: 'Zuhause anlegen' })).toHaveCount(0);
+    await expect(
+      manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') }),
+    ).toHaveCount(0);
 
     await page.reload();
     await expect(managerRows(page).first()).toContainText('Rovadodi, Theaterplatz');
@@ -61,42 +66,59 @@ test.describe('favourites manager and editors', () => {
     await expect(placeBox(page)).toHaveText(/Rovadodi, Theaterplatz/);
     await expect(backButton(page)).toHaveText(/zurück/);
 
-    await homeEditor(page).getByRole('button', { name: 'Zuhause löschen' }).click();
-    await dialog(page).getByRole('button', { name: 'Abbrechen' }).first().click();
+    await homeEditor(page)
+      .getByRole('button', { name: label('PREFERENCES.HOME.DELETE') })
+      .click();
+    await dialog(page)
+      .getByRole('button', { name: label('DIALOGS.CANCEL') })
+      .first()
+      .click();
     await expect(dialog(page)).toBeHidden();
     expect((await appState(page)).home.node.name).toBe('Theaterplatz');
 
-    await homeEditor(page).getByRole('button', { name: 'Zuhause löschen' }).click();
+    await homeEditor(page)
+      .getByRole('button', { name: label('PREFERENCES.HOME.DELETE') })
+      .click();
     await expect(dialog(page)).toContainText('Möchtest du dein Zuhause wirklich löschen?');
-    await confirmDialog(page, /^Löschen$/);
+    await confirmDialog(page, label('DIALOGS.DELETE'));
     await expectAt(page, MANAGER);
     expect((await appState(page)).home).toEqual({ node: {}, source: 0 });
-    await expect(manager(page).getByRole('button', { name: 'Zuhause anlegen' })).toBeVisible();
+    await expect(
+      manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') }),
+    ).toBeVisible();
   });
 
   test('a home through the current position stays temporary until saved; Save never leads back into the editor', async ({
     page,
   }) => {
     await openManager(page);
-    await manager(page).getByRole('button', { name: 'Zuhause anlegen' }).click();
+    await manager(page)
+      .getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') })
+      .click();
     await chooseCurrentPosition(page);
     await expectAt(page, HOME_EDITOR);
     await expect(placeBox(page)).toContainText(/Rovadodi, .*Theaterplatz/);
     await expect(screenTitle(page)).toHaveText('Zuhause anlegen');
     await expect(backButton(page)).toHaveText('Abbrechen');
-    await expect(homeEditor(page).getByRole('button', { name: 'Zuhause löschen' })).toHaveCount(0);
+    await expect(homeEditor(page).getByRole('button', { name: label('PREFERENCES.HOME.DELETE') })).toHaveCount(0);
     // Not yet saved: no home without a place is kept.
     expect((await kept(page)).home?._node?._name ?? '').toBe('');
 
     // Cancel leaves without a home; the next opening resolves the position again.
     await backButton(page).click();
     await expectAt(page, MANAGER);
-    await expect(manager(page).getByRole('button', { name: 'Zuhause anlegen' })).toBeVisible();
+    await expect(
+      manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') }),
+    ).toBeVisible();
 
-    await manager(page).getByRole('button', { name: 'Zuhause anlegen' }).click();
+    await manager(page)
+      .getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') })
+      .click();
     await chooseCurrentPosition(page);
     await expect(placeBox(page)).toContainText('Theaterplatz');
-    await homeEditor(page).getByRole('button', { name: 'Speichern' }).click();
+    await homeEditor(page)
+      .getByRole('button', { name: label('PREFERENCES.HOME.SAVE') })
+      .click();
     await expectAt(page, MANAGER);
     expect((await routerSlice(page)).history).not.toContain(HOME_EDITOR);
     expect((await appState(page)).home).toMatchObject({
@@ -112,7 +134,9 @@ test.describe('favourites manager and editors', () => {
     page,
   }) => {
     await openManager(page);
-    await manager(page).getByRole('button', { name: 'Neuen Favoriten anlegen' }).click();
+    await manager(page)
+      .getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_NEW_FAVORITE') })
+      .click();
     await pickInFinder(page, 'Hauptb', 'Hauptbahnhof');
     await expectAt(page, FAVORITE_EDITOR);
     await expect(screenTitle(page)).toHaveText('Favorit anlegen');
@@ -124,7 +148,9 @@ test.describe('favourites manager and editors', () => {
     await expect(favoriteEditor(page).locator('.icon-option')).toHaveCount(22);
     await favoriteEditor(page).locator('.icon-option.favorite-icon-briefcase').click();
     await expect(favoriteEditor(page).locator('.icon-option')).toHaveCount(0);
-    await favoriteEditor(page).getByRole('button', { name: 'Speichern' }).click();
+    await favoriteEditor(page)
+      .getByRole('button', { name: label('PREFERENCES.EDIT_FAVORITE.SAVE') })
+      .click();
     await expectAt(page, MANAGER);
     await expect(managerRows(page).first()).toContainText('Arbeit');
     await expect(managerRows(page).first().locator('.icon').first()).toHaveClass(/favorite-icon-briefcase/);
@@ -132,7 +158,7 @@ test.describe('favourites manager and editors', () => {
     // First in the favourites of the journey search's place finder.
     await go(page, '/connections');
     await page.locator('yeno-search-slot').first().click();
-    await page.getByRole('button', { name: 'Favoriten' }).click();
+    await page.getByRole('button', { name: label('TRAFFIC_NODE_FINDER.FAVORITES_HEADER') }).click();
     const favourite = page.locator('yeno-favorite-points-list .saved-row').first();
     await expect(favourite).toContainText('Arbeit');
     await expect(favourite).toContainText('Rovadodi, Hauptbahnhof');
@@ -142,22 +168,26 @@ test.describe('favourites manager and editors', () => {
     await managerRows(page).first().click();
     await expect(screenTitle(page)).toHaveText('Favorit bearbeiten');
     await expect(backButton(page)).toHaveText(/zurück/);
-    const label = favoriteEditor(page).getByRole('textbox');
-    await expect(label).toHaveValue('Arbeit');
-    await label.fill('Arbeit 2');
+    const labelField = favoriteEditor(page).getByRole('textbox');
+    await expect(labelField).toHaveValue('Arbeit');
+    await labelField.fill('Arbeit 2');
     await expect(backButton(page)).toHaveText('Abbrechen');
-    await label.fill('Arbeit');
+    await labelField.fill('Arbeit');
     await expect(backButton(page)).toHaveText(/zurück/);
-    await label.fill('Büro');
-    await favoriteEditor(page).getByRole('button', { name: 'Speichern' }).click();
+    await labelField.fill('Büro');
+    await favoriteEditor(page)
+      .getByRole('button', { name: label('PREFERENCES.EDIT_FAVORITE.SAVE') })
+      .click();
     await expectAt(page, MANAGER);
     await expect(managerRows(page)).toHaveCount(1);
     await expect(managerRows(page).first()).toContainText('Büro');
 
     await managerRows(page).first().click();
-    await favoriteEditor(page).getByRole('button', { name: 'Favorit löschen' }).click();
+    await favoriteEditor(page)
+      .getByRole('button', { name: label('PREFERENCES.EDIT_FAVORITE.DELETE') })
+      .click();
     await expect(dialog(page)).toContainText('Möchtest du den Favoriten Rovadodi, Hauptbahnhof wirklich löschen?');
-    await confirmDialog(page, /^Löschen$/);
+    await confirmDialog(page, label('DIALOGS.DELETE'));
     await expectAt(page, MANAGER);
     await expect(managerRows(page)).toHaveCount(0);
     await page.reload();
@@ -167,12 +197,16 @@ test.describe('favourites manager and editors', () => {
   test('a favourite connection: created through the finder, starred in the results, deleted', async ({ page }) => {
     await openManager(page);
     await manager(page)
-      .getByRole('button', { name: /^Lieblingsverbindungen anzeigen/ })
+      .getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.ARIA_TAB_CONNECTION_INACTIVE') })
       .click();
-    await manager(page).getByRole('button', { name: 'Neue Lieblingsverbindung anlegen' }).click();
+    await manager(page)
+      .getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_NEW_CONNECTION_FAVORITE') })
+      .click();
     await expectAt(page, CONNECTION_EDITOR);
     await expect(backButton(page)).toHaveText(/zurück/);
-    await expect(connectionEditor(page).getByRole('button', { name: 'Speichern' })).toHaveCount(0);
+    await expect(
+      connectionEditor(page).getByRole('button', { name: label('PREFERENCES.EDIT_FAVORITE.SAVE') }),
+    ).toHaveCount(0);
 
     await connectionEditor(page).locator('#originInput .place-box').click();
     await pickInFinder(page, 'Hauptb', 'Hauptbahnhof');
@@ -182,7 +216,9 @@ test.describe('favourites manager and editors', () => {
     await pickInFinder(page, 'Theater', 'Theaterplatz');
     await expectAt(page, CONNECTION_EDITOR);
     await expect(screenTitle(page)).toHaveText('Favorit anlegen');
-    await connectionEditor(page).getByRole('button', { name: 'Speichern' }).click();
+    await connectionEditor(page)
+      .getByRole('button', { name: label('PREFERENCES.EDIT_FAVORITE.SAVE') })
+      .click();
     await expectAt(page, MANAGER);
     // The manager opens again on the connections tab.
     await expect(managerRows(page).first()).toContainText('Rovadodi, Hauptbahnhof');
@@ -206,8 +242,10 @@ test.describe('favourites manager and editors', () => {
     await go(page, MANAGER);
     await managerRows(page).first().click();
     await expect(screenTitle(page)).toHaveText('Favorit bearbeiten');
-    await connectionEditor(page).getByRole('button', { name: 'Favorit löschen' }).click();
-    await confirmDialog(page, /^Löschen$/);
+    await connectionEditor(page)
+      .getByRole('button', { name: label('PREFERENCES.EDIT_FAVORITE.DELETE') })
+      .click();
+    await confirmDialog(page, label('DIALOGS.DELETE'));
     await expectAt(page, MANAGER);
     await expect(manager(page).getByText('Hier kannst du deine Lieblingsverbindungen speichern')).toBeVisible();
     await page.reload();
@@ -245,26 +283,43 @@ test.describe('favourites manager and editors', () => {
     await expect(managerRows(page).nth(1).locator('.icon').first()).toHaveClass(/favorite-icon-bar/);
     await expect(managerRows(page).nth(2)).toHaveText(/Markt\s*Marktplatz/);
     await expect(managerRows(page).nth(2)).toHaveAccessibleDescription('Orts-Favorit 2: Markt  Marktplatz');
-    await expect(manager(page).getByRole('button', { name: /^Lieblingsorte\. Ausgewählt\./ })).toBeVisible();
+    await expect(
+      manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.ARIA_TAB_POSITION_ACTIVE') }),
+    ).toBeVisible();
 
-    await manager(page).getByRole('button', { name: 'Alle Orts-Favoriten löschen' }).click();
+    await manager(page)
+      .getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.DELETE_ALL_POSITION_FAVORITES') })
+      .click();
     await expect(dialog(page)).toContainText('Möchtest du wirklich alle Orts-Favoriten löschen?');
-    await dialog(page).getByRole('button', { name: 'Abbrechen' }).first().click();
+    await dialog(page)
+      .getByRole('button', { name: label('DIALOGS.CANCEL') })
+      .first()
+      .click();
     await expect(managerRows(page)).toHaveCount(3);
-    await manager(page).getByRole('button', { name: 'Alle Orts-Favoriten löschen' }).click();
-    await confirmDialog(page, /^Löschen$/);
+    await manager(page)
+      .getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.DELETE_ALL_POSITION_FAVORITES') })
+      .click();
+    await confirmDialog(page, label('DIALOGS.DELETE'));
     await expect(managerRows(page)).toHaveCount(1);
     await expect(managerRows(page).first()).toContainText('Zuhause');
 
-    await manager(page).getByRole('button', { name: 'Lieblingsverbindungen anzeigen' }).click();
-    await expect(manager(page).getByRole('button', { name: /^Lieblingsverbindungen\. Ausgewählt\./ })).toBeVisible();
-    await manager(page).getByRole('button', { name: 'Alle Verbindungs-Favoriten löschen' }).click();
+    await manager(page)
+      .getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.ARIA_TAB_CONNECTION_INACTIVE') })
+      .click();
+    await expect(
+      manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.ARIA_TAB_CONNECTION_ACTIVE') }),
+    ).toBeVisible();
+    await manager(page)
+      .getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.DELETE_ALL_CONNECTION_FAVORITES') })
+      .click();
     await expect(dialog(page)).toContainText('Möchtest du wirklich alle Verbindungs-Favoriten löschen?');
-    await confirmDialog(page, /^Löschen$/);
+    await confirmDialog(page, label('DIALOGS.DELETE'));
     await expect(managerRows(page)).toHaveCount(0);
 
     await page.reload();
-    await expect(manager(page).getByRole('button', { name: /^Lieblingsorte\. Ausgewählt\./ })).toBeVisible();
+    await expect(
+      manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.ARIA_TAB_POSITION_ACTIVE') }),
+    ).toBeVisible();
     const state = await appState(page);
     expect(state.home.node.name).toBe('Hauptbahnhof');
     expect(state.favoritePoints).toEqual([]);

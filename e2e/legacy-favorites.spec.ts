@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { favoriteEditor, MANAGER, manager, managerRows } from './support/favorites';
 import { resetTripServer } from './support/peers';
 import { appState, go, openQuiet } from './support/simulated-app';
+import { label } from './support/texts';
 
 const FILE = 'persistMappedValues.json';
 const OTHER_ROW = { fileName: 'ticketCache.json', fileContent: '{"tickets":[]}' };
@@ -65,7 +66,9 @@ test.describe("the previous app's favourites", () => {
     // The traveller renames the migrated favourite.
     await managerRows(page).nth(2).click();
     await favoriteEditor(page).getByRole('textbox').fill('Hörsaal');
-    await favoriteEditor(page).getByRole('button', { name: 'Speichern' }).click();
+    await favoriteEditor(page)
+      .getByRole('button', { name: label('PREFERENCES.EDIT_FAVORITE.SAVE') })
+      .click();
     await expect(manager(page)).toBeVisible();
 
     await page.reload();
@@ -104,7 +107,9 @@ test.describe("the previous app's favourites", () => {
     test(`a device ${device} starts with nothing taken over`, async ({ page }) => {
       await openQuiet(page, { previousApp });
       await go(page, MANAGER);
-      await expect(manager(page).getByRole('button', { name: 'Zuhause anlegen' })).toBeVisible();
+      await expect(
+        manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') }),
+      ).toBeVisible();
       const state = await appState(page);
       expect(state.favoritePoints).toEqual([]);
       expect(state.home.node).toEqual({});

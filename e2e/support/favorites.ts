@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { routerSlice } from './simulated-app';
+import { label } from './texts';
 
 export const MANAGER = '/preferences/favorites/favoritesManager';
 export const HOME_EDITOR = '/preferences/favorites/editHome';
@@ -36,7 +37,7 @@ export async function pickInFinder(page: Page, text: string, place: string) {
 export async function chooseCurrentPosition(page: Page) {
   await page
     .locator('yeno-traffic-node-finder')
-    .getByRole('button', { name: /Aktuelle Position|Current Position/ })
+    .getByRole('button', { name: label('TRAFFIC_NODE_FINDER.CURRENT_POSITION_BUTTON') })
     .click();
 }
 

@@ -5,13 +5,14 @@ import {
   SetConnectionFavoriteOrigin,
 } from '@core/store/favorites/favorite-selection.actions';
 import { AddFavoriteConnectionSettings } from '@core/store/search/connection-settings.actions';
+import { samplePlaces } from '@core/testing/sample-places';
 import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { openEditor } from '../favorites-common/editor-test-bed.testing';
 import { EditConnectionFavoriteComponent } from './edit-connection-favorite.component';
 
-const place = (id: string, name: string) => TrafficNode.factory({ id, name, city: 'Rovadodi', type: 1 });
-const hbf = place('25000101', 'Hauptbahnhof');
-const theater = place('25000103', 'Theaterplatz');
+const place = (id: string, name: string) => TrafficNode.factory({ ...samplePlaces.hbf, id, name });
+const hbf = TrafficNode.factory(samplePlaces.hbf);
+const theater = TrafficNode.factory(samplePlaces.theater);
 const { ANY, STRING_SEARCH, LOCATION_SEARCH } = TRAFFICNODE_SOURCE;
 const saved = new AddFavoriteConnectionSettings(hbf, theater, false, new Date('2026-12-01T10:00:00Z'));
 
@@ -54,7 +55,7 @@ describe('favourite connection editor', () => {
     await resolved.answer([hbf]);
     expect(resolved.state().selectedConnectionFavorite.origin).toEqual({ node: hbf, source: ANY });
     expect(resolved.text('#originInput')).toBe('Rovadodi, Hauptbahnhof');
-    resolved.fixture.componentInstance.saveFavorite();
+    resolved.screen.saveFavorite();
     expect(resolved.state().favoriteConnectionSettings[0]).toMatchObject({
       originNode: hbf,
       destinationNode: theater,

@@ -1,12 +1,12 @@
 import { SelectFavorite, SetTemporaryNode } from '@core/store/favorites/favorite-selection.actions';
 import { AddFavoritePoint } from '@core/store/favorites/favorite-points.actions';
+import { samplePlaces } from '@core/testing/sample-places';
 import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { openEditor } from '../favorites-common/editor-test-bed.testing';
 import { EditFavoriteComponent } from './edit-favorite.component';
 
-const place = (id: string, name: string) => TrafficNode.factory({ id, name, city: 'Rovadodi', type: 1 });
-const theater = place('25000103', 'Theaterplatz');
-const hbf = place('25000101', 'Hauptbahnhof');
+const theater = TrafficNode.factory(samplePlaces.theater);
+const hbf = TrafficNode.factory(samplePlaces.hbf);
 const { STRING_SEARCH, LOCATION_SEARCH } = TRAFFICNODE_SOURCE;
 const opened = [
   new AddFavoritePoint(theater, 'Uni', 'favorite-icon-school'),
@@ -43,7 +43,7 @@ describe('favourite place editor', () => {
 
   it('turns back to "back" when label and icon are as opened again, and saves what was typed in place', async () => {
     const editor = await openEditor(EditFavoriteComponent, [new AddFavoritePoint(hbf, '', ''), ...opened]);
-    const screen = editor.fixture.componentInstance;
+    const screen = editor.screen;
     screen.labelChanged('Uni ');
     expect(editor.state().backButtonLabel.labelKey).toBe('HEADER_BAR.CANCEL_BUTTON');
     screen.labelChanged('Uni');
@@ -65,7 +65,7 @@ describe('favourite place editor', () => {
     await editor.searched();
     expect(editor.text('.place-box')).toContain('Current position');
     expect(editor.text('#saveFavoriteButton')).toBe('Save');
-    editor.fixture.componentInstance.saveFavorite();
+    editor.screen.saveFavorite();
     await editor.answer([]);
     expect(editor.text('.place-box')).toBe('City, address or stop');
     expect(editor.text('#saveFavoriteButton')).toBeUndefined();

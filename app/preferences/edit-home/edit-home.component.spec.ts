@@ -1,9 +1,10 @@
 import { SetHome } from '@core/store/favorites/home.actions';
+import { samplePlaces } from '@core/testing/sample-places';
 import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { openEditor } from '../favorites-common/editor-test-bed.testing';
 import { EditHomeComponent } from './edit-home.component';
 
-const theater = TrafficNode.factory({ id: '25000103', name: 'Theaterplatz', city: 'Rovadodi', type: 1 });
+const theater = TrafficNode.factory(samplePlaces.theater);
 const { STRING_SEARCH, LOCATION_SEARCH } = TRAFFICNODE_SOURCE;
 const positionChoice = new SetHome(undefined, LOCATION_SEARCH);
 
@@ -49,7 +50,6 @@ describe('home editor', () => {
   ])('opened with %s', async (_, before, answer, title, box, deletable, backLabel) => {
     const editor = await openEditor(EditHomeComponent, before);
     if (answer !== undefined) await editor.answer(answer);
-    await editor.fixture.whenStable();
     expect(editor.text('.screen-title')).toBe(title);
     expect(editor.text('.place-box')).toBe(box);
     expect(!!editor.text('#deleteHomeButton')).toBe(deletable);
@@ -60,10 +60,10 @@ describe('home editor', () => {
     const editor = await openEditor(EditHomeComponent, [positionChoice]);
     await editor.searched();
     expect(editor.text('.place-box')).toContain('Current position');
-    editor.fixture.componentInstance.saveHome();
-    expect(editor.types()).not.toContain('[Home] Set Home node');
+    editor.screen.saveHome();
+    expect(editor.state().home).toEqual({ node: undefined, source: LOCATION_SEARCH });
     await editor.answer([theater]);
-    editor.fixture.componentInstance.saveHome();
+    editor.screen.saveHome();
     expect(editor.state().home).toEqual({ node: theater, source: STRING_SEARCH });
     expect(editor.types().slice(-1)).toEqual(['[Router] Back']);
   });

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { KeyValueStorage, PreviousAppDatabase, PreviousAppStore } from '@core/device/device-ports';
-import { LegacyDataMigration } from '@core/start-up/subsystem-ports';
 import { AppState } from '@core/store/app-state';
 import { readLegacyFile } from './legacy-file';
 
@@ -23,7 +22,7 @@ function kindOf(error: unknown): string {
  * read leaves store, mark and table as they were, so a later start tries again.
  */
 @Injectable({ providedIn: 'root' })
-export class LegacyFavoritesService implements LegacyDataMigration {
+export class LegacyFavoritesService {
   private running = false;
 
   constructor(
