@@ -18,6 +18,7 @@ import {
   placeBox,
   screenTitle,
 } from './support/favorites';
+import { samplePlaces } from '../app/core/testing/sample-places';
 import { resetTripServer } from './support/peers';
 import { appState, DeviceSetup, dispatch, go, openQuiet, routerSlice } from './support/simulated-app';
 import { label } from './support/texts';
@@ -31,6 +32,9 @@ async function openManager(page: Page, device: DeviceSetup = atTheater, stored: 
   await go(page, MANAGER);
   await expect(manager(page)).toBeVisible();
 }
+
+/** The name of a kept place, as a record (fields with "_") or as the plain map it was dispatched with. */
+const keptName = (place: any): string => place?._name ?? place?.name ?? '';
 
 const kept = (page: Page) =>
   page.evaluate(() => ({
@@ -102,7 +106,7 @@ test.describe('favourites manager and editors', () => {
     await expect(backButton(page)).toHaveText('Abbrechen');
     await expect(homeEditor(page).getByRole('button', { name: label('PREFERENCES.HOME.DELETE') })).toHaveCount(0);
     // Not yet saved: no home without a place is kept.
-    expect((await kept(page)).home?._node?._name ?? '').toBe('');
+    expect(keptName((await kept(page)).home?.node)).toBe('');
 
     // Cancel leaves without a home; the next opening resolves the position again.
     await backButton(page).click();
@@ -111,9 +115,25 @@ test.describe('favourites manager and editors', () => {
       manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') }),
     ).toBeVisible();
 
-    await manager(page)
-      .getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') })
-      .click();
+    // A stored home stays the home until the resolved position is saved, also over a Cancel and a reload.
+    await dispatch(page, {
+      type: '[Home] Set Home node',
+      payload: { node: { ...samplePlaces.hbf, location: {} }, source: 1 },
+    });
+    await managerRows(page).first().click();
+    await placeBox(page).click();
+    await chooseCurrentPosition(page);
+    await expect(placeBox(page)).toContainText('Theaterplatz');
+    await expect(screenTitle(page)).toHaveText('Zuhause anlegen');
+    expect(keptName((await kept(page)).home?.node)).toBe('Hauptbahnhof');
+    await backButton(page).click();
+    await expectAt(page, MANAGER);
+    await expect(managerRows(page).first()).toContainText('Rovadodi, Hauptbahnhof');
+    await page.reload();
+    await expect(managerRows(page).first()).toContainText('Rovadodi, Hauptbahnhof');
+
+    await managerRows(page).first().click();
+    await placeBox(page).click();
     await chooseCurrentPosition(page);
     await expect(placeBox(page)).toContainText('Theaterplatz');
     await homeEditor(page)
@@ -125,7 +145,7 @@ test.describe('favourites manager and editors', () => {
       node: { name: expect.stringContaining('Theaterplatz') },
       source: 1,
     });
-    await expect(backButton(page)).toHaveText(/zurück/);
+    expect((await appState(page)).backButtonLabel.labelKey).toBe('HEADER_BAR.BACK_BUTTON');
     await page.reload();
     await expect(managerRows(page).first()).toContainText('Theaterplatz');
   });

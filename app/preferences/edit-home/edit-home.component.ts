@@ -87,6 +87,7 @@ export class EditHomeComponent {
   private fetchLocation(): void {
     this.searchingForLocation.set(true);
     this.selectionIsTemporary.set(true);
+    this.setBackButtonState();
     this.lookup?.unsubscribe();
     this.lookup = this.currentPlace.firstPlaceHere().subscribe({
       next: (place) => {
