@@ -137,6 +137,11 @@ class BrowserStorage extends KeyValueStorage {
   setItem(key: string, value: string): void {
     localStorage.setItem(key, value);
   }
+  onChange(listener: (key: string, value: string | null) => void): void {
+    window.addEventListener('storage', (event) => {
+      if (event.storageArea === localStorage && event.key !== null) listener(event.key, event.newValue);
+    });
+  }
 }
 
 /** The browser build has no previous app, so nothing to take over. */
@@ -146,6 +151,9 @@ class BrowserPreviousAppStore extends PreviousAppStore {
   }
 }
 
+/** The ports that start-up reads before the app exists; the app's providers hand out the same objects. */
+export const browserBootPorts = { storage: new BrowserStorage(), preferredLanguage: new BrowserLanguage() };
+
 export const browserDeviceProviders: Provider[] = [
   { provide: DeviceBridge, useClass: BrowserBridge },
   { provide: PlatformInfo, useClass: BrowserPlatform },
@@ -153,13 +161,13 @@ export const browserDeviceProviders: Provider[] = [
   { provide: SoftKeyboard, useClass: BrowserKeyboard },
   { provide: SplashScreen, useClass: BrowserSplash },
   { provide: TextSize, useClass: BrowserTextSize },
-  { provide: PreferredLanguage, useClass: BrowserLanguage },
+  { provide: PreferredLanguage, useValue: browserBootPorts.preferredLanguage },
   { provide: DeepLinks, useClass: BrowserDeepLinks },
   { provide: DeviceGeolocation, useClass: BrowserGeolocation },
   { provide: LocationDiagnostic, useClass: BrowserLocationDiagnostic },
   { provide: NativeDialogs, useClass: BrowserDialogs },
   { provide: SystemBrowser, useClass: BrowserWindow },
-  { provide: KeyValueStorage, useClass: BrowserStorage },
+  { provide: KeyValueStorage, useValue: browserBootPorts.storage },
   { provide: PreviousAppStore, useClass: BrowserPreviousAppStore },
   { provide: DeviceCalendar, useClass: BrowserCalendar },
 ];

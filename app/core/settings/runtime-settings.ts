@@ -29,10 +29,5 @@ export interface RuntimeSettings {
 
 export const RUNTIME_SETTINGS = new InjectionToken<RuntimeSettings>('RUNTIME_SETTINGS');
 
-export async function loadRuntimeSettings(address = 'settings.json'): Promise<RuntimeSettings> {
-  const answer = await fetch(address, { cache: 'no-store' });
-  if (!answer.ok) {
-    throw new Error(`settings.json could not be read (HTTP ${answer.status})`);
-  }
-  return (await answer.json()) as RuntimeSettings;
-}
+/** The keys of settings.json that were missing or unusable and came from the shipped settings. */
+export const SETTINGS_MISSING = new InjectionToken<string[]>('SETTINGS_MISSING', { factory: () => [] });
