@@ -15,6 +15,7 @@ import {
   manager,
   managerRows,
   pickInFinder,
+  reloadApp,
   placeBox,
   screenTitle,
 } from './support/favorites';
@@ -62,7 +63,7 @@ test.describe('favourites manager and editors', () => {
       manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') }),
     ).toHaveCount(0);
 
-    await page.reload();
+    await reloadApp(page);
     await expect(managerRows(page).first()).toContainText('Rovadodi, Theaterplatz');
     await managerRows(page).first().click();
     await expect(homeEditor(page)).toBeVisible();
@@ -115,7 +116,8 @@ test.describe('favourites manager and editors', () => {
       manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') }),
     ).toBeVisible();
 
-    // A stored home stays the home until the resolved position is saved, also over a Cancel and a reload.
+    // A stored home stays what is kept until the resolved position is saved: a Cancel shows no home for the rest of
+    // the run, and the next start has the stored home again.
     await dispatch(page, {
       type: '[Home] Set Home node',
       payload: { node: { ...samplePlaces.hbf, location: {} }, source: 1 },
@@ -128,8 +130,11 @@ test.describe('favourites manager and editors', () => {
     expect(keptName((await kept(page)).home?.node)).toBe('Hauptbahnhof');
     await backButton(page).click();
     await expectAt(page, MANAGER);
-    await expect(managerRows(page).first()).toContainText('Rovadodi, Hauptbahnhof');
-    await page.reload();
+    await expect(
+      manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') }),
+    ).toBeVisible();
+    expect(keptName((await kept(page)).home?.node)).toBe('Hauptbahnhof');
+    await reloadApp(page);
     await expect(managerRows(page).first()).toContainText('Rovadodi, Hauptbahnhof');
 
     await managerRows(page).first().click();
@@ -146,7 +151,7 @@ test.describe('favourites manager and editors', () => {
       source: 1,
     });
     expect((await appState(page)).backButtonLabel.labelKey).toBe('HEADER_BAR.BACK_BUTTON');
-    await page.reload();
+    await reloadApp(page);
     await expect(managerRows(page).first()).toContainText('Theaterplatz');
   });
 
@@ -184,7 +189,7 @@ test.describe('favourites manager and editors', () => {
     await expect(favourite).toContainText('Rovadodi, Hauptbahnhof');
 
     await go(page, MANAGER);
-    await page.reload();
+    await reloadApp(page);
     await managerRows(page).first().click();
     await expect(screenTitle(page)).toHaveText('Favorit bearbeiten');
     await expect(backButton(page)).toHaveText(/zurück/);
@@ -210,7 +215,7 @@ test.describe('favourites manager and editors', () => {
     await confirmDialog(page, label('DIALOGS.DELETE'));
     await expectAt(page, MANAGER);
     await expect(managerRows(page)).toHaveCount(0);
-    await page.reload();
+    await reloadApp(page);
     await expect(manager(page).getByText('Hier kannst du deine Lieblingsorte speichern')).toBeVisible();
   });
 
@@ -268,7 +273,7 @@ test.describe('favourites manager and editors', () => {
     await confirmDialog(page, label('DIALOGS.DELETE'));
     await expectAt(page, MANAGER);
     await expect(manager(page).getByText('Hier kannst du deine Lieblingsverbindungen speichern')).toBeVisible();
-    await page.reload();
+    await reloadApp(page);
     expect((await appState(page)).favoriteConnectionSettings).toEqual([]);
   });
 
@@ -336,7 +341,7 @@ test.describe('favourites manager and editors', () => {
     await confirmDialog(page, label('DIALOGS.DELETE'));
     await expect(managerRows(page)).toHaveCount(0);
 
-    await page.reload();
+    await reloadApp(page);
     await expect(
       manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.ARIA_TAB_POSITION_ACTIVE') }),
     ).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { favoriteEditor, MANAGER, manager, managerRows } from './support/favorites';
+import { favoriteEditor, MANAGER, manager, managerRows, reloadApp } from './support/favorites';
 import { resetTripServer } from './support/peers';
 import { appState, go, openQuiet } from './support/simulated-app';
 import { label } from './support/texts';
@@ -71,7 +71,7 @@ test.describe("the previous app's favourites", () => {
       .click();
     await expect(manager(page)).toBeVisible();
 
-    await page.reload();
+    await reloadApp(page);
     await expect(managerRows(page)).toHaveCount(3);
     await expect(managerRows(page).nth(2)).toContainText('Hörsaal');
     const after = await appState(page);

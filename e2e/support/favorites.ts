@@ -45,3 +45,12 @@ export async function confirmDialog(page: Page, button: RegExp) {
   await dialog(page).getByRole('button', { name: button }).click();
   await expect(dialog(page)).toBeHidden();
 }
+
+/** Reloads the page and waits until the app has started again. */
+export async function reloadApp(page: Page) {
+  await page.reload();
+  await page.waitForFunction(() => {
+    const app = (window as any).simulatedApp;
+    return !!app && app.state().router.url !== '';
+  });
+}

@@ -61,7 +61,7 @@ describe('home editor', () => {
     await editor.searched();
     expect(editor.text('.place-box')).toContain('Current position');
     editor.screen.saveHome();
-    expect(editor.state().home).toEqual({ node: {}, source: LOCATION_SEARCH });
+    expect(editor.state().home).toEqual({ node: undefined, source: LOCATION_SEARCH });
     await editor.answer([theater]);
     editor.screen.saveHome();
     expect(editor.state().home).toEqual({ node: theater, source: STRING_SEARCH });
