@@ -29,12 +29,7 @@ async function migrate(files: PreviousAppFile[] | 'none' | 'no-table', stored: R
   const warnings: string[] = [];
   vi.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => warnings.push(parts.join(' ')));
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  service.recoverOldFavorites();
-  await vi.waitFor(() =>
-    expect(bed.device.calls.some((call) => call.startsWith('previousApp.openDatabase'))).toBe(true),
-  );
-  // Each statement answers in its own later turn.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await service.recoverOldFavorites();
   return { ...bed, service, warnings };
 }
 
@@ -128,8 +123,7 @@ describe('taking over the previous app', () => {
     // A later start never applies old data again, even if the row were still there.
     store.dispatch(new AddFavoritePoint(TrafficNode.factory({ id: 'a', name: 'A', city: 'Rovadodi' }), 'Office', ''));
     const before = state();
-    service.recoverOldFavorites();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await service.recoverOldFavorites();
     expect(state().favoritePoints).toBe(before.favoritePoints);
     expect(device.calls.filter((call) => call.startsWith('previousApp.read'))).toHaveLength(1);
   });

@@ -31,10 +31,11 @@ export class LegacyFavoritesService {
     private readonly storage: KeyValueStorage,
   ) {}
 
-  recoverOldFavorites(): void {
-    if (this.running || this.storage.getItem(TAKEN_OVER_KEY) !== null) return;
+  /** Returns at once; the promise settles when this attempt is over (start-up does not wait for it). */
+  recoverOldFavorites(): Promise<void> {
+    if (this.running || this.storage.getItem(TAKEN_OVER_KEY) !== null) return Promise.resolve();
     this.running = true;
-    void this.takeOver().finally(() => (this.running = false));
+    return this.takeOver().finally(() => (this.running = false));
   }
 
   private async takeOver(): Promise<void> {
