@@ -11,6 +11,15 @@ const placeFinder = () =>
   import('@journey/place-finder/traffic-node-finder.component').then((m) => m.TrafficNodeFinderComponent);
 const journeySearch = () =>
   import('@journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
+const favoritesManager = () =>
+  import('@preferences/favorites-manager/favorites-manager.component').then((m) => m.FavoritesManagerComponent);
+const homeEditor = () => import('@preferences/edit-home/edit-home.component').then((m) => m.EditHomeComponent);
+const favoriteEditor = () =>
+  import('@preferences/edit-favorite/edit-favorite.component').then((m) => m.EditFavoriteComponent);
+const connectionFavoriteEditor = () =>
+  import('@preferences/edit-connection-favorite/edit-connection-favorite.component').then(
+    (m) => m.EditConnectionFavoriteComponent,
+  );
 const journeyResults = () =>
   import('@journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
 const departureSearch = () =>
@@ -45,10 +54,10 @@ export const appRoutes: Routes = [
   { path: 'timetables/dateTimeSettings', loadComponent: dateTimeSettings },
   { path: 'preferences', component: screen },
   { path: 'preferences/settings', component: screen },
-  { path: 'preferences/favorites/favoritesManager', component: screen },
-  { path: 'preferences/favorites/editHome', component: screen },
-  { path: 'preferences/favorites/editFavorite', component: screen },
-  { path: 'preferences/favorites/editConnectionFavorite', component: screen },
+  { path: 'preferences/favorites/favoritesManager', loadComponent: favoritesManager },
+  { path: 'preferences/favorites/editHome', loadComponent: homeEditor },
+  { path: 'preferences/favorites/editFavorite', loadComponent: favoriteEditor },
+  { path: 'preferences/favorites/editConnectionFavorite', loadComponent: connectionFavoriteEditor },
   { path: 'connections/mobility', component: screen },
   { path: 'connections/mobility/mots', component: screen },
   { path: 'connections/mobility/walkingSpeed', component: screen },
