@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { AppComponent } from '../app.component';
 import { PlaceholderScreenComponent } from './placeholder-screen.component';
+import { moreScreens } from './more-screens';
 import { RedirectGuard } from './redirect.guard';
 
 // Screens of later work open the placeholder until they exist.
@@ -32,21 +33,21 @@ export const appRoutes: Routes = [
   { path: 'preferences/networkMaps', component: screen },
   { path: 'connections/dateTimeSettings', component: screen },
   { path: 'timetables/dateTimeSettings', component: screen },
-  { path: 'preferences', component: screen },
-  { path: 'preferences/settings', component: screen },
+  { path: 'preferences', loadComponent: moreScreens.moreMenu },
+  { path: 'preferences/settings', loadComponent: moreScreens.settingsMenu },
   { path: 'preferences/favorites/favoritesManager', component: screen },
   { path: 'preferences/favorites/editHome', component: screen },
   { path: 'preferences/favorites/editFavorite', component: screen },
   { path: 'preferences/favorites/editConnectionFavorite', component: screen },
-  { path: 'connections/mobility', component: screen },
-  { path: 'connections/mobility/mots', component: screen },
-  { path: 'connections/mobility/walkingSpeed', component: screen },
-  { path: 'connections/mobility/maxChanges', component: screen },
-  { path: 'connections/mobility/lineSelection', component: screen },
-  { path: 'connections/mobility/impairments', component: screen },
+  { path: 'connections/mobility', loadComponent: moreScreens.mobilityPreferences },
+  { path: 'connections/mobility/mots', loadComponent: moreScreens.motsPreferences },
+  { path: 'connections/mobility/walkingSpeed', loadComponent: moreScreens.walkingSpeedPreferences },
+  { path: 'connections/mobility/maxChanges', loadComponent: moreScreens.maxChangesPreferences },
+  { path: 'connections/mobility/lineSelection', loadComponent: moreScreens.lineSelectionPreferences },
+  { path: 'connections/mobility/impairments', loadComponent: moreScreens.impairmentsPreferences },
   { path: 'connections/mobility/multiModality', component: screen },
   { path: 'preferences/app', component: screen },
-  { path: 'settings', component: screen },
+  { path: 'settings', loadComponent: moreScreens.settingsMenu },
   { path: 'preferences/settings/language', component: screen },
   { path: 'preferences/settings/startView', component: screen },
   { path: 'preferences/about', component: screen },
