@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import {
   checkRow,
+  distanceRow,
+  typeDistance,
   expectTicked,
   expectUrl,
   goBack,
@@ -18,9 +20,18 @@ const markt = stop('25000104', 'Marktplatz', 'Rovadodi');
 const falkenried = stop('25000701', 'Bahnhof', 'Falkenried');
 
 const query = (entry: LoggedRequest) => Object.fromEntries(entry.query);
-const tripRequests = async () =>
+const tripsOf = async (kind: string) =>
   (await tripServerLog()).filter(
-    (entry) => entry.path.endsWith('/XML_TRIP_REQUEST2') && query(entry)['mmType'] === 'oev',
+    (entry) => entry.path.endsWith('/XML_TRIP_REQUEST2') && query(entry)['mmType'] === kind,
+  );
+const tripRequests = () => tripsOf('oev');
+const BICYCLE = 1;
+const multiModality = async (page: Page) =>
+  Object.fromEntries(
+    ((await appState(page)).mobilityPreferences.multiModality as { type: number; maxValue: number }[]).map((option) => [
+      option.type,
+      option.maxValue,
+    ]),
   );
 
 async function searchJourney(page: Page) {
@@ -152,5 +163,52 @@ test.describe('travel preference screens', () => {
       mobilityImpairments: [1, 8],
     });
     expect((await routerSlice(page)).url).toBe('/connections/mobility/impairments');
+  });
+});
+
+test.describe('multimodal options', () => {
+  test.beforeEach(() => resetTripServer());
+
+  test('distances typed and stepped reach the bicycle request', async ({ page }) => {
+    await openQuiet(page);
+    await openScreen(page, '/connections/mobility/multiModality');
+    const bicycle = distanceRow(page, 'Fahrrad max. (in km)');
+    await expect(bicycle.locator('.distance-input')).toHaveValue('12');
+    await bicycle.getByRole('button', { name: 'weniger' }).click();
+    await expect(bicycle.locator('.distance-input')).toHaveValue('11');
+    await typeDistance(bicycle, '12.5');
+    await expect(bicycle.locator('.distance-input')).toHaveValue('12.5');
+    await bicycle.getByRole('button', { name: 'mehr' }).click();
+    await expect(bicycle.locator('.distance-input')).toHaveValue('13.5');
+    expect((await multiModality(page))[BICYCLE]).toBe(13500);
+    await page.screenshot({ path: 'test-results/screens/multimodality-de.png' });
+
+    await dispatch(page, { type: '[Mobility Preferences] Toggle Modality Preference', payload: BICYCLE });
+    await searchJourney(page);
+    await expect.poll(async () => (await tripsOf('bike')).length).toBeGreaterThan(0);
+    expect(query((await tripsOf('bike'))[0])).toMatchObject({ minLengthBicycle: '0', maxLengthBicycle: '13500' });
+  });
+
+  test('a typed value is clamped by its number; car sharing changes its own option alone', async ({ page }) => {
+    await openQuiet(page);
+    await openScreen(page, '/connections/mobility/multiModality');
+    const footpath = distanceRow(page, 'Fußweg max. (in m)');
+    await typeDistance(footpath, '1000');
+    await expect(footpath.locator('.distance-input')).toHaveValue('1000');
+    await typeDistance(footpath, '25000');
+    await expect(footpath.locator('.distance-input')).toHaveValue('9999');
+    await typeDistance(footpath, '30000');
+    await expect(footpath.locator('.distance-input')).toHaveValue('9999');
+    await typeDistance(distanceRow(page, 'Wendra max. (in km)'), '25');
+    await typeDistance(distanceRow(page, 'Fahrrad max. (in km)'), '');
+    expect(await multiModality(page)).toEqual({ 0: 50000, 1: 0, 2: 25000, 3: 50000, 4: 9999 });
+
+    const nearStations = screenArea(page).getByRole('checkbox');
+    await expect(nearStations).toHaveAttribute('aria-checked', 'false');
+    await nearStations.getByText('Haltestellen in der Nähe').click();
+    await expect(nearStations).toHaveAttribute('aria-checked', 'true');
+    expect((await appState(page)).mobilityPreferences.useNearStations).toBe(true);
+    await nearStations.click();
+    await expect(nearStations).toHaveAttribute('aria-checked', 'false');
   });
 });

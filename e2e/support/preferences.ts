@@ -36,3 +36,13 @@ export async function expectTicked(page: Page, row: ReturnType<typeof radioRow>,
   await expect(row).toHaveAttribute('aria-checked', String(ticked));
   await expect(row.locator('.checkbox-settings')).toHaveClass(ticked ? /\bcheck\b/ : /^checkbox-settings$/);
 }
+
+/** A distance row of the multimodal options, by its label. */
+export const distanceRow = (page: Page, label: string) =>
+  screenArea(page).getByRole('menuitemradio', { name: label, exact: true });
+
+/** Types a distance and commits it as the traveller does, by leaving the field. */
+export async function typeDistance(row: ReturnType<typeof distanceRow>, text: string) {
+  await row.locator('.distance-input').fill(text);
+  await row.locator('.distance-input').press('Tab');
+}

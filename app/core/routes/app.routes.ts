@@ -45,7 +45,7 @@ export const appRoutes: Routes = [
   { path: 'connections/mobility/maxChanges', loadComponent: moreScreens.maxChangesPreferences },
   { path: 'connections/mobility/lineSelection', loadComponent: moreScreens.lineSelectionPreferences },
   { path: 'connections/mobility/impairments', loadComponent: moreScreens.impairmentsPreferences },
-  { path: 'connections/mobility/multiModality', component: screen },
+  { path: 'connections/mobility/multiModality', loadComponent: moreScreens.multiModalityPreferences },
   { path: 'preferences/app', component: screen },
   { path: 'settings', loadComponent: moreScreens.settingsMenu },
   { path: 'preferences/settings/language', component: screen },

@@ -17,4 +17,8 @@ export const moreScreens = {
     ),
   impairmentsPreferences: () =>
     import('@preferences/impairments/impairments-preferences.component').then((m) => m.ImpairmentsPreferencesComponent),
+  multiModalityPreferences: () =>
+    import('@preferences/multi-modality/multi-modality-preferences.component').then(
+      (m) => m.MultiModalityPreferencesComponent,
+    ),
 };
