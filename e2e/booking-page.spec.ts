@@ -101,7 +101,7 @@ test.describe('the booking page', () => {
     await page.goto('assets/vorlent/index');
     await expect(page).toHaveURL(/#noConnectionOrError$/, { timeout: 15_000 });
     await expect(screen(page).getByRole('alert')).toHaveText('Keine Verbindung!');
-    await expect(title(page)).toHaveText('Keine Verbindung');
+    await expect(title(page)).toHaveText('FEHLER');
     await page.screenshot({ path: 'test-results/screens/booking-no-connection-de.png' });
 
     await screen(page).getByRole('button', { name: 'Erneut versuchen' }).click();

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { search, startTimes } from './support/journeys';
 import { injectTripServerFault, LoggedRequest, resetTripServer, tripServerLog } from './support/peers';
 import { appState, dispatch, openQuiet, routerSlice, toast } from './support/simulated-app';
 
@@ -31,23 +32,6 @@ const minutesOf = (entry: LoggedRequest) => {
   );
   return at.getTime() / 60000;
 };
-
-/** Fills both slots as picks and starts the search from the journey search screen. */
-async function search(page: Page, origin: object, destination: object) {
-  await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: origin, source: 1 } });
-  await dispatch(page, { type: 'SET_CONNECTION_DESTINATION_NODE', payload: { node: destination, source: 1 } });
-  await page.locator('button.search').click();
-  await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/results');
-}
-
-/** The real-time start of each listed journey (scheduled where there is none), in list order. */
-const startTimes = (page: Page) =>
-  page.evaluate(() =>
-    (window as any).simulatedApp.state().connectionSearchResults.map((journey: any) => {
-      const origin = journey.partialConnections[0].nodes[0];
-      return new Date(origin.actualDepartureDateTime ?? origin.departureDateTime).getTime();
-    }),
-  );
 
 const sortedAscending = (values: number[]) => values.every((value, i) => i === 0 || values[i - 1] <= value);
 
@@ -90,13 +74,15 @@ test.describe('journey results', () => {
     expect([query(later, 'command'), query(later, 'sessionID')]).toEqual(['tripNext', first.sessionId]);
     await expect.poll(async () => (await startTimes(page))[0] ?? 0).toBeGreaterThan(firstStarts.at(-1)!);
     await expect(page.locator('#laterConnectionsButton')).toBeInViewport();
+    const laterStarts = await startTimes(page);
 
     await page.locator('#earlierConnectionsButton').click();
     await expect.poll(async () => (await tripRequests()).length).toBe(3);
     const earlier = (await tripRequests())[2];
     expect(earlier.host).toBe(later.host);
     expect(query(earlier, 'command')).toBe('tripPrev');
-    await expect.poll(async () => (await startTimes(page)).at(-1) ?? Infinity).toBeLessThan(firstStarts[0]);
+    // Earlier pages from the later page shown: its journeys end before that page begins.
+    await expect.poll(async () => (await startTimes(page)).at(-1) ?? Infinity).toBeLessThan(laterStarts[0]);
     await expect(toast(page)).toHaveCount(0);
   });
 

@@ -6,6 +6,7 @@ import { provideRouterStore } from '@ngrx/router-store';
 import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { REQUEST_TIME_BOUND } from '@model/http/app-http-client';
 import { CurrentMessagesService } from '@services/messages/current-messages.service';
 import { deviceProviders } from './device/device.providers';
 import { KeyValueStorage } from './device/device-ports';
@@ -17,6 +18,12 @@ import { FollowedLineMessages } from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
 import { storeSync } from './store/persistence/store-sync';
 
+// A settings file from before the time bound keeps the client's own bound.
+function requestTimeBound(settings: RuntimeSettings) {
+  const seconds = Number(settings.requests?.timeBoundSeconds);
+  return seconds > 0 ? [{ provide: REQUEST_TIME_BOUND, useValue: seconds * 1000 }] : [];
+}
+
 /** The composition root of the main app. */
 export function appConfig(settings: RuntimeSettings): ApplicationConfig {
   return {
@@ -24,6 +31,7 @@ export function appConfig(settings: RuntimeSettings): ApplicationConfig {
       provideZonelessChangeDetection(),
       provideHttpClient(),
       { provide: RUNTIME_SETTINGS, useValue: settings },
+      ...requestTimeBound(settings),
       ...deviceProviders,
       provideStore(appReducers),
       // The one meta-reducer: the persisted slices live in the device's key-value storage.

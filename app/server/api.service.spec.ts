@@ -85,11 +85,12 @@ const kinds = (lists: { metaData: Record<string, unknown> }[][]) => lists.map((l
 describe('ApiService journey searches', () => {
   it('asks the adapters of the active options and passes each answer on in the order it arrives', async () => {
     const http = scripted({
-      oev: { body: trips(), delay: 40 },
-      bike: { body: trips(), delay: 10 },
-      carsharing: { body: trips(), delay: 60 },
+      // Delays far apart, so that a busy machine cannot swap two answers.
+      oev: { body: trips(), delay: 200 },
+      bike: { body: trips(), delay: 20 },
+      carsharing: { body: trips(), delay: 300 },
       taxi: { body: trips() },
-      price: { body: { currentPrice: 7 }, delay: 25 },
+      price: { body: { currentPrice: 7 }, delay: 100 },
     });
     const { api, state } = start(http, ALL_OPTIONS);
     const { values, completed } = await outcome(api.getConnections(request));
@@ -137,6 +138,20 @@ describe('ApiService journey searches', () => {
       completed: false,
     });
   });
+
+  // A code is looked up among the table's own entries: a member name of every object is still just a code.
+  it.each(['hasOwnProperty', 'constructor', '__proto__', 'toString.length'])(
+    'toasts the server code %j as its key and ends the search',
+    async (code) => {
+      const { api, state, busy } = start(scripted({ oev: { body: trips() }, bike: { body: messages(code) } }), [
+        MULTI_MODALITY_TYPE.BICYCLE,
+      ]);
+      const result = await outcome(api.getConnections(request));
+      expect(result.completed).toBe(false);
+      expect(busy.at(-1)).toBe(false);
+      expect(state().toast.message).toBe(`EFA_ERROR.${code}<br>Please check your settings`);
+    },
+  );
 
   it('shows no toast for a silent earlier or later search, leaving the one shown', async () => {
     const http = scripted({ oev: { status: 503 }, bike: { fail: true } });

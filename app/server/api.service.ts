@@ -44,6 +44,8 @@ import { KelvorApiToAppMatcher } from './kelvor-api-to-app-matcher';
 import { EFANDSTAXIInformationInterface } from './taxi/efa-nds-taxi-information-interface';
 
 const SETTINGS_HINT = 'CONNECTIONS.MISSING_RESULTS_REASON_SETTINGS';
+const CODE_TABLE = 'EFA_ERROR';
+const CODE_PREFIX = `${CODE_TABLE}.`;
 const ERROR_TOAST_DURATION = 5000;
 const FEED_PATH = '/feed.json';
 const FEED_HEADERS: HttpHeaderPair[] = [
@@ -53,6 +55,18 @@ const FEED_HEADERS: HttpHeaderPair[] = [
 ];
 
 type JourneyOperation = 'getConnections' | 'getEarlierConnections' | 'getLaterConnections';
+
+/** The entry at a dotted path, every step an own member: an inherited name such as "constructor" is no entry. */
+function ownEntry(table: unknown, path: string): unknown {
+  let current = table;
+  for (const step of path.split('.')) {
+    if (typeof current !== 'object' || current === null || !Object.hasOwn(current, step)) {
+      return undefined;
+    }
+    current = (current as Record<string, unknown>)[step];
+  }
+  return current;
+}
 
 /** A failure that is no error list (an adapter that threw) still counts as a failed connection. */
 function asErrors(failure: unknown): ApiError[] {
@@ -163,14 +177,18 @@ export class ApiService {
     if (lines.length === 0) {
       return;
     }
-    this.translateService
-      .get(withHint ? [...lines, SETTINGS_HINT] : lines)
-      .subscribe((texts: Record<string, unknown>) => {
-        // The body is markup, and a code without a text shows as its key: every text is escaped.
-        const shown = (key: string) => escapeHtml(typeof texts[key] === 'string' ? (texts[key] as string) : key);
-        const body = lines.map((key) => `${shown(key)}<br>`).join('') + (withHint ? shown(SETTINGS_HINT) : '');
-        this.toastNotificationService.createTemporaryToast(body, ERROR_TOAST_DURATION, true).subscribe();
-      });
+    this.translateService.get([CODE_TABLE, SETTINGS_HINT]).subscribe((texts: Record<string, unknown>) => {
+      // Every line is a code of the table, looked up among its own entries only: "constructor" is a code, not a text.
+      const textOf = (key: string): unknown =>
+        key === SETTINGS_HINT ? texts[key] : ownEntry(texts[CODE_TABLE], key.slice(CODE_PREFIX.length));
+      // The body is markup, and a code without a text shows as its key: every text is escaped.
+      const shown = (key: string) => {
+        const value = textOf(key);
+        return escapeHtml(typeof value === 'string' ? value : key);
+      };
+      const body = lines.map((key) => `${shown(key)}<br>`).join('') + (withHint ? shown(SETTINGS_HINT) : '');
+      this.toastNotificationService.createTemporaryToast(body, ERROR_TOAST_DURATION, true).subscribe();
+    });
   }
 
   increaseBusyCount(): void {

@@ -146,6 +146,45 @@ describe('EFANDSInformationInterface against the trip-server peer', () => {
     ]);
   });
 
+  it('reads the forms of real servers that the peer writes: stops without place, ids in parameters, bad stops', async () => {
+    const flughafen = TrafficNode.factory({ id: '25000203', name: 'Flughafen', type: TRAFFICNODE_TYPE.STOP });
+    const [airport] = await answered(adapter.getTimetableEvents({ node: flughafen, time: tenToday(), limit: 1 }));
+    const current = airport.nodes.find((node) => node.positionInSequence === STOP_SEQUENCE.CURRENT);
+    expect([current?.name, current?.city]).toEqual(['Flughafen', '']);
+
+    const suedpark = TrafficNode.factory({ id: '25000106', name: 'Südpark', type: TRAFFICNODE_TYPE.STOP });
+    const request = { destination: suedpark, time: tenToday(), mobilityPreferences: initialMobilityPreferences };
+    const journeys = await answered(adapter.getConnections({ ...request, origin: theaterplatz }));
+    const notices = journeys.flatMap((journey) => journey.partialConnections.flatMap((leg) => leg.disruptions));
+    expect(notices.length).toBeGreaterThan(0);
+    expect(notices.every((notice) => notice.id.startsWith('TAR_'))).toBe(true);
+
+    const gone = TrafficNode.factory({ id: '25009999', name: 'Alter Bahnhof', type: TRAFFICNODE_TYPE.STOP });
+    expect((await outcome(adapter.getConnections({ ...request, origin: gone }))).error).toEqual([
+      new ApiError('-2000', 'stop invalid'),
+    ]);
+  });
+
+  it('pages from the journeys shown: later twice, then earlier lies between the first and the third page', async () => {
+    const request = {
+      origin: hauptbahnhof,
+      destination: theaterplatz,
+      time: tenToday(),
+      mobilityPreferences: initialMobilityPreferences,
+    };
+    const page = async (shown: Connection[], later: boolean) => {
+      const paging = { ...request, sessionId: shown[0].sessionId, requestId: shown[0].requestId };
+      return answered(later ? adapter.getLaterConnections(paging) : adapter.getEarlierConnections(paging));
+    };
+    const start = (journey: Connection) => journey.startDateTime!.getTime();
+    const first = await answered(adapter.getConnections(request));
+    const third = await page(await page(first, true), true);
+    const back = await page(third, false);
+    expect(back.length).toBeGreaterThan(0);
+    expect(start(back[0])).toBeGreaterThan(start(first.at(-1)!));
+    expect(start(back.at(-1)!)).toBeLessThan(start(third[0]));
+  });
+
   it('lists the stops near a position with their distances and means', async () => {
     const stops = await answered(adapter.getStopsForCoords(nearHauptbahnhof));
     expect(stops.length).toBeGreaterThan(0);

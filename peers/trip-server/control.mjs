@@ -1,6 +1,7 @@
 // Test control under /__peer/: the request log and fault injection per path.
 //   GET /__peer/log, DELETE /__peer/log            read or clear the log
-//   POST /__peer/faults {path, status?, delay?, brokenJson?, message?: {code, text?}, times?}  (or a list)
+//   POST /__peer/faults {path, status?, delay?, brokenJson?, message?: {code, text?}, body?, times?}  (or a list)
+//                                                  body: answer this JSON instead of the service's own
 //   GET /__peer/faults, DELETE /__peer/faults      list or clear the faults
 //   POST /__peer/reset                             clear faults and log
 import { CONTROL_PREFIX, createControl as createSharedControl, validTimes, wholeOrAbsent } from '../shared/control.mjs';
@@ -18,6 +19,6 @@ function readFault(spec) {
   if (!wholeOrAbsent(spec.status) || !wholeOrAbsent(spec.delay)) return 'status and delay must be whole numbers';
   if (!validTimes(spec.times)) return 'times must be at least 1';
   if (spec.message !== undefined && spec.message?.code === undefined) return 'message needs a code';
-  const { path, status, delay, brokenJson, message, times } = spec;
-  return { path, status, delay, brokenJson: brokenJson === true, message, times };
+  const { path, status, delay, brokenJson, message, body, times } = spec;
+  return { path, status, delay, brokenJson: brokenJson === true, message, body, times };
 }

@@ -30,24 +30,34 @@ function trip({ network, sessions, query, host }) {
   if (isPaging(command, id, ['tripPrev', 'tripNext'])) {
     const session = sessions.find(id, host);
     if (session?.kind !== 'trip') return UNKNOWN_SESSION;
-    const journeys = journeysFor(network, session.search, command === 'tripNext' ? 'next' : 'prev', session.window);
-    widen(session.window, journeys);
+    // Earlier and later page from the answer that the request names, not from the whole session seen so far.
+    const shown = session.pages.get(query.get('requestID')) ?? session.latest;
+    const journeys = journeysFor(network, session.search, command === 'tripNext' ? 'next' : 'prev', shown);
+    keepPage(session, pageOf(journeys) ?? shown);
     return { body: tripAnswer(network, session, journeys) };
   }
   const request = readTripRequest(network, query);
   if (request.error) return { body: { ...request.error, trips: null } };
   const search = { ...request, options: tripOptions(query) };
   const journeys = journeysFor(network, search, 'first');
-  const session = sessions.open({ kind: 'trip', search, window: { first: search.time, last: search.time - 1 } });
-  widen(session.window, journeys);
+  const session = sessions.open({ kind: 'trip', search, pages: new Map() });
+  keepPage(session, pageOf(journeys) ?? { first: search.time, last: search.time - 1 });
   return { body: tripAnswer(network, session, journeys) };
 }
 
-function widen(window, journeys) {
-  for (const journey of journeys) {
-    window.first = Math.min(window.first, journey.dep);
-    window.last = Math.max(window.last, journey.dep);
-  }
+// The departures that a page of journeys spans.
+function pageOf(journeys) {
+  if (!journeys.length) return undefined;
+  const departures = journeys.map((journey) => journey.dep);
+  return { first: Math.min(...departures), last: Math.max(...departures) };
+}
+
+// The pages of a session by the request id of their answer; a long session forgets its oldest pages.
+const KEPT_PAGES = 50;
+function keepPage(session, page) {
+  session.pages.set(String(session.requestId), page);
+  if (session.pages.size > KEPT_PAGES) session.pages.delete(session.pages.keys().next().value);
+  session.latest = page;
 }
 
 function departures({ network, sessions, query, host }) {
@@ -59,13 +69,13 @@ function departures({ network, sessions, query, host }) {
     const session = sessions.find(id, host);
     if (session?.kind !== 'dm') return UNKNOWN_SESSION;
     const limit = Number(query.get('limit')) || session.limit;
-    const { stop, accepts, window } = session;
+    const { stop, accepts } = session;
+    const shown = session.pages.get(query.get('requestID')) ?? session.latest;
     const page =
       command === 'dmNext'
-        ? nextPage(network, stop, window.last, accepts, limit)
-        : previousPage(network, stop, window.first, accepts, limit);
-    if (page.length && command === 'dmNext') window.last = page.at(-1);
-    if (page.length && command === 'dmPrev') window.first = page[0];
+        ? nextPage(network, stop, shown.last, accepts, limit)
+        : previousPage(network, stop, shown.first, accepts, limit);
+    keepPage(session, page.length ? { first: page[0], last: page.at(-1) } : shown);
     return { body: departuresAnswer(network, session, stop, page) };
   }
   const stop = departureStop(network, query);
@@ -78,13 +88,8 @@ function departures({ network, sessions, query, host }) {
   const limit = Number(query.get('limit')) || 30;
   const page = firstPage(network, stop, time, accepts, limit);
   const edge = { time, order: -1 };
-  const session = sessions.open({
-    kind: 'dm',
-    stop,
-    accepts,
-    limit,
-    window: { first: page[0] ?? edge, last: page.at(-1) ?? edge },
-  });
+  const session = sessions.open({ kind: 'dm', stop, accepts, limit, pages: new Map() });
+  keepPage(session, { first: page[0] ?? edge, last: page.at(-1) ?? edge });
   return { body: departuresAnswer(network, session, stop, page) };
 }
 

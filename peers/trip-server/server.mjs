@@ -72,6 +72,7 @@ export async function startTripServer({ port = 0, host = '127.0.0.1' } = {}) {
     if (fault?.delay) await sleep(fault.delay);
     if (fault?.status) return send(response, fault.status, { error: 'injected status' });
     if (fault?.message) return send(response, 200, injectedMessage(path, fault.message));
+    if (fault?.body !== undefined) return send(response, 200, JSON.stringify(fault.body));
     const endpoint = request.method === 'GET' ? table[path] : undefined;
     if (!endpoint) return send(response, 404, { error: `no such service: ${request.method} ${path}` });
     const result = endpoint({ network, sessions, query, host: hostHeader });

@@ -26,10 +26,12 @@ export const messagesForLine = (messages, line, time) =>
 export const messagesForStop = (messages, stop, line, time) =>
   messages.filter((m) => validAt(m, time) && m.stops.includes(stop) && (!m.lines.length || m.lines.includes(line)));
 
-// One entry of leg.infos or of a departure's stopInfos.
-export function infoEntry(m) {
+// One entry of a departure's stopInfos, or with `idInParams` of leg.infos, whose id the server writes only as an
+// entry of the parameter list.
+export function infoEntry(m, { idInParams = false } = {}) {
+  const idEntry = { type: 'addInfoParam', name: 'infoID', value: m.id };
   return {
-    infoID: m.id,
+    ...(idInParams ? {} : { infoID: m.id }),
     infoPriority: m.priority,
     infoLinkText: m.subtitle,
     infoLinkURL: m.url,
@@ -40,6 +42,7 @@ export function infoEntry(m) {
         name: 'incidentDateTime',
         value: `${incidentText(m.validFrom)} - ${incidentText(m.validTo)}`,
       },
+      ...(idInParams ? [idEntry] : []),
     ],
   };
 }

@@ -9,7 +9,13 @@ const LATER = '/mdv_server/mmt/XML_TRIP_REQUEST2';
 const DM = '/mdv_server/app_tarvo/XML_DM_REQUEST';
 const DM_PAGING = '/mdv_server/mmt/XML_DM_REQUEST';
 const common = { outputFormat: 'JSON', outputEncoding: 'UTF-8', uuid: 'TARVO_APP' };
-const stops = { marktplatz: '25000104', flughafen: '25000203', heidkrug: '25000704', moorhausen: '25000703' };
+const stops = {
+  marktplatz: '25000104',
+  suedpark: '25000106',
+  flughafen: '25000203',
+  heidkrug: '25000704',
+  moorhausen: '25000703',
+};
 const asList = (value, key) =>
   value === null || value === undefined ? [] : Array.isArray(value) ? value : [value[key]];
 const param = (answer, name) => answer.parameters.find((p) => p.name === name).value;
@@ -110,15 +116,50 @@ describe('trips', () => {
     }
   });
 
-  it('refuses unknown or missing places with the server codes', async () => {
+  it('refuses unknown or missing places with the server codes, an unknown stop at its place', async () => {
+    const code = (message) => message.find((m) => m.name === 'code').value;
     const cases = [
-      [{ name_origin: '99999999' }, '-4004'],
-      [{ name_destination: '' }, '-4003'],
+      [{ name_origin: '99999999' }, (body) => code(body.origin.message), '-2000'],
+      [{ name_destination: '', type_destination: 'any' }, (body) => code(body.itdMessageList[0].message), '-4003'],
+      [{ name_origin: 'x', type_origin: 'coord' }, (body) => code(body.itdMessageList[0].message), '-4004'],
     ];
-    for (const [override, code] of cases) {
+    for (const [override, read, expected] of cases) {
       const { body } = await client.json(`${TRIP}?${tripQuery(stops.marktplatz, stops.flughafen, '0800', override)}`);
       assert.equal(body.trips, null);
-      assert.equal(body.itdMessageList[0].message.find((m) => m.name === 'code').value, code);
+      assert.equal(read(body), expected);
+    }
+  });
+
+  it('pages from the answer that the request id names: later twice, then earlier gives the first later page', async () => {
+    const first = await client.json(`${TRIP}?${tripQuery(stops.marktplatz, stops.flughafen, '0800')}`);
+    const sessionID = param(first.body, 'sessionID');
+    const host = `${sessionID.split('_')[0]}.localhost:${peer.port}`;
+    const page = (answer, command) =>
+      client.json(
+        `${command === 'tripNext' ? LATER : TRIP}?${query({ ...common, command, sessionID, requestID: param(answer.body, 'requestID') })}`,
+        { host },
+      );
+    const starts = (answer) =>
+      asList(answer.body.trips, 'trip').map((t) => asList(t.legs, 'leg')[0].points[0].dateTime.time);
+    const second = await page(first, 'tripNext');
+    const third = await page(second, 'tripNext');
+    const back = starts(await page(third, 'tripPrev'));
+    assert.ok(back.length > 0);
+    assert.ok(back.at(-1) < starts(third)[0] && back[0] > starts(first).at(-1), `${back} between the pages`);
+    assert.ok(starts(await page(second, 'tripPrev')).at(-1) < starts(second)[0]);
+  });
+
+  it('writes leg messages with their id only in the parameter list', async () => {
+    const today = new Date();
+    const itdDate = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
+    const { body } = await client.json(`${TRIP}?${tripQuery(stops.marktplatz, stops.suedpark, '1000', { itdDate })}`);
+    const infos = asList(body.trips, 'trip')
+      .flatMap((t) => asList(t.legs, 'leg'))
+      .flatMap((leg) => asList(leg.infos, 'info'));
+    assert.ok(infos.length > 0);
+    for (const info of infos) {
+      assert.equal(info.infoID, undefined);
+      assert.ok(info.paramList.some((p) => p.name === 'infoID' && p.value));
     }
   });
 
@@ -161,6 +202,25 @@ describe('departures', () => {
     );
     const minutes = (d) => Number(d.dateTime.hour) * 60 + Number(d.dateTime.minute);
     assert.ok(minutes(next.body.departureList[0]) >= minutes(list.at(-1)));
+    const page = (answer, command) =>
+      client.json(
+        `${DM_PAGING}?${query({ ...common, command, sessionID, requestID: param(answer.body, 'requestID'), limit: '5' })}`,
+        { host: `${sessionID.split('_')[0]}.localhost` },
+      );
+    const keys = (answer) => answer.body.departureList.map((d) => `${d.servingLine.key}@${minutes(d)}`);
+    const third = await page(next, 'dmNext');
+    assert.deepEqual(keys(await page(third, 'dmPrev')), keys(next));
+  });
+
+  it('writes no place member, and a stop known by its name alone without its town', async () => {
+    const board = (stop) =>
+      client.json(
+        `${DM}?${query({ ...common, name_dm: stop, type_dm: 'stop', mode: 'direct', depType: 'STOPEVENTS', limit: '2', itdDate: '20250305', itdTime: '0800', itdTripDateTimeDepArr: 'dep' })}`,
+      );
+    const [airport] = (await board(stops.flughafen)).body.departureList;
+    const [market] = (await board(stops.marktplatz)).body.departureList;
+    assert.deepEqual([airport.stopName, airport.nameWO, airport.place], ['Flughafen', 'Flughafen', undefined]);
+    assert.deepEqual([market.stopName, market.nameWO, market.place], ['Rovadodi, Marktplatz', 'Marktplatz', undefined]);
   });
 });
 
@@ -186,12 +246,13 @@ describe('test control', () => {
     );
   });
 
-  it('injects a status, broken JSON, a server message or a delay for the next N requests of one path', async () => {
+  it('injects a status, broken JSON, a server message, a body or a delay for the next N requests of one path', async () => {
     const path = `${STOP_FINDER}?${query({ type_sf: 'any', name_sf: 'Markt', anyObjFilter_sf: '2' })}`;
     await client.fault([
       { path: STOP_FINDER, status: 500, times: 1 },
       { path: STOP_FINDER, brokenJson: true, times: 1 },
       { path: STOP_FINDER, message: { code: '-8014', text: 'too many' }, times: 1 },
+      { path: STOP_FINDER, body: { stopFinder: { points: 'odd' } }, times: 1 },
     ]);
     assert.equal((await client.call('GET', path)).status, 500);
     const broken = await client.call('GET', path);
@@ -199,6 +260,7 @@ describe('test control', () => {
     const message = JSON.parse((await client.call('GET', path)).text);
     assert.equal(message.stopFinder.points, null);
     assert.equal(message.stopFinder.itdMessageList[0].message.find((m) => m.name === 'code').value, '-8014');
+    assert.deepEqual(JSON.parse((await client.call('GET', path)).text), { stopFinder: { points: 'odd' } });
     assert.ok(Array.isArray(JSON.parse((await client.call('GET', path)).text).stopFinder.points));
 
     await client.fault({ path: TRIP, delay: 300 });

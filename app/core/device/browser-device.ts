@@ -1,7 +1,9 @@
 import { Provider } from '@angular/core';
+import { BrowserCalendar } from './browser-calendar';
 import {
   DeepLinks,
   DeviceBridge,
+  DeviceCalendar,
   DeviceGeolocation,
   DevicePosition,
   KeyValueStorage,
@@ -150,4 +152,5 @@ export const browserDeviceProviders: Provider[] = [
   { provide: NativeDialogs, useClass: BrowserDialogs },
   { provide: SystemBrowser, useClass: BrowserWindow },
   { provide: KeyValueStorage, useClass: BrowserStorage },
+  { provide: DeviceCalendar, useClass: BrowserCalendar },
 ];

@@ -3,6 +3,7 @@ import {
   DeepLink,
   DeepLinks,
   DeviceBridge,
+  DeviceCalendar,
   DeviceGeolocation,
   DevicePosition,
   KeyValueStorage,
@@ -35,6 +36,8 @@ export interface SimulatedDeviceSetup {
   position?: { latitude: number; longitude: number } | null;
   /** The button a native confirm dialog answers with (1-based, 0 dismissed). */
   dialogAnswer?: number;
+  /** Whether the app may write the device calendar; without it, creating an entry fails. */
+  calendarPermission?: boolean;
 }
 
 type Listener<T = void> = (value: T) => void;
@@ -75,6 +78,7 @@ export class SimulatedDevice {
       locationEnabled: true,
       position: { latitude: 52.3764899, longitude: 9.7397836 },
       dialogAnswer: 2,
+      calendarPermission: true,
       ...setup,
     };
   }
@@ -110,6 +114,9 @@ export class SimulatedDevice {
   }
   setDialogAnswer(answer: number): void {
     this.setup.dialogAnswer = answer;
+  }
+  setCalendarPermission(granted: boolean): void {
+    this.setup.calendarPermission = granted;
   }
 
   // --- the ports ---
@@ -197,6 +204,29 @@ export class SimulatedDevice {
     this.calls.push(`browser.open:${address}`);
     return true;
   }
+  createEventWithOptions(
+    title: string,
+    location: string,
+    notes: string,
+    startDate: Date,
+    endDate: Date,
+    options: Record<string, unknown>,
+  ): Promise<void> {
+    const entry = {
+      title,
+      location,
+      notes,
+      startDate: startDate.toISOString(),
+      endDate: endDate.toISOString(),
+      options,
+    };
+    this.calls.push(`calendar.createEventWithOptions:${JSON.stringify(entry)}`);
+    return this.setup.calendarPermission ? Promise.resolve() : Promise.reject(new Error('calendar access denied'));
+  }
+  hasReadWritePermission(): Promise<boolean> {
+    this.calls.push('calendar.hasReadWritePermission');
+    return Promise.resolve(this.setup.calendarPermission);
+  }
   getItem(key: string): string | null {
     return this.storage ? this.storage.getItem(key) : (this.store.get(key) ?? null);
   }
@@ -220,6 +250,7 @@ const PORTS = [
   NativeDialogs,
   SystemBrowser,
   KeyValueStorage,
+  DeviceCalendar,
 ];
 
 /** The one simulated device behind every device port. */

@@ -7,15 +7,18 @@ import { RUNTIME_SETTINGS, RuntimeSettings } from './runtime-settings';
 @Injectable({ providedIn: 'root' })
 export class AppSettings {
   readonly VENDOR_CONSTANTS: { APP: { BRAND: string; DEFAULT_CITY: string; FEEDBACK_EMAIL: string } };
+  readonly CALENDAR_EXPORT: RuntimeSettings['calendarExport'];
 
-  /** Rows of the means-of-transport screen; ANY first ("select all"). */
+  /**
+   * Rows of the means-of-transport screen; ANY first ("select all"). Each row is one flag set of the trip request:
+   * the server's one train flag cannot tell the kinds of train apart, so trains are one row.
+   */
   readonly MOT_TYPE = {
     ANY: MOT_TYPE.ANY,
-    TRAIN_ICE: MOT_TYPE.TRAIN_ICE,
-    TRAIN_IC: MOT_TYPE.TRAIN_IC,
-    TRAIN_RE: MOT_TYPE.TRAIN_RE,
+    TRAIN: MOT_TYPE.TRAIN,
     TRAIN_URBAN: MOT_TYPE.TRAIN_URBAN,
     LIGHTRAIL: MOT_TYPE.LIGHTRAIL,
+    TRAM: MOT_TYPE.TRAM,
     BUS: MOT_TYPE.BUS,
     HAILEDSHAREDTAXI: MOT_TYPE.HAILEDSHAREDTAXI,
   } as const;
@@ -60,5 +63,6 @@ export class AppSettings {
     @Inject(RUNTIME_SETTINGS) readonly runtime: RuntimeSettings,
   ) {
     this.VENDOR_CONSTANTS = { APP: { ...runtime.app } };
+    this.CALENDAR_EXPORT = { ...runtime.calendarExport };
   }
 }

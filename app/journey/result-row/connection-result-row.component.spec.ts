@@ -291,12 +291,13 @@ describe('ConnectionResultRowComponent', () => {
     });
   });
 
-  it('drops the line numbers of a summary that does not fit and fades it out', async () => {
+  it('keeps the line numbers of a summary that does not fit and fades it out', async () => {
     await show(connection([tram('09:00', '09:10'), tram('09:12', '09:30', { line: '10' })]));
     vi.spyOn(element('.leg-summary')!, 'clientWidth', 'get').mockReturnValue(100);
-    vi.spyOn(element('.leg-summary-text')!, 'scrollWidth', 'get').mockReturnValue(140);
+    vi.spyOn(element('.leg-summary')!, 'clientHeight', 'get').mockReturnValue(48);
+    vi.spyOn(element('.leg-summary-text')!, 'scrollHeight', 'get').mockReturnValue(72);
     fixture.componentInstance.calculateLineInformationLength();
-    expect(fixture.nativeElement.querySelectorAll('.line-name')).toHaveLength(0);
+    expect(fixture.nativeElement.querySelectorAll('.line-name')).toHaveLength(2);
     expect(element('.overlay')).not.toBeNull();
   });
 });

@@ -50,7 +50,6 @@ export class ConnectionResultRowComponent implements OnInit, OnDestroy {
   durationHours = 0;
   durationMinutes = 0;
   compiledMots: DurationInformationMot[] = [];
-  readonly showLineNumbers = signal(true);
   readonly showOverlay = signal(false);
   readonly getMotType = getMotType;
 
@@ -85,10 +84,11 @@ export class ConnectionResultRowComponent implements OnInit, OnDestroy {
     this.orientationTimer = setTimeout(() => this.calculateLineInformationLength(), ORIENTATION_SETTLE_MS);
   }
 
-  /** Drops the line numbers of a summary that does not fit, and fades out one that still does not. */
+  /**
+   * Fades out a summary that does not fit. Its legs wrap onto a second line and keep their line numbers: dropping
+   * them all left a narrow phone with bare icons.
+   */
   calculateLineInformationLength(): void {
-    this.showLineNumbers.set(!this.lineInformationTooLong());
-    this.changeDetector.detectChanges();
     this.showOverlay.set(this.lineInformationTooLong());
     this.changeDetector.detectChanges();
   }
@@ -98,7 +98,7 @@ export class ConnectionResultRowComponent implements OnInit, OnDestroy {
     const container = this.summaryContainer()?.nativeElement;
     const text = this.summaryText()?.nativeElement;
     if (!container || !text || container.clientWidth === 0) return false;
-    return text.scrollWidth >= container.clientWidth;
+    return text.scrollHeight > container.clientHeight || text.scrollWidth > container.clientWidth;
   }
 
   /** Hours, ":" and at least two digits of minutes. */

@@ -131,7 +131,9 @@ describe('ConnectionResultsComponent', () => {
       });
       expect(device.calls.filter((call) => call.startsWith('geolocation'))).toEqual([]);
       expect(spinners()).toEqual([OEV]);
-      expect(state().navBarButtons).toEqual([{ cssClass: 'reload', event: APP_EVENTS.RELOAD_PAGE }]);
+      expect(state().navBarButtons).toEqual([
+        { cssClass: 'reload', event: APP_EVENTS.RELOAD_PAGE, labelKey: 'CONNECTIONS.RESULTS.RELOAD' },
+      ]);
     });
 
     it('stops each kind’s spinner as its answer arrives and merges the answers sorted by start time', async () => {
@@ -205,8 +207,7 @@ describe('ConnectionResultsComponent', () => {
       await open([...picked, new StoreConnectionResults(shownList())]);
       screen.getEarlierOrLaterConnections(true);
       await render();
-      expect(stored()).toEqual([]);
-      expect(fixture.nativeElement.querySelector('#laterConnectionsButton')).toBeNull();
+      expect(stored()).toEqual(['a', 'b']);
       expect(api.last).toMatchObject({
         operation: 'getLaterConnections',
         silent: true,
@@ -222,6 +223,29 @@ describe('ConnectionResultsComponent', () => {
         payload: { event: APP_EVENTS.SCROLL_TO, payload: '#laterConnectionsButton' },
       });
       expect(fixture.nativeElement.querySelector('#laterConnectionsButton')).not.toBeNull();
+    });
+
+    it.each([
+      ['earlier', false, '#noEarlierConnections', 'Keine früheren Verbindungen gefunden.'],
+      ['later', true, '#noLaterConnections', 'Keine späteren Verbindungen gefunden.'],
+    ] as const)('that come back empty (%s) keep the list shown and say so', async (_c, later, note, words) => {
+      await open([...picked, new ToggleModalityPreference(MULTI_MODALITY_TYPE.BICYCLE)]);
+      api.last.answer.next(shownList());
+      api.last.answer.complete();
+      screen.getEarlierOrLaterConnections(later);
+      // The bicycle search answers its first journeys again; the public-transport page has none.
+      api.last.answer.next([journey('bike', '09:12', '09:12', { mmType: 'bike' })]);
+      api.last.answer.next([]);
+      api.last.answer.complete();
+      await render();
+      expect(stored()).toEqual(['a', 'b']);
+      expect([screen.sessionId, screen.requestId]).toEqual(['efa1_3', '1']);
+      expect(text(note)).toBe(words);
+      expect(spinners()).toEqual([]);
+
+      screen.getEarlierOrLaterConnections(!later);
+      await render();
+      expect(fixture.nativeElement.querySelector(note)).toBeNull();
     });
 
     it.each([
@@ -241,6 +265,34 @@ describe('ConnectionResultsComponent', () => {
         expect(sent('[Global Event] Fired an Event')).toEqual([]);
       },
     );
+  });
+
+  describe('a failed search', () => {
+    it('says that the search failed and searches again from the labelled button', async () => {
+      await open();
+      api.last.answer.error([]);
+      await render();
+      expect(text('#searchFailed span')).toBe('Die Suche ist fehlgeschlagen.');
+      expect(fixture.nativeElement.querySelector('#searchingForConnectionsButton')).toBeNull();
+      expect(text('#searchAgainButton')).toBe('Erneut suchen');
+
+      (fixture.nativeElement.querySelector('#searchAgainButton') as HTMLElement).click();
+      await render();
+      expect(api.calls.map((call) => call.operation)).toEqual(['getConnections', 'getConnections']);
+      expect(fixture.nativeElement.querySelector('#searchFailed')).toBeNull();
+      api.last.answer.complete();
+      await render();
+      expect(text('#searchingForConnectionsButton')).toBe('Keine Verbindungen gefunden!');
+    });
+
+    it('that brought some journeys shows them', async () => {
+      await open();
+      api.last.answer.next([journey('oev', '09:10')]);
+      api.last.answer.error([]);
+      await render();
+      expect(fixture.nativeElement.querySelector('#searchFailed')).toBeNull();
+      expect(shown()).toEqual(['oev']);
+    });
   });
 
   describe('the current position as origin', () => {

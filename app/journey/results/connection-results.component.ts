@@ -47,6 +47,7 @@ export interface SlotSearch {
 }
 
 const PAGING_FALLBACK_MINUTES = 20;
+const RELOAD_LABEL = 'CONNECTIONS.RESULTS.RELOAD';
 const MINUTE = 60000;
 const emptyNode = () => TrafficNode.factory({});
 const asNode = (node: TrafficNode | EmptyMap | undefined): TrafficNode =>
@@ -79,6 +80,10 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
   readonly areMobilityPreferencesAtDefault = signal(true);
   readonly isFavorite = signal(false);
   readonly fetchingLocation = signal(false);
+  /** The last fresh search failed; with no journeys the screen says so and offers to search again. */
+  readonly searchFailed = signal(false);
+  /** The direction of the last page that came back without journeys, while the list shown stays. */
+  readonly noFurtherPage = signal<'earlier' | 'later' | undefined>(undefined);
   activityState!: Observable<boolean>;
   readonly spinnerType = SPINNER_TYPE;
   currentApiSubscription?: Subscription;
@@ -120,7 +125,9 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
       (state) => state.globalEvent,
       (event) => this.onGlobalEvent(event),
     );
-    this.store.dispatch(new SetNavbarButtons([{ cssClass: 'reload', event: APP_EVENTS.RELOAD_PAGE }]));
+    this.store.dispatch(
+      new SetNavbarButtons([{ cssClass: 'reload', event: APP_EVENTS.RELOAD_PAGE, labelKey: RELOAD_LABEL }]),
+    );
   }
 
   ngOnDestroy(): void {
@@ -134,19 +141,28 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
     // A second slot change while the list is still empty must not leave the first search merging into this one.
     this.currentApiSubscription?.unsubscribe();
     this.listOfConnections.set([]);
+    this.searchFailed.set(false);
+    this.noFurtherPage.set(undefined);
     this.activateSpinner(this.mobilityPreferences);
     this.currentApiSubscription = this.apiService.getConnections(this.connectionRequest()).subscribe({
       next: (answer) => this.takeAnswer(answer),
-      error: () => this.disableAllSpinners(),
+      error: () => {
+        this.searchFailed.set(true);
+        this.disableAllSpinners();
+      },
       complete: () => this.disableAllSpinners(),
     });
   }
 
-  /** Pages in the server session of the shown journeys; when that fails, searches anew 20 minutes off. */
+  /**
+   * Pages in the server session of the shown journeys; when that fails, searches anew 20 minutes off. The shown
+   * journeys stay until the page brings its own, and stay on when the public-transport page brings none.
+   */
   getEarlierOrLaterConnections(later: boolean): void {
-    this.store.dispatch(new ClearConnectionResults());
     this.currentApiSubscription?.unsubscribe();
+    this.noFurtherPage.set(undefined);
     this.activateSpinner(this.mobilityPreferences);
+    const shown = this.listOfConnections();
     const request: ConnectionRequest = {
       ...this.connectionRequest(),
       sessionId: this.sessionId,
@@ -155,8 +171,18 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
     const page = later
       ? this.apiService.getLaterConnections(request, true)
       : this.apiService.getEarlierConnections(request, true);
+    let journeys: Connection[] = [];
+    let newPage = false;
     this.currentApiSubscription = page.subscribe({
-      next: (answer) => this.takeAnswer(answer),
+      next: (answer) => {
+        this.removeSpinnerOf(answer);
+        if (answer.length === 0) return;
+        // Only public transport pages; the other searches answer their first journeys again.
+        newPage ||= spinnerOfAnswer(answer) === SPINNER_TYPE.CONNECTION_SEARCH_OEV;
+        journeys = mergeConnections(journeys, answer);
+        this.takeSession(answer[0]);
+        this.store.dispatch(new StoreConnectionResults(journeys));
+      },
       error: () => {
         const shift = (later ? PAGING_FALLBACK_MINUTES : -PAGING_FALLBACK_MINUTES) * MINUTE;
         this.requestDate.set(new Date(this.requestDate().getTime() + shift));
@@ -164,6 +190,11 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
       },
       complete: () => {
         this.disableAllSpinners();
+        if (!newPage) {
+          this.store.dispatch(new StoreConnectionResults(shown));
+          this.noFurtherPage.set(later ? 'later' : 'earlier');
+          return;
+        }
         if (later) {
           // The later button must be on the screen before it can be scrolled to.
           this.changeDetector.detectChanges();
@@ -207,6 +238,17 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
     for (const kind of JOURNEY_SPINNERS) {
       this.store.dispatch(new RemoveSpinner(kind));
     }
+  }
+
+  /** The header's reload, and the failed search's way to try again: from now when the time has passed. */
+  searchAgain(): void {
+    this.currentApiSubscription?.unsubscribe();
+    this.store.dispatch(new ClearConnectionResults());
+    if (this.requestDate().getTime() < Date.now()) {
+      this.store.dispatch(new ClearDateTime());
+      this.requestDate.set(new Date());
+    }
+    this.getConnections();
   }
 
   toggleConnectionSearchAsFavorite(): void {
@@ -283,22 +325,21 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
   }
 
   private onGlobalEvent(globalEvent: GlobalEvent | undefined): void {
-    if (globalEvent?.event !== APP_EVENTS.RELOAD_PAGE) return;
-    this.currentApiSubscription?.unsubscribe();
-    this.store.dispatch(new ClearConnectionResults());
-    if (this.requestDate().getTime() < Date.now()) {
-      this.store.dispatch(new ClearDateTime());
-      this.requestDate.set(new Date());
+    if (globalEvent?.event === APP_EVENTS.RELOAD_PAGE) {
+      this.searchAgain();
     }
-    this.getConnections();
   }
 
   private takeAnswer(answer: Connection[]): void {
+    this.removeSpinnerOf(answer);
+    this.sortAndDispatchResults(answer);
+  }
+
+  private removeSpinnerOf(answer: Connection[]): void {
     const kind = spinnerOfAnswer(answer);
     if (kind !== undefined) {
       this.store.dispatch(new RemoveSpinner(kind));
     }
-    this.sortAndDispatchResults(answer);
   }
 
   // A position without a named place would be asked for again and again by the slot rule: it ends here instead.

@@ -297,7 +297,7 @@ describe('ConnectionSearchComponent', () => {
       await open(picked(hbf, theater));
       const refreshes = () => typesSent().filter((type) => type === CLEAR_DATE_TIME).length;
       expect(refreshes()).toBe(1);
-      expect(text('.date-time-button')).toBe('Heute, 19.12.2026, 14 :05 ab');
+      expect(text('.date-time-button')).toBe('Heute, 19.12.2026, 14:05 ab');
       const colonHidden = () => fixture.nativeElement.querySelector('.colon').classList.contains('colon-hidden');
       const first = colonHidden();
       await render(1000);
@@ -312,7 +312,7 @@ describe('ConnectionSearchComponent', () => {
 
     it('outside now mode runs no timer until the now button is tapped', async () => {
       await open([new ChangeUseNow(false), new ChangeDateTime(new Date(2026, 11, 18, 9, 0))]);
-      expect(text('.date-time-button')).toBe('18.12.2026, 09 :00 ab');
+      expect(text('.date-time-button')).toBe('18.12.2026, 09:00 ab');
       await render(120_000);
       expect(typesSent()).not.toContain(CLEAR_DATE_TIME);
       (fixture.nativeElement.querySelector('button.now') as HTMLElement).click();
@@ -321,14 +321,14 @@ describe('ConnectionSearchComponent', () => {
       expect(state().dateTimePickerSelection.useNow).toBe(true);
     });
 
-    it('shows 12-hour time with the marker only when English is chosen', async () => {
+    it('shows the same 24-hour time when English is chosen, no blank before the colon', async () => {
       await open([new SetLocale(LANGUAGE.EN), new ChangeUseNow(false), new ChangeTimeUsage(true)], {
         now: new Date(2026, 11, 19, 14, 5, 0),
       });
       TestBed.inject(TranslateService).use('EN');
       store.dispatch(new ChangeDateTime(new Date(2026, 11, 19, 14, 5, 0)));
       await render();
-      expect(text('.date-time-button')).toBe('Today, 19.12.2026, 02 :05 pm arr');
+      expect(text('.date-time-button')).toBe('Today, 19.12.2026, 14:05 arr');
     });
   });
 

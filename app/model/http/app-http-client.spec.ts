@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { inject } from 'vitest';
 import { HTTP_METHOD, RESPONSE_TYPE } from '../enumerations';
-import { AppHttpClient, HttpFailure, HttpRequestOptions } from './app-http-client';
+import { AppHttpClient, HttpFailure, HttpRequestOptions, REQUEST_TIME_BOUND } from './app-http-client';
 
 const echo = inject('echoServer');
 
@@ -107,6 +107,17 @@ describe('AppHttpClient', () => {
     const log = await waitForAnswered(marker);
     expect(log.map((entry) => entry.answered)).toEqual([true]);
     expect(seen).toEqual([]);
+  });
+
+  it('gives up a request unanswered within the time bound as a lost connection, and keeps faster ones', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), { provide: REQUEST_TIME_BOUND, useValue: 150 }],
+    });
+    client = TestBed.inject(AppHttpClient);
+    const failure = await fail(echo + `/slow/1000/bounded-${Date.now()}`);
+    expect(failure.status.code).toBe(0);
+    expect((await send('/slow/20/within')).body.path).toBe('/slow/20/within');
   });
 });
 

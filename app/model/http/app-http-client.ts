@@ -6,7 +6,7 @@ import {
   HttpParams,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HTTP_METHOD, RESPONSE_TYPE } from '../enumerations';
 
@@ -56,19 +56,26 @@ class UriComponentCodec implements HttpParameterCodec {
 
 type BodyType = 'json' | 'text' | 'blob' | 'arraybuffer';
 
+/** Milliseconds after which a request still without an answer fails as a lost connection would. */
+export const REQUEST_TIME_BOUND = new InjectionToken<number>('REQUEST_TIME_BOUND', { factory: () => 30000 });
+
 @Injectable({ providedIn: 'root' })
 export class AppHttpClient {
-  constructor(private readonly http: HttpClient) {}
+  constructor(
+    private readonly http: HttpClient,
+    @Inject(REQUEST_TIME_BOUND) private readonly timeBound: number,
+  ) {}
 
   /**
    * One request per subscription. Unsubscribing does not cancel a request already sent: the inner request is kept
-   * running to its end so that the server still sees it, and its outcome is dropped.
+   * running to its end so that the server still sees it, and its outcome is dropped. A request that gets no answer
+   * within the time bound is given up and fails with status 0, as a lost connection does.
    */
   performHttpRequest<T = any>(url: string, options: HttpRequestOptions): Observable<HttpAnswer<T>> {
     return new Observable<HttpAnswer<T>>((subscriber) => {
       const payload = options.payload ?? {};
       const method = options.method === HTTP_METHOD.POST ? 'POST' : options.method === HTTP_METHOD.PUT ? 'PUT' : 'GET';
-      this.http
+      const request = this.http
         .request(method, url, {
           headers: buildHeaders(options.headers ?? []),
           params: method === 'GET' ? buildQuery(payload) : undefined,
@@ -86,6 +93,11 @@ export class AppHttpClient {
           },
           error: (failure: unknown) => subscriber.error(toFailure(failure)),
         });
+      const bound = setTimeout(() => {
+        request.unsubscribe();
+        subscriber.error(toFailure(undefined));
+      }, this.timeBound);
+      request.add(() => clearTimeout(bound));
     });
   }
 }

@@ -268,11 +268,6 @@ describe('malformed answers', () => {
     ['a text body', (adapter: any) => adapter.getTimetableEvents({ node: stop }), 'Service Unavailable'],
     ['a list body for departures', (adapter: any) => adapter.getTimetableEvents({ node: stop }), []],
     ['a null body for pins', (adapter: any) => adapter.getMapNodes({}), null],
-    [
-      'legs as text',
-      (adapter: any) => adapter.getConnections({ origin: stop, destination: stop }),
-      { trips: [{ legs: 'x' }] },
-    ],
     ['lines as a number', (adapter: any) => adapter.getLines({}), { itdBranchLines: 1 }],
   ])('fails %s with the error list', async (_case, call, body) => {
     expect(await failure(call, body)).toEqual([new ApiError('ERROR_CODE.GENERAL_SERVER_ERROR', '')]);

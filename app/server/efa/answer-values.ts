@@ -50,6 +50,34 @@ export function getArrayEvenIfObject(value: unknown, key: string): any[] {
   throw new MalformedAnswer(`${key} list is a ${typeof value}`);
 }
 
+/** An optional list inside one entry: a member of an odd kind counts as no list, so that the entry is still read. */
+export function optionalList(value: unknown, key: string): any[] {
+  try {
+    return getArrayEvenIfObject(value, key);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Each entry of a list read on its own: an entry that is no map, or whose reading stops at an odd member, is left
+ * out, so that it never hides the others.
+ */
+export function readEach<T>(entries: unknown[], read: (entry: AnswerMap) => T): T[] {
+  const records: T[] = [];
+  for (const entry of entries) {
+    if (!isMap(entry)) {
+      continue;
+    }
+    try {
+      records.push(read(entry));
+    } catch {
+      continue;
+    }
+  }
+  return records;
+}
+
 /** A text or a list of texts as a list of texts. */
 export function textList(value: unknown): string[] {
   if (value === undefined || value === null || value === '') {
@@ -85,7 +113,7 @@ export function flag(value: unknown): boolean {
 /** The {name, value} entries of a list under that name; the last one counts when a name repeats. */
 export function namedValue(entries: unknown, name: string): any {
   let found: unknown;
-  for (const entry of getArrayEvenIfObject(entries, 'param')) {
+  for (const entry of optionalList(entries, 'param')) {
     if (isMap(entry) && entry['name'] === name) {
       found = entry['value'];
     }

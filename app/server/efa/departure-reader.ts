@@ -6,7 +6,17 @@ import {
   TimetableTrafficNode,
   TRAFFICNODE_TYPE,
 } from '@model';
-import { getArrayEvenIfObject, member, namedValue, numberOf, requireMap, text, textList } from './answer-values';
+import {
+  getArrayEvenIfObject,
+  member,
+  namedValue,
+  numberOf,
+  optionalList,
+  readEach,
+  requireMap,
+  text,
+  textList,
+} from './answer-values';
 import { Helper } from './efa-helper';
 import { foldedMot, getEFA_NDS_MotMapping } from './mot-mapping';
 import { readNotice } from './notice-reader';
@@ -18,7 +28,7 @@ export function readDepartures(body: unknown, matcher: ApiToAppMatcher): Timetab
   const answer = requireMap(body, 'departure answer');
   const sessionId = namedValue(answer['parameters'], 'sessionID');
   const requestId = namedValue(answer['parameters'], 'requestID');
-  return getArrayEvenIfObject(answer['departureList'], 'departure').map((departure) => {
+  return readEach(getArrayEvenIfObject(answer['departureList'], 'departure'), (departure) => {
     const servingLine = member(departure, 'servingLine');
     const scheduled = Helper.getTimeForDmTimeFormat(member(departure, 'dateTime'));
     const real = Helper.getTimeForDmTimeFormat(member(departure, 'realDateTime'));
@@ -41,7 +51,7 @@ export function readDepartures(body: unknown, matcher: ApiToAppMatcher): Timetab
       ],
       scheduledDepartureDateTime: scheduled,
       actualDepartureDateTime: actual,
-      disruptions: getArrayEvenIfObject(member(departure, 'stopInfos'), 'stopInfo').map(readNotice),
+      disruptions: optionalList(member(departure, 'stopInfos'), 'stopInfo').map(readNotice),
       additionalInfo: textList(member(servingLine, 'itdNoTrain')),
       sessionId: text(sessionId),
       requestId: text(requestId),
@@ -63,7 +73,7 @@ export function departurePlatform(departure: unknown): { name: string; type: PLA
 }
 
 function stopSequence(sequence: unknown, position: STOP_SEQUENCE): TimetableTrafficNode[] {
-  return getArrayEvenIfObject(sequence, 'point').map((stop) => {
+  return optionalList(sequence, 'point').map((stop) => {
     const node = getTimetableTrafficNodeFromStop(stop);
     node.positionInSequence = position;
     return node;

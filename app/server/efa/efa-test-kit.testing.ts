@@ -11,6 +11,13 @@ export const TEST_RUNTIME: RuntimeSettings = {
   tripServer: { url: 'https://efa.example.org', instanceScheme: 'https', instanceDomain: 'example.org' },
   priceService: { url: 'https://price.example.org' },
   announcementFeed: { url: 'https://www.example.org' },
+  requests: { timeBoundSeconds: 30 },
+  calendarExport: {
+    googleCalendarUrl: 'https://calendar.example.org',
+    outlookCalendarUrl: 'https://outlook.example.org',
+    webAddress: 'https://www.example.org',
+    shortWebAddress: 'www.example.org',
+  },
 };
 
 export function testSettings(runtime = TEST_RUNTIME, overrides: Partial<AppSettings> = {}): AppSettings {

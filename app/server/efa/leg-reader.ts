@@ -1,5 +1,5 @@
 import { ApiToAppMatcher, MOT_TYPE, PartialConnection, Platform, TimetableTrafficNode, Transition } from '@model';
-import { AnswerMap, flag, getArrayEvenIfObject, member, numberOf, text } from './answer-values';
+import { AnswerMap, flag, getArrayEvenIfObject, member, numberOf, optionalList, text } from './answer-values';
 import { locationFromCoords } from './coordinates';
 import {
   foldedMot,
@@ -25,13 +25,22 @@ export function readLeg(leg: unknown, matcher: ApiToAppMatcher): PartialConnecti
       ...lineName(mode, mot.type),
     },
     nodes: legStops(leg),
-    disruptions: getArrayEvenIfObject(member(leg, 'infos'), 'info').map(readLegNotice),
+    disruptions: optionalList(member(leg, 'infos'), 'info').map(readLegNotice),
     transitions: legTransitions(leg),
     additionalInfo: hints,
     serviceHotLine: serviceHotLine(hints),
     pathOnMap: pathOnMap(member(leg, 'path')),
-    realTimeControlled: flag(member(leg, 'controlled')),
+    realTimeControlled: isRealTimeControlled(leg),
   });
+}
+
+/** Servers tell a leg's real-time state by its own flag, by its mode's, or only by the real times of its stops. */
+function isRealTimeControlled(leg: unknown): boolean {
+  if (flag(member(leg, 'controlled')) || flag(member(leg, 'mode.realtime'))) {
+    return true;
+  }
+  const stops = [...optionalList(member(leg, 'points'), 'point'), ...optionalList(member(leg, 'stopSeq'), 'point')];
+  return stops.some((stop) => text(member(stop, 'dateTime.rtTime')) !== '');
 }
 
 function lineName(mode: unknown, type: unknown): { name: string; lineNumber: string } {
@@ -65,12 +74,12 @@ function stopWithPlatform(stop: unknown): TimetableTrafficNode {
 }
 
 export function legHints(leg: unknown): string[] {
-  return getArrayEvenIfObject(member(leg, 'hints'), 'hint').map((hint) => text(member(hint, 'infoText')));
+  return optionalList(member(leg, 'hints'), 'hint').map((hint) => text(member(hint, 'infoText')));
 }
 
 /** The leg's transfers: its footpaths that describe their sections. */
 export function legTransitions(leg: unknown): Transition[] {
-  return getArrayEvenIfObject(member(leg, 'footpath'), 'footpath')
+  return optionalList(member(leg, 'footpath'), 'footpath')
     .filter((footpath) => member(footpath, 'footpathElem') !== undefined)
     .map(readTransition);
 }

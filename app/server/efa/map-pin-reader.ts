@@ -1,5 +1,14 @@
 import { CarsharingAwareTrafficNode, MOT_TYPE, Mot, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '@model';
-import { AnswerMap, getArrayEvenIfObject, isMap, member, numberOrZero, requireMap, text } from './answer-values';
+import {
+  AnswerMap,
+  getArrayEvenIfObject,
+  isMap,
+  member,
+  numberOrZero,
+  readEach,
+  requireMap,
+  text,
+} from './answer-values';
 import { locationFromCoords } from './coordinates';
 import { getTypeOfTrafficNodeForPoint } from './place-types';
 
@@ -14,7 +23,7 @@ const MEANS: Record<string, MOT_TYPE> = {
 /** The stops and car-sharing stations of a map-pin answer. */
 export function readMapPins(body: unknown): CarsharingAwareTrafficNode[] {
   const answer = requireMap(body, 'map-pin answer');
-  return getArrayEvenIfObject(answer['pins'], 'pin').map((pin) => {
+  return readEach(getArrayEvenIfObject(answer['pins'], 'pin'), (pin) => {
     const type = getTypeOfTrafficNodeForPoint(pin);
     return CarsharingAwareTrafficNode.factory({
       id: text(member(pin, 'stateless')),

@@ -75,9 +75,12 @@ export function getMobilitySettings(description: WithMobilityPreferences): EfaPa
   return keys;
 }
 
-/** The flag of each means of transport that the server takes. */
+/** The flag of each means of transport that the server takes; its train flag holds every kind of train. */
 const INCL_MOT: Partial<Record<MOT_TYPE, string>> = {
   [MOT_TYPE.TRAIN]: 'inclMOT_0',
+  [MOT_TYPE.TRAIN_ICE]: 'inclMOT_0',
+  [MOT_TYPE.TRAIN_IC]: 'inclMOT_0',
+  [MOT_TYPE.TRAIN_RE]: 'inclMOT_0',
   [MOT_TYPE.TRAIN_URBAN]: 'inclMOT_1',
   [MOT_TYPE.SUBWAY]: 'inclMOT_2',
   [MOT_TYPE.LIGHTRAIL]: 'inclMOT_3',

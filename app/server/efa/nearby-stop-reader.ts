@@ -1,5 +1,14 @@
 import { ApiToAppMatcher, ContextAwareTrafficNode, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '@model';
-import { getArrayEvenIfObject, isMap, member, numberOf, numberOrZero, requireMap, text } from './answer-values';
+import {
+  getArrayEvenIfObject,
+  readEach,
+  isMap,
+  member,
+  numberOf,
+  numberOrZero,
+  requireMap,
+  text,
+} from './answer-values';
 import { foldedMot, getEFA_NDS_MotMapping } from './mot-mapping';
 
 /** The stops near a position, in the server's order, each with the means of transport of its lines. */
@@ -12,7 +21,7 @@ export function readNearbyStops(body: unknown, matcher: ApiToAppMatcher): Contex
   const single = isMap(unwrapped);
   const stops = getArrayEvenIfObject(assigned, 'itdOdvAssignedStop');
   const lines = getArrayEvenIfObject(member(answer, 'servingLines.lines'), 'line');
-  return stops.map((stop) => {
+  return readEach(stops, (stop) => {
     const stopId = text(member(stop, 'stopID'));
     const servingLines = single ? lines : lines.filter((line) => text(member(line, 'assignedStopID')) === stopId);
     return ContextAwareTrafficNode.factory({

@@ -1,6 +1,6 @@
 import { AppSettings } from '@core/settings/app-settings';
 import { TrafficNode } from '@model';
-import { getArrayEvenIfObject, member, requireMap, text } from './answer-values';
+import { getArrayEvenIfObject, readEach, member, requireMap, text } from './answer-values';
 import { locationFromCoords } from './coordinates';
 import { AnswerFailure, checkResultForServerError, getErrorCodesFromSettings } from './efa-request';
 import { getTypeOfTrafficNodeForPoint } from './place-types';
@@ -16,7 +16,7 @@ export function readStopFinder(body: unknown, appSettings: AppSettings): Traffic
     }
     return [];
   }
-  return points.map((point) =>
+  return readEach(points, (point) =>
     TrafficNode.factory({
       id: text(member(point, 'stateless')),
       name: pointName(point),

@@ -5,7 +5,8 @@ import { compactDateTime, dateAndTime } from './server-dates';
 
 /**
  * Name and city of a stop: nameWO and place when both are given, else cut from the full name (at ", ", else "/",
- * else blanks), the first piece being the city.
+ * else blanks), the first piece being the city. A name without a city part (the name itself, or one word) leaves
+ * the city to the place, empty when there is none.
  */
 export function stopNameAndCity(fullName: unknown, nameWO: unknown, place: unknown): { name: string; city: string } {
   const withoutPlace = text(nameWO);
@@ -15,9 +16,10 @@ export function stopNameAndCity(fullName: unknown, nameWO: unknown, place: unkno
   }
   const whole = text(fullName);
   const pieces = whole.includes(',') ? whole.split(', ') : whole.includes('/') ? whole.split('/') : whole.split(' ');
-  const name = withoutPlace || pieces.slice(1).join(' ');
-  // A one-word name would otherwise become the city and leave the stop nameless.
-  return name === '' ? { name: whole, city: placeText } : { name, city: pieces[0] };
+  if (whole === withoutPlace || pieces.length < 2) {
+    return { name: whole || withoutPlace, city: placeText };
+  }
+  return { name: withoutPlace || pieces.slice(1).join(' '), city: pieces[0] };
 }
 
 /** A stop of a trip leg or of a departure's stop sequence. */

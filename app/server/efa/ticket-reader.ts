@@ -1,5 +1,5 @@
 import { TicketInfo } from '@model';
-import { getArrayEvenIfObject, isMap, MalformedAnswer, member, numberOrZero, text } from './answer-values';
+import { getArrayEvenIfObject, isMap, MalformedAnswer, member, numberOrZero, readEach, text } from './answer-values';
 
 const ZONES_OF_COMBINATION: Record<string, string[]> = {
   A: ['H1'],
@@ -15,7 +15,7 @@ export function readTickets(body: unknown): TicketInfo[] {
   if (!Array.isArray(body) && !(isMap(body) && Object.hasOwn(body, 'ticketDeName'))) {
     throw new MalformedAnswer('price answer is no list of tickets');
   }
-  return getArrayEvenIfObject(body, 'ticket').map((ticket) => {
+  return readEach(getArrayEvenIfObject(body, 'ticket'), (ticket) => {
     const combination = text(member(ticket, 'zoneCombination'));
     return TicketInfo.factory({
       id: text(member(ticket, 'ticketDeName')),

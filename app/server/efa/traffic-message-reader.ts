@@ -1,5 +1,5 @@
 import { Disruption, TRAFFICNODE_TYPE } from '@model';
-import { getArrayEvenIfObject, member, numberOf, requireMap, text } from './answer-values';
+import { getArrayEvenIfObject, member, numberOf, readEach, requireMap, text } from './answer-values';
 import { Helper } from './efa-helper';
 import { getEFA_NDS_MotMapping } from './mot-mapping';
 
@@ -7,7 +7,7 @@ import { getEFA_NDS_MotMapping } from './mot-mapping';
 export function readTrafficMessages(body: unknown): Disruption[] {
   const answer = requireMap(body, 'message answer');
   const messages = member(answer, 'additionalInformation.travelInformations.travelInformation');
-  return getArrayEvenIfObject(messages, 'travelInformation').map((message) => {
+  return readEach(getArrayEvenIfObject(messages, 'travelInformation'), (message) => {
     const infoLink = member(message, 'infoLink');
     const validity = getArrayEvenIfObject(member(message, 'validityPeriod'), 'validityPeriod')[0];
     return Disruption.factory({

@@ -1,5 +1,16 @@
 import { ApiToAppMatcher, Connection } from '@model';
-import { AnswerMap, getArrayEvenIfObject, member, namedValue, numberOf, requireMap, text } from './answer-values';
+import { ApiError } from '../api-error';
+import {
+  AnswerMap,
+  getArrayEvenIfObject,
+  member,
+  namedValue,
+  numberOf,
+  readEach,
+  requireMap,
+  text,
+} from './answer-values';
+import { AnswerFailure } from './efa-request';
 import { readLeg } from './leg-reader';
 import { zoneStrings } from './zone-rule';
 
@@ -8,7 +19,11 @@ export function assembleConnectionsFromResults(body: unknown, kind: string, matc
   const answer = requireMap(body, 'trip answer');
   const sessionId = text(namedValue(answer['parameters'], 'sessionID'));
   const requestId = text(namedValue(answer['parameters'], 'requestID'));
-  return getArrayEvenIfObject(answer['trips'], 'trip').map((trip) =>
+  const trips = getArrayEvenIfObject(answer['trips'], 'trip');
+  if (trips.length === 0) {
+    failOnPlaceMessages(answer);
+  }
+  return readEach(trips, (trip) =>
     Connection.factory({
       price: fareInCents(trip),
       partialConnections: getArrayEvenIfObject(member(trip, 'legs'), 'leg').map((leg) => readLeg(leg, matcher)),
@@ -18,6 +33,21 @@ export function assembleConnectionsFromResults(body: unknown, kind: string, matc
       metaData: { mmType: kind },
     }),
   );
+}
+
+/**
+ * An answer without trips whose origin, via or destination carries a message (an unknown or ambiguous place) fails
+ * with that message's code, so that the traveller reads why instead of "no connections".
+ */
+function failOnPlaceMessages(answer: AnswerMap): void {
+  const errors = ['origin', 'via', 'destination'].flatMap((end) => {
+    const entries = member(answer[end], 'message');
+    const code = text(namedValue(entries, 'code'));
+    return code === '' || code === '0' ? [] : [new ApiError(code, text(namedValue(entries, 'error')))];
+  });
+  if (errors.length > 0) {
+    throw new AnswerFailure(errors);
+  }
 }
 
 function fare(trip: unknown): unknown {

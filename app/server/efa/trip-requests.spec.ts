@@ -15,7 +15,8 @@ import {
 import { ApiError } from '../api-error';
 import { ConnectionRequest } from '../api-requests';
 import { GENERAL_SERVER_ERROR } from './efa-fixed-values';
-import { adapterWith, FakeHttpClient, outcome } from './efa-test-kit.testing';
+import { adapterWith, FakeHttpClient, outcome, testSettings } from './efa-test-kit.testing';
+import { getMots } from './mobility-parameters';
 
 const stop = new TrafficNode('25000001', 'Hauptbahnhof', 'Tarvstadt', TRAFFICNODE_TYPE.STOP, Location.factory({}));
 const address = TrafficNode.factory({
@@ -196,5 +197,30 @@ describe('trip requests', () => {
     await outcome(page);
     await outcome(page);
     expect(http.sent).toHaveLength(2);
+  });
+});
+
+describe('means-of-transport rows', () => {
+  const settings = testSettings();
+  const flagsOf = (mots: MOT_TYPE[]) =>
+    Object.keys(getMots({ mobilityPreferences: { ...initialMobilityPreferences, mots } }, settings))
+      .filter((key) => key.startsWith('inclMOT_'))
+      .sort();
+  const rows: MOT_TYPE[] = Object.values(settings.MOT_TYPE).filter((type) => type !== MOT_TYPE.ANY);
+
+  it('gives every row of the screen flags of its own, so that any choice of rows asks for exactly those', () => {
+    expect(Object.fromEntries(rows.map((type) => [MOT_TYPE[type], flagsOf([type])]))).toEqual({
+      TRAIN: ['inclMOT_0'],
+      TRAIN_URBAN: ['inclMOT_1'],
+      LIGHTRAIL: ['inclMOT_2', 'inclMOT_3'],
+      TRAM: ['inclMOT_4'],
+      BUS: ['inclMOT_5', 'inclMOT_6', 'inclMOT_7'],
+      HAILEDSHAREDTAXI: ['inclMOT_10'],
+    });
+    expect(flagsOf(rows)).toHaveLength(9);
+  });
+
+  it('asks for trains for the kinds of train that earlier lists hold', () => {
+    expect(flagsOf([MOT_TYPE.TRAIN_ICE, MOT_TYPE.TRAIN_IC, MOT_TYPE.TRAIN_RE])).toEqual(['inclMOT_0']);
   });
 });

@@ -1,5 +1,15 @@
 import { ApiToAppMatcher, STOP_SEQUENCE, TimetableEvent } from '@model';
-import { getArrayEvenIfObject, member, namedValue, numberOf, requireMap, text, textList } from '../efa/answer-values';
+import {
+  getArrayEvenIfObject,
+  member,
+  namedValue,
+  numberOf,
+  optionalList,
+  readEach,
+  requireMap,
+  text,
+  textList,
+} from '../efa/answer-values';
 import { departureLineName, departurePlatform } from '../efa/departure-reader';
 import { Helper } from '../efa/efa-helper';
 import { foldedMot } from '../efa/mot-mapping';
@@ -16,7 +26,7 @@ export function readMultimodalDepartures(
   const answer = requireMap(body, 'departure answer');
   const sessionId = text(namedValue(answer['parameters'], 'sessionID'));
   const requestId = text(namedValue(answer['parameters'], 'requestID'));
-  return getArrayEvenIfObject(answer['departureList'], 'departure').map((departure) => {
+  return readEach(getArrayEvenIfObject(answer['departureList'], 'departure'), (departure) => {
     const servingLine = member(departure, 'servingLine');
     const real = Helper.getTimeForDmTimeFormat(member(departure, 'realDateTime'));
     const mapping = motMapping(numberOf(member(servingLine, 'code')), text(member(servingLine, 'name')), '');
@@ -25,14 +35,14 @@ export function readMultimodalDepartures(
       mot: foldedMot(matcher, mapping),
       line: { name: departureLineName(servingLine) },
       platform: departurePlatform(departure),
-      nodes: getArrayEvenIfObject(member(departure, 'onwardStopSeq'), 'point').map((stop) => {
+      nodes: optionalList(member(departure, 'onwardStopSeq'), 'point').map((stop) => {
         const node = getMultimodalTrafficNode(stop);
         node.positionInSequence = STOP_SEQUENCE.ONWARD;
         return node;
       }),
       scheduledDepartureDateTime: Helper.getTimeForDmTimeFormat(member(departure, 'dateTime')),
       ...(real ? { actualDepartureDateTime: real } : {}),
-      disruptions: getArrayEvenIfObject(member(departure, 'stopInfos'), 'stopInfo').map(multimodalNotice),
+      disruptions: optionalList(member(departure, 'stopInfos'), 'stopInfo').map(multimodalNotice),
       additionalInfo: textList(member(servingLine, 'itdNoTrain')),
       sessionId,
       requestId,

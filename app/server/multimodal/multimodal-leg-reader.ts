@@ -1,5 +1,5 @@
 import { ApiToAppMatcher, MAP_PROJECTION, PartialConnection, Provider, TimetableTrafficNode } from '@model';
-import { getArrayEvenIfObject, member, numberOf, text } from '../efa/answer-values';
+import { getArrayEvenIfObject, member, numberOf, optionalList, text } from '../efa/answer-values';
 import { legHints, legTransitions } from '../efa/leg-reader';
 import { foldedMot } from '../efa/mot-mapping';
 import { readNotice } from '../efa/notice-reader';
@@ -32,7 +32,7 @@ export function readMultimodalLeg(
       ...style.lineName(mode),
     },
     nodes: legNodes(leg, mode),
-    disruptions: getArrayEvenIfObject(member(leg, 'infos'), 'info').map(multimodalNotice),
+    disruptions: optionalList(member(leg, 'infos'), 'info').map(multimodalNotice),
     transitions: legTransitions(leg),
     additionalInfo: legHints(leg),
     pathOnMap: pathOnMap(member(leg, 'path')),

@@ -128,14 +128,17 @@ describe('taxi journeys and their fares', () => {
     expect(await result).toEqual({ values: [], error: TAXI_FAILURE(''), completed: false });
   });
 
-  // A fare answer without a price is a failed price, not a ride for nothing.
+  // A fare answer without a readable price leaves that ride unpriced; the other rides keep their fares.
   it.each([{}, { currentPrice: null }, { currentPrice: 'unknown' }, null])(
-    'fails the search on the fare answer %j',
+    'keeps the journey without a price on the fare answer %j',
     async (body) => {
-      const server = new TaxiServer([trip('09:00', '1000')]);
+      const server = new TaxiServer([trip('09:00', '1000'), trip('09:10', '1000')]);
       const result = search(server);
       server.price(0, body);
-      expect(await result).toEqual({ values: [], error: TAXI_FAILURE('No price'), completed: false });
+      server.price(1, { currentPrice: 7.2 });
+      const { values, completed } = await result;
+      expect(completed).toBe(true);
+      expect(values[0].map((journey) => journey.price)).toEqual([0, 720]);
     },
   );
 

@@ -3,7 +3,7 @@ import { AppSettings } from '@core/settings/app-settings';
 import { ApiToAppMatcher, Connection, Provider } from '@model';
 import { AppHttpClient } from '@model/http/app-http-client';
 import { ApiError } from '../api-error';
-import { AnswerMap, getArrayEvenIfObject, member, numberOf, numberOrZero, text } from '../efa/answer-values';
+import { AnswerMap, member, numberOf, numberOrZero, optionalList, readEach, text } from '../efa/answer-values';
 import { EFA } from '../efa/efa-fixed-values';
 import { EfaParameters, performRequest } from '../efa/efa-request';
 import { centsOf } from '../efa/trip-reader';
@@ -31,8 +31,11 @@ export class EFANDSTAXIInformationInterface extends MultimodalInformationInterfa
     super(TAXI, appSettings, apiToAppMatcher, http);
   }
 
-  /** The fare of one trip in euros; an answer without a price fails like a failed request. */
-  getPriceForTrip(trip: unknown): Observable<number> {
+  /**
+   * The fare of one trip in euros, or undefined when the fare answer holds no readable price: that ride is still
+   * offered, without a price. A failed request fails.
+   */
+  getPriceForTrip(trip: unknown): Observable<number | undefined> {
     return defer(() =>
       performRequest(this.http, this.url(TAXI_PRICE_PATH), this.getParameterForPriceInfoRequest(trip), {
         mId: EFA.mandatorId,
@@ -41,10 +44,7 @@ export class EFANDSTAXIInformationInterface extends MultimodalInformationInterfa
       catchError(() => throwError(() => this.failure(''))),
       map((answer) => {
         const euros = numberOf(member(answer?.body, 'currentPrice'));
-        if (!Number.isFinite(euros)) {
-          throw this.failure('No price');
-        }
-        return euros;
+        return Number.isFinite(euros) ? euros : undefined;
       }),
     );
   }
@@ -66,19 +66,19 @@ export class EFANDSTAXIInformationInterface extends MultimodalInformationInterfa
 
   /** Every trip's price request at once; the journeys in trip order when all have answered. */
   protected override assemble(answer: AnswerMap, trips: unknown[]): Observable<Connection[]> {
-    if (trips.length === 0) {
+    const providers = optionalList(member(answer, 'omcTaxi.providers.provider'), 'provider').map(provider);
+    const readable = readEach(trips, (trip) => ({ trip, legs: this.legs(trip, providers) }));
+    if (readable.length === 0) {
       return of([]);
     }
-    const providers = getArrayEvenIfObject(member(answer, 'omcTaxi.providers.provider'), 'provider').map(provider);
     return forkJoin(
-      trips.map((trip) => {
-        const legs = this.legs(trip, providers);
-        return this.getPriceForTrip(trip).pipe(
+      readable.map(({ trip, legs }) =>
+        this.getPriceForTrip(trip).pipe(
           map((euros) =>
-            this.connection(legs, { price: centsOf(euros), distance: numberOrZero(member(trip, 'distance')) }),
+            this.connection(legs, { price: centsOf(euros ?? NaN), distance: numberOrZero(member(trip, 'distance')) }),
           ),
-        );
-      }),
+        ),
+      ),
     );
   }
 }

@@ -3,7 +3,7 @@ import { DAY, now, partsText } from '../clock.mjs';
 import { parseCoord } from '../network.mjs';
 import { actual, byDeparture, departuresAt } from '../timetable.mjs';
 import { currentMessages, infoEntry, messagesForStop } from '../traffic-messages.mjs';
-import { platformOf, seqJson, stopTitle } from './legs.mjs';
+import { platformOf, seqJson, stopNames, stopTitle } from './legs.mjs';
 import { oneOrList, sessionParameters } from './shapes.mjs';
 
 // The stop of name_dm/type_dm: a stop id, or the stop nearest to a position.
@@ -55,9 +55,9 @@ function departureJson(stop, departure, messages, clock) {
     mapName: 'WGS84[DD.ddddd]',
     area: '1',
     ...platformOf(route),
-    stopName: `${stop.townName}, ${stop.name}`,
+    // Departure entries carry no place member: the town is the part of stopName before ", ", if any.
+    stopName: stopNames(stop).name,
     nameWO: stop.name,
-    place: stop.townName,
     countdown: String(Math.max(0, actual(trip, index) - clock)),
     dateTime: partsText(departure.time),
   };

@@ -5,11 +5,14 @@ import { actual, scheduled } from '../timetable.mjs';
 
 export const stopTitle = (stop) => `${stop.townName} ${stop.name}`;
 
+// A stop known by its name alone (an airport) is written without its town and without place, as real servers do.
+export function stopNames(stop) {
+  if (stop.nameAlone) return { name: stop.name, nameWO: stop.name };
+  return { name: `${stop.townName}, ${stop.name}`, nameWO: stop.name, place: stop.townName };
+}
+
 function names(end) {
-  if (end.stop) {
-    const { stop } = end;
-    return { name: `${stop.townName}, ${stop.name}`, nameWO: stop.name, place: stop.townName, placeID: stop.omc };
-  }
+  if (end.stop) return { ...stopNames(end.stop), placeID: end.stop.omc };
   const { label } = end;
   return { name: `${label.place}, ${label.nameWO}`, nameWO: label.nameWO, place: label.place, placeID: '-1' };
 }

@@ -18,6 +18,18 @@ export function serverMessage(code, text, type = 'error') {
 
 export const messageList = (code, text) => ({ itdMessageList: [serverMessage(code, text)] });
 
+// A place the server could not resolve: its input and its message, under origin, via or destination.
+export const placeMessage = (side, input, code, text) => ({
+  [side]: {
+    input: { input },
+    points: null,
+    message: [
+      { name: 'code', value: String(code) },
+      { name: 'error', value: text },
+    ],
+  },
+});
+
 export const dateTimeMessage = (code, text) => ({
   dateTime: {
     message: [

@@ -6,7 +6,7 @@ import { journeysAfter, journeysBefore } from '../routing.mjs';
 import { walkMinutes } from '../network.mjs';
 import { infoEntry, messagesForLine, currentMessages } from '../traffic-messages.mjs';
 import { directLeg, lineMode, rideEnds, seqJson, walkMode } from './legs.mjs';
-import { dateTimeMessage, listOrOne, messageList, sessionParameters } from './shapes.mjs';
+import { dateTimeMessage, listOrOne, messageList, placeMessage, sessionParameters } from './shapes.mjs';
 
 const PAGE = 4;
 const NEAR_WALK = 20;
@@ -41,7 +41,10 @@ export function readTripRequest(network, query) {
   ]) {
     const name = query.get(`name_${side}`);
     if (!name) return { error: messageList(missing, `${side} missing`) };
-    const end = endpointOf(network, query.get(`type_${side}`), name);
+    const type = query.get(`type_${side}`);
+    const end = endpointOf(network, type, name);
+    // An unknown stop id is told at that place, as real servers do; other unknown places in the message list.
+    if (!end && type === 'stop') return { error: placeMessage(side, name, '-2000', 'stop invalid') };
     if (!end) return { error: messageList(unknown, `${side} unknown`) };
     ends[side] = end;
   }
@@ -65,7 +68,7 @@ function rideLeg(leg, next, messages) {
       .map((stop) => `${stop.lon.toFixed(5)},${stop.lat.toFixed(5)}`)
       .join(' '),
   };
-  const infos = messagesForLine(messages, line, leg.start).map(infoEntry);
+  const infos = messagesForLine(messages, line, leg.start).map((m) => infoEntry(m, { idInParams: true }));
   if (infos.length) json.infos = infos.length === 1 ? { info: infos[0] } : infos;
   if (line.hints) {
     const hints = line.hints.map((infoText) => ({ infoText }));

@@ -1,10 +1,11 @@
 import { Action } from '@ngrx/store';
 import { APP_EVENTS } from '@model';
 
-/** A per-screen header button: its style class and the global event a tap fires. */
+/** A per-screen header button: its style class, the global event a tap fires, and its label's translation key. */
 export interface NavBarButton {
   cssClass: string;
   event: APP_EVENTS;
+  labelKey?: string;
 }
 
 export interface BackButtonLabel {

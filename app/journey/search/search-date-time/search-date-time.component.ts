@@ -14,8 +14,6 @@ export class SearchDateTimeComponent {
   readonly requestDate = input.required<Date>();
   readonly isArrivalTime = input(false);
   readonly colonShown = input(true);
-  /** 12-hour time with the am/pm marker. */
-  readonly english = input(false);
   readonly settingsClicked = output<void>();
   readonly nowClicked = output<void>();
 
@@ -25,10 +23,10 @@ export class SearchDateTimeComponent {
     return {
       today: this.helper.isDateToday(date),
       date: format('DD.MM.YYYY'),
-      hours: format(this.english() ? 'hh' : 'HH'),
+      // One 24-hour clock in every language, as on the journeys' rows.
+      hours: format('HH'),
       minutes: format('mm'),
-      marker: this.english() ? format('a') : '',
-      spokenTime: format('LT'),
+      spokenTime: format('HH:mm'),
     };
   });
 
