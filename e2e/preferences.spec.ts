@@ -12,12 +12,10 @@ import {
   radioRow,
   screenArea,
 } from './support/preferences';
+import { falkenried, markt } from './support/journey-details';
+import { search } from './support/journeys';
 import { LoggedRequest, resetTripServer, tripServerLog } from './support/peers';
 import { appState, dispatch, openQuiet, routerSlice } from './support/simulated-app';
-
-const stop = (id: string, name: string, city: string) => ({ id, name, city, type: 1, location: {} });
-const markt = stop('25000104', 'Marktplatz', 'Rovadodi');
-const falkenried = stop('25000701', 'Bahnhof', 'Falkenried');
 
 const query = (entry: LoggedRequest) => Object.fromEntries(entry.query);
 const tripsOf = async (kind: string) =>
@@ -35,11 +33,8 @@ const multiModality = async (page: Page) =>
   );
 
 async function searchJourney(page: Page) {
-  await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: markt, source: 1 } });
-  await dispatch(page, { type: 'SET_CONNECTION_DESTINATION_NODE', payload: { node: falkenried, source: 1 } });
   await openScreen(page, '/connections');
-  await page.locator('button.search').click();
-  await expectUrl(page, '/connections/results');
+  await search(page, markt, falkenried);
 }
 
 test.describe('more menu and settings menu', () => {
@@ -117,15 +112,15 @@ test.describe('travel preference screens', () => {
   test('a means-of-transport choice and a walking speed reach the next journey request', async ({ page }) => {
     await openQuiet(page);
     await openScreen(page, '/connections/mobility/mots');
-    for (const name of ['Alle auswählen', 'Bus', 'S-Bahn', 'Intercity-Express']) {
+    for (const name of ['Alle auswählen', 'Bus', 'S-Bahn', 'Zug']) {
       await expectTicked(page, checkRow(page, name), true);
     }
     await checkRow(page, 'Alle auswählen').click();
     await expectTicked(page, checkRow(page, 'Alle auswählen'), false);
-    await expectTicked(page, checkRow(page, 'Intercity-Express'), true);
+    await expectTicked(page, checkRow(page, 'Zug'), true);
     await expectTicked(page, checkRow(page, 'Bus'), false);
     await checkRow(page, 'Bus').click();
-    await checkRow(page, 'Intercity-Express').click();
+    await checkRow(page, 'Zug').click();
     await expectTicked(page, checkRow(page, 'Bus'), true);
     // The last tick cannot be taken away.
     await checkRow(page, 'Bus').click();
@@ -144,6 +139,7 @@ test.describe('travel preference screens', () => {
     expect(request).toMatchObject({ changeSpeed: 'fast', includedMeans: 'checkbox', inclMOT_5: 'true' });
     expect(request['inclMOT_1']).toBeUndefined();
     expect(request['inclMOT_0']).toBeUndefined();
+    expect(request['inclMOT_4']).toBeUndefined();
   });
 
   test('changes, line selection and impairments keep one or several ticks', async ({ page }) => {

@@ -5,14 +5,12 @@ export interface LanguageChoice {
   locale: LANGUAGE;
 }
 
-/** What a device language tag picks: German texts for "de-…", German dates only for the region "DE". */
+/** What a device language tag picks: its language subtag decides texts and dates ("de-AT" and "de" are German). */
 export function languageForSystemTag(tag: string | null | undefined): LanguageChoice | undefined {
   if (!tag) {
     return undefined;
   }
-  const [language, region] = tag.split('-').map((part) => part.toLowerCase());
-  return {
-    language: language === 'de' ? LANGUAGE.DE : LANGUAGE.EN,
-    locale: region === 'de' ? LANGUAGE.DE : LANGUAGE.EN,
-  };
+  const german = tag.split('-')[0].toLowerCase() === 'de';
+  const choice = german ? LANGUAGE.DE : LANGUAGE.EN;
+  return { language: choice, locale: choice };
 }

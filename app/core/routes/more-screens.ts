@@ -21,4 +21,6 @@ export const moreScreens = {
     import('@preferences/multi-modality/multi-modality-preferences.component').then(
       (m) => m.MultiModalityPreferencesComponent,
     ),
+  language: () => import('@preferences/language/language.component').then((m) => m.LanguageComponent),
+  startView: () => import('@preferences/start-view/start-view.component').then((m) => m.StartViewComponent),
 };

@@ -6,8 +6,8 @@ import { SetMots } from '@core/store/preferences/mobility-preferences.actions';
 import { configurePreferenceTestBed } from '../preference-screens.testing';
 import { MotsPreferencesComponent } from './mots-preferences.component';
 
-const { ANY, TRAIN_ICE, TRAIN_IC, TRAIN_RE, TRAIN_URBAN, LIGHTRAIL, BUS, HAILEDSHAREDTAXI } = MOT_TYPE;
-const ALL_MOTS = [TRAIN_ICE, TRAIN_IC, TRAIN_RE, TRAIN_URBAN, LIGHTRAIL, BUS, HAILEDSHAREDTAXI];
+const { ANY, TRAIN, TRAIN_URBAN, LIGHTRAIL, TRAM, BUS, HAILEDSHAREDTAXI } = MOT_TYPE;
+const ALL_MOTS = [TRAIN, TRAIN_URBAN, LIGHTRAIL, TRAM, BUS, HAILEDSHAREDTAXI];
 
 describe('MotsPreferencesComponent', () => {
   let store: Store<AppState>;
@@ -37,25 +37,24 @@ describe('MotsPreferencesComponent', () => {
     const rows = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('[role="menuitemcheckbox"]'));
     expect(rows.map((row) => row.querySelector('.icon')?.className ?? null)).toEqual([
       null,
-      'icon mot-icon-train_ice',
-      'icon mot-icon-train_ic',
-      'icon mot-icon-train_re',
+      'icon mot-icon-train',
       'icon mot-icon-train_urban',
       'icon mot-icon-lightrail',
+      'icon mot-icon-tram',
       'icon mot-icon-bus',
       'icon mot-icon-hailedsharedtaxi',
     ]);
     expect(rows.every((row) => row.getAttribute('aria-checked') === 'true')).toBe(true);
-    expect(fixture.nativeElement.querySelectorAll('.checkbox-settings.check').length).toBe(8);
+    expect(fixture.nativeElement.querySelectorAll('.checkbox-settings.check').length).toBe(7);
   });
 
   it.each([
-    ['select-all off keeps the first means of transport', [ANY], ANY, [TRAIN_ICE]],
+    ['select-all off keeps the first means of transport', [ANY], ANY, [TRAIN]],
     ['select-all on stores the whole selection as ANY', [BUS], ANY, [ANY]],
     ['select-all on from an empty list of an older version', [], ANY, [ANY]],
-    ['one tick of several taken away', [BUS, TRAIN_RE], BUS, [TRAIN_RE]],
+    ['one tick of several taken away', [BUS, TRAIN_URBAN], BUS, [TRAIN_URBAN]],
     ['the last tick stays', [BUS], BUS, [BUS]],
-    ['a tick added, in row order', [BUS], TRAIN_IC, [TRAIN_IC, BUS]],
+    ['a tick added, in row order', [BUS], TRAM, [TRAM, BUS]],
     ['the missing tick added completes the selection', ALL_MOTS.filter((mot) => mot !== BUS), BUS, [ANY]],
     ['one taken from all', [ANY], BUS, ALL_MOTS.filter((mot) => mot !== BUS)],
     ['one picked from an empty list', [], LIGHTRAIL, [LIGHTRAIL]],
