@@ -11,8 +11,10 @@ export const checkRow = (page: Page, name: string) =>
 
 export const url = async (page: Page) => (await routerSlice(page)).url;
 
+/** The screen at `expected` is recorded and shown: the address bar follows only a finished navigation. */
 export async function expectUrl(page: Page, expected: string) {
   await expect.poll(() => url(page)).toBe(expected);
+  await expect.poll(() => page.evaluate(() => decodeURI(location.hash))).toBe(`#${expected}`);
 }
 
 /** Opens a screen by its address, as a link from outside the app would. */

@@ -23,4 +23,14 @@ export const moreScreens = {
     ),
   language: () => import('@preferences/language/language.component').then((m) => m.LanguageComponent),
   startView: () => import('@preferences/start-view/start-view.component').then((m) => m.StartViewComponent),
+  about: () => import('@preferences/about/about.component').then((m) => m.AboutComponent),
+  appPreferences: () =>
+    import('@preferences/app-preferences/app-preferences.component').then((m) => m.AppPreferencesComponent),
+  iconExplanation: () =>
+    import('@preferences/icon-explanation/icon-explanation.component').then((m) => m.IconExplanationComponent),
+  tips: () => import('@preferences/tips/tips.component').then((m) => m.TipsComponent),
+  privacyPolicy: () =>
+    import('@preferences/privacy-policy/privacy-policy.component').then((m) => m.PrivacyPolicyComponent),
+  lineChanges: () => import('@preferences/line-changes/line-changes.component').then((m) => m.LineChangesComponent),
+  contact: () => import('@preferences/contact/contact.component').then((m) => m.ContactComponent),
 };

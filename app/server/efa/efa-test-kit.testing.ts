@@ -18,6 +18,17 @@ export const TEST_RUNTIME: RuntimeSettings = {
     webAddress: 'https://www.example.org',
     shortWebAddress: 'www.example.org',
   },
+  contact: {
+    PHONE_NUMBER: '(0511) 1234 5',
+    PHONE_NUMBER_HREF: 'tel:+4951112345',
+    EMAIL: 'info@example.org',
+    EMAIL_HREF: 'mailto:info@example.org',
+    TARVO_LINK: 'www.example.org',
+    TARVO_LINK_HREF: 'https://www.example.org/?noMobile=1',
+    TRANSPORT_LINK: 'https://conciliation.example.org',
+    ONLINE_LINK: 'odr.example.org/consumers/odr/',
+    ONLINE_LINK_HREF: 'https://odr.example.org/consumers/odr/',
+  },
 };
 
 export function testSettings(runtime = TEST_RUNTIME, overrides: Partial<AppSettings> = {}): AppSettings {
