@@ -57,7 +57,7 @@ export const appRoutes: Routes = [
   { path: 'preferences/about/iconExplanation', loadComponent: moreScreens.iconExplanation },
   { path: 'preferences/about/tips', loadComponent: moreScreens.tips },
   { path: 'preferences/about/privacyPolicy', loadComponent: moreScreens.privacyPolicy },
-  { path: 'feedback', component: screen },
+  { path: 'feedback', loadComponent: moreScreens.feedback },
   { path: 'preferences/wendraBooking', component: screen },
   { path: 'preferences/lineChanges', loadComponent: moreScreens.lineChanges },
   { path: 'shop', component: screen },

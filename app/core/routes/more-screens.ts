@@ -33,4 +33,5 @@ export const moreScreens = {
     import('@preferences/privacy-policy/privacy-policy.component').then((m) => m.PrivacyPolicyComponent),
   lineChanges: () => import('@preferences/line-changes/line-changes.component').then((m) => m.LineChangesComponent),
   contact: () => import('@preferences/contact/contact.component').then((m) => m.ContactComponent),
+  feedback: () => import('@preferences/feedback/feedback.component').then((m) => m.FeedbackComponent),
 };
