@@ -1,4 +1,5 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, signal, Type } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
@@ -20,7 +21,7 @@ import { AppHelper } from './helper/app-helper';
 import { InfoPopupComponent } from './info-popup/info-popup.component';
 import { LanguageSettings } from './language/language-settings';
 import { NavbarComponent } from './navbar/navbar.component';
-import { LegacyDataMigration, TicketShopPreparation } from './start-up/subsystem-ports';
+import { LegacyDataMigration, StartHelpOverlay, TicketShopPreparation } from './start-up/subsystem-ports';
 import { AppState } from './store/app-state';
 import { SetDevice, SetTabbarState } from './store/screen/device.actions';
 import { ClearGlobalEvent, FireGlobalEvent, GlobalEvent } from './store/screen/global-event.actions';
@@ -45,7 +46,14 @@ import { readOnce } from './screen/read-once';
 @Component({
   selector: 'yeno-main-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NavbarComponent, RouterOutlet, InfoPopupComponent, TabBarComponent, ToasterContainerComponent],
+  imports: [
+    NavbarComponent,
+    RouterOutlet,
+    InfoPopupComponent,
+    TabBarComponent,
+    ToasterContainerComponent,
+    NgComponentOutlet,
+  ],
   providers: [ToasterService],
   templateUrl: './app.component.html',
   styleUrl: './app.component.css',
@@ -62,6 +70,7 @@ export class AppComponent {
   protected readonly hideTabBar = signal(false);
   /** Read by the help overlay: shown from device ready while the settings ask for it, until the tab bar is used. */
   protected readonly showHelpScreenOnStart = signal<boolean | undefined>(undefined);
+  protected readonly helpOverlay = signal<Type<unknown> | undefined>(undefined);
   protected readonly tabbarClicked = signal(false);
   protected readonly internetConnectionAvailable;
 
@@ -88,6 +97,7 @@ export class AppComponent {
     private readonly journeyDeepLink: JourneyDeepLink,
     private readonly legacyData: LegacyDataMigration,
     private readonly ticketShop: TicketShopPreparation,
+    private readonly startHelpOverlay: StartHelpOverlay,
   ) {
     this.internetConnectionAvailable = store.selectSignal(selectInternetConnectionAvailable);
     store
@@ -167,7 +177,7 @@ export class AppComponent {
     this.store.dispatch(new SetDevice(isNotchedIphone(this.platformIsIOS, this.platform.screen())));
     this.isIphoneX.set(readOnce(this.store, selectDeviceModel));
     this.followDeviceLanguage();
-    this.showHelpScreenOnStart.set(readOnce(this.store, selectHelpScreenSettings));
+    this.showHelpScreen(readOnce(this.store, selectHelpScreenSettings));
     this.ticketShop.initShop();
     this.splashScreen.hide();
     this.textSize.usePreferredTextZoom(true);
@@ -176,6 +186,16 @@ export class AppComponent {
     this.bridge.onBackButton(() => this.backButton.pressed(this.pathStack));
     this.deeplinkSemaphoreCounter--;
     this.registerDeeplinkListener();
+  }
+
+  private showHelpScreen(show: boolean): void {
+    this.showHelpScreenOnStart.set(show);
+    if (show) {
+      this.startHelpOverlay.load().then(
+        (overlay) => this.helpOverlay.set(overlay),
+        (error: unknown) => console.warn('Help overlay could not be loaded', error),
+      );
+    }
   }
 
   private followDeviceLanguage(): void {

@@ -11,10 +11,11 @@ import { CurrentMessagesService } from '@services/messages/current-messages.serv
 import { deviceProviders } from './device/device.providers';
 import { KeyValueStorage } from './device/device-ports';
 import { appRoutes } from './routes/app.routes';
+import { moreScreens } from './routes/more-screens';
 import { RouterEffects } from './routes/router.effects';
 import { RUNTIME_SETTINGS, RuntimeSettings } from './settings/runtime-settings';
 import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
-import { FollowedLineMessages } from './start-up/subsystem-ports';
+import { FollowedLineMessages, StartHelpOverlay } from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
 import { storeSync } from './store/persistence/store-sync';
 
@@ -43,6 +44,7 @@ export function appConfig(settings: RuntimeSettings): ApplicationConfig {
       provideRouterStore({ stateKey: 'routerReducer' }),
       provideScrollToTopAfterNavigation(),
       { provide: FollowedLineMessages, useExisting: CurrentMessagesService },
+      { provide: StartHelpOverlay, useValue: { load: moreScreens.helpScreen } },
       // No fallback language: a key without a text shows the key.
       provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
     ],

@@ -53,7 +53,7 @@ export const appRoutes: Routes = [
   { path: 'preferences/settings/language', loadComponent: moreScreens.language },
   { path: 'preferences/settings/startView', loadComponent: moreScreens.startView },
   { path: 'preferences/about', loadComponent: moreScreens.about },
-  { path: 'preferences/about/helpScreen', component: screen },
+  { path: 'preferences/about/helpScreen', loadComponent: moreScreens.helpScreen },
   { path: 'preferences/about/iconExplanation', loadComponent: moreScreens.iconExplanation },
   { path: 'preferences/about/tips', loadComponent: moreScreens.tips },
   { path: 'preferences/about/privacyPolicy', loadComponent: moreScreens.privacyPolicy },

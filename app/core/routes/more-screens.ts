@@ -34,4 +34,5 @@ export const moreScreens = {
   lineChanges: () => import('@preferences/line-changes/line-changes.component').then((m) => m.LineChangesComponent),
   contact: () => import('@preferences/contact/contact.component').then((m) => m.ContactComponent),
   feedback: () => import('@preferences/feedback/feedback.component').then((m) => m.FeedbackComponent),
+  helpScreen: () => import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent),
 };
