@@ -1,7 +1,7 @@
 import { computed, Signal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { MobilityPreferences } from '@model';
 import { AppState } from '@core/store/app-state';
-import { MobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
 import { selectMobilityPreferences } from '@core/store/selectors';
 
 /** One offered value of a travel preference screen. */

@@ -18,6 +18,7 @@ export const TEST_RUNTIME: RuntimeSettings = {
     webAddress: 'https://www.example.org',
     shortWebAddress: 'www.example.org',
   },
+  map: { tileHost: 'https://{s}.tiles.example.org', attributionUrl: 'https://tiles.example.org/copyright' },
   contact: {
     PHONE_NUMBER: '(0511) 1234 5',
     PHONE_NUMBER_HREF: 'tel:+4951112345',
