@@ -16,7 +16,6 @@ import { REQUEST_TIME_BOUND } from '@model/http/app-http-client';
 import { CurrentMessagesService } from '@services/messages/current-messages.service';
 import { deviceProviders } from './device/device.providers';
 import { appRoutes } from './routes/app.routes';
-import { moreScreens } from './routes/more-screens';
 import { RouterEffects } from './routes/router.effects';
 import { RUNTIME_SETTINGS, RuntimeSettings, SETTINGS_MISSING } from './settings/runtime-settings';
 import { LoadedSettings } from './settings/settings-file';
@@ -59,7 +58,12 @@ export function appConfig(loaded: LoadedSettings, first: FirstLanguage): Applica
       provideRouterStore({ stateKey: 'routerReducer' }),
       provideScrollToTopAfterNavigation(),
       { provide: FollowedLineMessages, useExisting: CurrentMessagesService },
-      { provide: StartHelpOverlay, useValue: { load: moreScreens.helpScreen } },
+      {
+        provide: StartHelpOverlay,
+        useValue: {
+          load: () => import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent),
+        },
+      },
       // No fallback language: a key without a text shows the key.
       provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
       provideFirstLanguage(first),
