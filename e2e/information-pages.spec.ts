@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { version } from '../package.json';
 import { falkenried, markt } from './support/journey-details';
-import { search } from './support/journeys';
+import { searchJourneys } from './support/journey-results';
 import { expectUrl, goBack, menuRow, openByAddress, openScreen, screenArea } from './support/preferences';
 import { resetTripServer } from './support/peers';
 import { appState, deviceCalls, dispatch, openQuiet } from './support/simulated-app';
@@ -21,7 +21,7 @@ test.describe('about menu', () => {
     await expectUrl(page, '/preferences/about');
 
     await openScreen(page, '/connections');
-    await search(page, markt, falkenried);
+    await searchJourneys(page, markt, falkenried);
     await expect.poll(async () => (await appState(page)).connectionSearchResults.length).toBeGreaterThan(0);
     const sessionId: string = (await appState(page)).connectionSearchResults[0].sessionId;
     expect(sessionId).toContain('_');

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { falkenried, markt } from './support/journey-details';
-import { search } from './support/journeys';
-import { expectTicked, expectUrl, menuRow, openScreen, radioRow, screenArea } from './support/preferences';
+import { searchJourneys } from './support/journey-results';
+import { expectTicked, expectUrl, menuRow, openScreen, radioRow, restart, screenArea } from './support/preferences';
 import { appState, openQuiet, routerSlice } from './support/simulated-app';
 
 const summaryDate = (page: Page) => page.locator('yeno-connection-summary .summary-text');
@@ -12,7 +12,7 @@ test.describe('language', () => {
     page,
   }) => {
     await openQuiet(page, { language: 'de-AT' });
-    await search(page, markt, falkenried);
+    await searchJourneys(page, markt, falkenried);
     await expect(summaryDate(page)).toHaveAttribute('aria-label', new RegExp(`\\. ${shortMonth('de-DE')}`));
 
     await openScreen(page, '/preferences/settings/language');
@@ -29,8 +29,7 @@ test.describe('language', () => {
     await openScreen(page, '/connections/results');
     await expect(summaryDate(page)).toHaveAttribute('aria-label', new RegExp(`\\. ${shortMonth('en-US')}`));
 
-    await page.reload();
-    await page.waitForFunction(() => (window as any).simulatedApp?.state().router.url !== '');
+    await restart(page);
     await openScreen(page, '/preferences/settings/language');
     await expectTicked(page, radioRow(page, 'english'), true);
     await expect(page.locator('yeno-tab.more')).toContainText('More');
@@ -56,14 +55,14 @@ test.describe('start view', () => {
     expect((await routerSlice(page)).url).toBe('/preferences/settings/startView');
     await page.screenshot({ path: 'test-results/screens/start-view-de.png' });
 
-    await page.goto('./');
+    await restart(page);
     await expectUrl(page, '/preferences/map');
-    await page.goto('./#/no/such/screen');
+    await restart(page, './#/no/such/screen');
     await expectUrl(page, '/preferences/map');
 
     await openScreen(page, '/preferences/settings/startView');
     await row('Mehr').click();
-    await page.goto('./');
+    await restart(page);
     await expectUrl(page, '/preferences');
     await expect(screenArea(page).getByRole('listbox', { name: 'Mehr' })).toBeVisible();
   });

@@ -13,7 +13,7 @@ import {
   screenArea,
 } from './support/preferences';
 import { falkenried, markt } from './support/journey-details';
-import { search } from './support/journeys';
+import { searchJourneys } from './support/journey-results';
 import { LoggedRequest, resetTripServer, tripServerLog } from './support/peers';
 import { appState, dispatch, openQuiet, routerSlice } from './support/simulated-app';
 
@@ -34,7 +34,7 @@ const multiModality = async (page: Page) =>
 
 async function searchJourney(page: Page) {
   await openScreen(page, '/connections');
-  await search(page, markt, falkenried);
+  await searchJourneys(page, markt, falkenried);
 }
 
 test.describe('more menu and settings menu', () => {

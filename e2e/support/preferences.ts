@@ -48,3 +48,9 @@ export async function typeDistance(row: ReturnType<typeof distanceRow>, text: st
   await row.locator('.distance-input').fill(text);
   await row.locator('.distance-input').press('Tab');
 }
+
+/** Starts the app anew at `address`, as the next start of the app does, and waits for its first screen. */
+export async function restart(page: Page, address = './') {
+  await page.goto(address);
+  await page.waitForFunction(() => (window as any).simulatedApp?.state().router.url);
+}
