@@ -208,3 +208,39 @@ test.describe('multimodal options', () => {
     await expect(nearStations).toHaveAttribute('aria-checked', 'false');
   });
 });
+
+test.describe('More area in English', () => {
+  test('menus and preference screens show their English texts', async ({ page }) => {
+    await openQuiet(page, { language: 'en-US' });
+    for (const [address, heading, name] of [
+      ['/preferences', 'About this app', 'more'],
+      ['/preferences/settings', 'Settings', 'settings'],
+      ['/preferences/about', 'About this app', 'about'],
+      ['/connections/mobility/mots', 'Means of transportation', 'mots'],
+      ['/connections/mobility/walkingSpeed', 'Walking speed', 'walking-speed'],
+      ['/connections/mobility/impairments', 'Mobility impairments', 'impairments'],
+      ['/connections/mobility/multiModality', 'Multimodality', 'multimodality'],
+      ['/connections/mobility', 'Mobility preferences', 'mobility'],
+    ]) {
+      await openScreen(page, address);
+      await expect(screenArea(page)).toContainText(heading);
+      await page.screenshot({ path: `test-results/screens/${name}-en.png` });
+    }
+  });
+
+  test('menus and preference screens in German', async ({ page }) => {
+    await openQuiet(page);
+    for (const [address, heading, name] of [
+      ['/preferences', 'Über diese App', 'more'],
+      ['/preferences/settings', 'Einstellungen', 'settings'],
+      ['/preferences/about', 'Über diese App', 'about'],
+      ['/connections/mobility/walkingSpeed', 'Gehgeschwindigkeit', 'walking-speed'],
+      ['/connections/mobility/impairments', 'Mobilitätseinschränkungen', 'impairments'],
+      ['/connections/mobility', 'Mobilitätseinstellungen', 'mobility'],
+    ]) {
+      await openScreen(page, address);
+      await expect(screenArea(page)).toContainText(heading);
+      await page.screenshot({ path: `test-results/screens/${name}-de.png` });
+    }
+  });
+});

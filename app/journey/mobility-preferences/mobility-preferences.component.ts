@@ -20,18 +20,14 @@ import { MobilityListComponent } from '../mobility-list/mobility-list.component'
       display: block;
       padding: 12px 12px 24px;
     }
-    .aria-header {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-    }
     .mobility-panel {
       border: 1px solid var(--line);
       border-radius: var(--radius);
       background: var(--white);
+    }
+    yeno-mobility-settings {
+      display: block;
+      padding: 0 14px;
     }
     .mobility-panel-heading {
       margin: 0;
