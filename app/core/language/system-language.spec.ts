@@ -5,8 +5,9 @@ describe('languageForSystemTag', () => {
   it.each([
     ['de-DE', LANGUAGE.DE, LANGUAGE.DE],
     ['de-AT', LANGUAGE.DE, LANGUAGE.DE],
-    ['en-DE', LANGUAGE.EN, LANGUAGE.EN],
+    ['de-CH', LANGUAGE.DE, LANGUAGE.DE],
     ['de', LANGUAGE.DE, LANGUAGE.DE],
+    ['en-DE', LANGUAGE.EN, LANGUAGE.EN],
     ['en-US', LANGUAGE.EN, LANGUAGE.EN],
     ['DE-de', LANGUAGE.DE, LANGUAGE.DE],
     ['fr-FR', LANGUAGE.EN, LANGUAGE.EN],

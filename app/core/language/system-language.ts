@@ -5,12 +5,12 @@ export interface LanguageChoice {
   locale: LANGUAGE;
 }
 
-/** What a device language tag picks: its language subtag decides texts and dates ("de-AT" and "de" are German). */
+/** What a device language tag picks: German texts and dates for any German tag ("de", "de-AT", "de-CH" …). */
 export function languageForSystemTag(tag: string | null | undefined): LanguageChoice | undefined {
   if (!tag) {
     return undefined;
   }
-  const german = tag.split('-')[0].toLowerCase() === 'de';
-  const choice = german ? LANGUAGE.DE : LANGUAGE.EN;
+  // Dates follow the language, not the region: an Austrian or Swiss German device reads German dates too.
+  const choice = tag.split('-')[0].toLowerCase() === 'de' ? LANGUAGE.DE : LANGUAGE.EN;
   return { language: choice, locale: choice };
 }
