@@ -24,7 +24,7 @@ import { FirstLanguage } from './language/first-language';
 import { provideFirstLanguage, provideSettingsNotice } from './start-up/start-up-language';
 import { provideKeptState } from './start-up/kept-state';
 import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
-import { FollowedLineMessages, LegacyDataMigration } from './start-up/subsystem-ports';
+import { FollowedLineMessages, LegacyDataMigration, StartHelpOverlay } from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
 
 // A settings file from before the time bound keeps the client's own bound.
@@ -60,6 +60,12 @@ export function appConfig(loaded: LoadedSettings, first: FirstLanguage): Applica
       provideScrollToTopAfterNavigation(),
       { provide: FollowedLineMessages, useExisting: CurrentMessagesService },
       { provide: LegacyDataMigration, useExisting: LegacyFavoritesService },
+      {
+        provide: StartHelpOverlay,
+        useValue: {
+          load: () => import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent),
+        },
+      },
       // No fallback language: a key without a text shows the key.
       provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
       provideFirstLanguage(first),
