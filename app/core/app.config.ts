@@ -8,13 +8,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { REQUEST_TIME_BOUND } from '@model/http/app-http-client';
 import { CurrentMessagesService } from '@services/messages/current-messages.service';
+import { ShopService } from '@services/tickets/shop.service';
 import { deviceProviders } from './device/device.providers';
 import { KeyValueStorage } from './device/device-ports';
 import { appRoutes } from './routes/app.routes';
 import { RouterEffects } from './routes/router.effects';
 import { RUNTIME_SETTINGS, RuntimeSettings } from './settings/runtime-settings';
 import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
-import { FollowedLineMessages } from './start-up/subsystem-ports';
+import { FollowedLineMessages, TicketShopPreparation, TicketShopTabs } from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
 import { storeSync } from './store/persistence/store-sync';
 
@@ -43,6 +44,8 @@ export function appConfig(settings: RuntimeSettings): ApplicationConfig {
       provideRouterStore({ stateKey: 'routerReducer' }),
       provideScrollToTopAfterNavigation(),
       { provide: FollowedLineMessages, useExisting: CurrentMessagesService },
+      { provide: TicketShopPreparation, useExisting: ShopService },
+      { provide: TicketShopTabs, useExisting: ShopService },
       // No fallback language: a key without a text shows the key.
       provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
     ],

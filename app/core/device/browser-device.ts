@@ -6,6 +6,7 @@ import {
   DevicePosition,
   KeyValueStorage,
   LocationDiagnostic,
+  MobileShop,
   NativeDialogs,
   NetworkState,
   PlatformInfo,
@@ -127,6 +128,17 @@ class BrowserWindow extends SystemBrowser {
   }
 }
 
+/** A browser has no native ticket shop. */
+class BrowserShop extends MobileShop {
+  isPresent(): boolean {
+    return false;
+  }
+  setNavCallback(): void {}
+  registerWidgetListener(): void {}
+  showShop(): void {}
+  closeShop(): void {}
+}
+
 class BrowserStorage extends KeyValueStorage {
   getItem(key: string): string | null {
     return localStorage.getItem(key);
@@ -150,4 +162,5 @@ export const browserDeviceProviders: Provider[] = [
   { provide: NativeDialogs, useClass: BrowserDialogs },
   { provide: SystemBrowser, useClass: BrowserWindow },
   { provide: KeyValueStorage, useClass: BrowserStorage },
+  { provide: MobileShop, useClass: BrowserShop },
 ];

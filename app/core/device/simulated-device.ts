@@ -7,12 +7,14 @@ import {
   DevicePosition,
   KeyValueStorage,
   LocationDiagnostic,
+  MobileShop,
   NativeDialogs,
   NetworkState,
   PlatformInfo,
   PositionOptions,
   PreferredLanguage,
   ScreenFacts,
+  ShopOptions,
   SoftKeyboard,
   SplashScreen,
   SystemBrowser,
@@ -35,6 +37,14 @@ export interface SimulatedDeviceSetup {
   position?: { latitude: number; longitude: number } | null;
   /** The button a native confirm dialog answers with (1-based, 0 dismissed). */
   dialogAnswer?: number;
+  /** Whether the native ticket shop is there (it is unless a test says otherwise). */
+  shop?: boolean;
+}
+
+/** One call on the native ticket shop, with the options record of a show request. */
+export interface ShopCall {
+  call: 'setNavCallback' | 'registerWidgetListener' | 'showShop' | 'closeShop';
+  options?: ShopOptions;
 }
 
 type Listener<T = void> = (value: T) => void;
@@ -45,6 +55,7 @@ type Listener<T = void> = (value: T) => void;
  */
 export class SimulatedDevice {
   readonly calls: string[] = [];
+  readonly shopCalls: ShopCall[] = [];
   private readonly setup: Required<SimulatedDeviceSetup>;
   private isReady = false;
   private readonly listeners = {
@@ -56,6 +67,8 @@ export class SimulatedDevice {
     keyboardShow: [] as Listener[],
     keyboardHide: [] as Listener[],
     locationState: [] as Listener<string>[],
+    shopNavigation: [] as ((closed: boolean, flag: boolean) => void)[],
+    shopTab: undefined as Listener<{ navId: string }> | undefined,
     deepLinks: [] as { path: string; match: Listener<DeepLink>; noMatch: Listener<DeepLink> }[],
   };
   private readonly store = new Map<string, string>();
@@ -75,6 +88,7 @@ export class SimulatedDevice {
       locationEnabled: true,
       position: { latitude: 52.3764899, longitude: 9.7397836 },
       dialogAnswer: 2,
+      shop: true,
       ...setup,
     };
   }
@@ -110,6 +124,15 @@ export class SimulatedDevice {
   }
   setDialogAnswer(answer: number): void {
     this.setup.dialogAnswer = answer;
+  }
+
+  /** The shop reports that the traveller closed it (closed true) or that its widget opened it (closed false). */
+  fireShopNavigation(closed: boolean, flag = false): void {
+    this.listeners.shopNavigation.forEach((listener) => listener(closed, flag));
+  }
+  /** The traveller taps a tab inside the shop last shown. */
+  fireShopTab(navId: string): void {
+    this.listeners.shopTab?.({ navId });
   }
 
   // --- the ports ---
@@ -197,6 +220,24 @@ export class SimulatedDevice {
     this.calls.push(`browser.open:${address}`);
     return true;
   }
+  isPresent(): boolean {
+    return this.setup.shop;
+  }
+  setNavCallback(callback: (closed: boolean, flag: boolean) => void): void {
+    this.shopCalls.push({ call: 'setNavCallback' });
+    this.listeners.shopNavigation.push(callback);
+  }
+  registerWidgetListener(): void {
+    this.shopCalls.push({ call: 'registerWidgetListener' });
+  }
+  showShop(options: ShopOptions, onTab: Listener<{ navId: string }>): void {
+    // A copy, so a later change to the caller's record does not rewrite what was sent.
+    this.shopCalls.push({ call: 'showShop', options: structuredClone(options) });
+    this.listeners.shopTab = onTab;
+  }
+  closeShop(): void {
+    this.shopCalls.push({ call: 'closeShop' });
+  }
   getItem(key: string): string | null {
     return this.storage ? this.storage.getItem(key) : (this.store.get(key) ?? null);
   }
@@ -220,6 +261,7 @@ const PORTS = [
   NativeDialogs,
   SystemBrowser,
   KeyValueStorage,
+  MobileShop,
 ];
 
 /** The one simulated device behind every device port. */
