@@ -1,7 +1,9 @@
 import { Provider } from '@angular/core';
+import { BrowserCalendar } from './browser-calendar';
 import {
   DeepLinks,
   DeviceBridge,
+  DeviceCalendar,
   DeviceGeolocation,
   DevicePosition,
   KeyValueStorage,
@@ -163,4 +165,5 @@ export const browserDeviceProviders: Provider[] = [
   { provide: SystemBrowser, useClass: BrowserWindow },
   { provide: KeyValueStorage, useClass: BrowserStorage },
   { provide: MobileShop, useClass: BrowserShop },
+  { provide: DeviceCalendar, useClass: BrowserCalendar },
 ];

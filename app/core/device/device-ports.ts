@@ -138,3 +138,17 @@ export abstract class MobileShop {
   abstract showShop(options: ShopOptions, onTab: (tab: { navId: string }) => void): void;
   abstract closeShop(): void;
 }
+
+/** The device calendar: creates an entry, and tells whether the app may read and write the calendar. */
+export abstract class DeviceCalendar {
+  /** Resolves once the entry exists; rejects with the plugin's error. */
+  abstract createEventWithOptions(
+    title: string,
+    location: string,
+    notes: string,
+    startDate: Date,
+    endDate: Date,
+    options: Record<string, unknown>,
+  ): Promise<void>;
+  abstract hasReadWritePermission(): Promise<boolean>;
+}

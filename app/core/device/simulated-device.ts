@@ -3,6 +3,7 @@ import {
   DeepLink,
   DeepLinks,
   DeviceBridge,
+  DeviceCalendar,
   DeviceGeolocation,
   DevicePosition,
   KeyValueStorage,
@@ -39,6 +40,8 @@ export interface SimulatedDeviceSetup {
   dialogAnswer?: number;
   /** Whether the native ticket shop is there (it is unless a test says otherwise). */
   shop?: boolean;
+  /** Whether the app may write the device calendar; without it, creating an entry fails. */
+  calendarPermission?: boolean;
 }
 
 /** One call on the native ticket shop, with the options record of a show request. */
@@ -89,6 +92,7 @@ export class SimulatedDevice {
       position: { latitude: 52.3764899, longitude: 9.7397836 },
       dialogAnswer: 2,
       shop: true,
+      calendarPermission: true,
       ...setup,
     };
   }
@@ -124,6 +128,9 @@ export class SimulatedDevice {
   }
   setDialogAnswer(answer: number): void {
     this.setup.dialogAnswer = answer;
+  }
+  setCalendarPermission(granted: boolean): void {
+    this.setup.calendarPermission = granted;
   }
 
   /** The shop reports that the traveller closed it (closed true) or that its widget opened it (closed false). */
@@ -238,6 +245,29 @@ export class SimulatedDevice {
   closeShop(): void {
     this.shopCalls.push({ call: 'closeShop' });
   }
+  createEventWithOptions(
+    title: string,
+    location: string,
+    notes: string,
+    startDate: Date,
+    endDate: Date,
+    options: Record<string, unknown>,
+  ): Promise<void> {
+    const entry = {
+      title,
+      location,
+      notes,
+      startDate: startDate.toISOString(),
+      endDate: endDate.toISOString(),
+      options,
+    };
+    this.calls.push(`calendar.createEventWithOptions:${JSON.stringify(entry)}`);
+    return this.setup.calendarPermission ? Promise.resolve() : Promise.reject(new Error('calendar access denied'));
+  }
+  hasReadWritePermission(): Promise<boolean> {
+    this.calls.push('calendar.hasReadWritePermission');
+    return Promise.resolve(this.setup.calendarPermission);
+  }
   getItem(key: string): string | null {
     return this.storage ? this.storage.getItem(key) : (this.store.get(key) ?? null);
   }
@@ -262,6 +292,7 @@ const PORTS = [
   SystemBrowser,
   KeyValueStorage,
   MobileShop,
+  DeviceCalendar,
 ];
 
 /** The one simulated device behind every device port. */

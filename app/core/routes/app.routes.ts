@@ -13,6 +13,8 @@ const journeySearch = () =>
   import('@journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
 const journeyResults = () =>
   import('@journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
+const journeyDetails = () =>
+  import('@journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
@@ -21,7 +23,7 @@ export const appRoutes: Routes = [
   { path: 'preferences/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
   { path: 'connections', loadComponent: journeySearch },
   { path: 'connections/results', loadComponent: journeyResults },
-  { path: 'connections/details', component: screen },
+  { path: 'connections/details', loadComponent: journeyDetails },
   { path: 'timetables', component: screen },
   { path: 'timetables/results', component: screen },
   { path: 'timetables/nextStops', component: screen },

@@ -7,6 +7,7 @@ import { RUNTIME_SETTINGS, RuntimeSettings } from './runtime-settings';
 @Injectable({ providedIn: 'root' })
 export class AppSettings {
   readonly VENDOR_CONSTANTS: { APP: { BRAND: string; DEFAULT_CITY: string; FEEDBACK_EMAIL: string } };
+  readonly CALENDAR_EXPORT: RuntimeSettings['calendarExport'];
 
   /**
    * Rows of the means-of-transport screen; ANY first ("select all"). Each row is one flag set of the trip request:
@@ -62,5 +63,6 @@ export class AppSettings {
     @Inject(RUNTIME_SETTINGS) readonly runtime: RuntimeSettings,
   ) {
     this.VENDOR_CONSTANTS = { APP: { ...runtime.app } };
+    this.CALENDAR_EXPORT = { ...runtime.calendarExport };
   }
 }

@@ -21,6 +21,15 @@ export interface RuntimeSettings {
   associationSite: { url: string; webShopHost: string; shopRegistrationUrl: string };
   /** Seconds that a server request may go unanswered before it fails as a lost connection. */
   requests: { timeBoundSeconds: number };
+  /** The web calendars a journey can be put into, and the association's web address written into each entry. */
+  calendarExport: {
+    /** Scheme and host of the Google calendar, without a trailing slash. */
+    googleCalendarUrl: string;
+    /** Scheme and host of the Outlook calendar, without a trailing slash. */
+    outlookCalendarUrl: string;
+    webAddress: string;
+    shortWebAddress: string;
+  };
 }
 
 export const RUNTIME_SETTINGS = new InjectionToken<RuntimeSettings>('RUNTIME_SETTINGS');

@@ -12,6 +12,12 @@ export const TEST_RUNTIME: RuntimeSettings = {
   priceService: { url: 'https://price.example.org' },
   announcementFeed: { url: 'https://www.example.org' },
   requests: { timeBoundSeconds: 30 },
+  calendarExport: {
+    googleCalendarUrl: 'https://calendar.example.org',
+    outlookCalendarUrl: 'https://outlook.example.org',
+    webAddress: 'https://www.example.org',
+    shortWebAddress: 'www.example.org',
+  },
 };
 
 export function testSettings(runtime = TEST_RUNTIME, overrides: Partial<AppSettings> = {}): AppSettings {

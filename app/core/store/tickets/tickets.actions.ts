@@ -7,10 +7,13 @@ export const SET_TICKET_DATE = '[TicketShop] Set Date for Tickets';
 export const CLEAR_TICKET_CONTEXT = '[TicketShop] Clear data for Tickets';
 export const SET_TICKET_SHOP_ACTIVE = '[TicketShop] Updates if shop is open or not';
 
-/** The ticket group's `SetOrigin`: the stop from which the tickets count. The search slots have their own. */
+/**
+ * The ticket group's `SetOrigin`: the stop from which the tickets count, none for a journey without a leg from a
+ * stop. The search slots have their own.
+ */
 export class SetOrigin implements Action {
   readonly type = SET_TICKET_ORIGIN;
-  constructor(public payload: TrafficNode) {}
+  constructor(public payload: TrafficNode | undefined) {}
 }
 
 /** Payload: the journey's tariff zone texts. */

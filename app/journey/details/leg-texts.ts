@@ -1,0 +1,82 @@
+import { Connection, MOT_TYPE, PartialConnection, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '@model';
+import { getFormattedPrice } from '../result-row/result-row-formats';
+
+/** One line of a taxi or car-sharing leg's facts, shown through the translation table with its parameters. */
+export interface MotInfoItem {
+  text: string;
+  translateParams?: Record<string, string | number>;
+  classes: string;
+}
+
+const TRANSITION = 'CONNECTIONS.DETAILS.TRANSITION.';
+const TAXI_INFO = 'CONNECTIONS.DETAILS.TAXI_INFO.';
+const ITEM_CLASSES = 'description-section description-mot-info';
+
+const TRANSITION_TEXTS = new Set([
+  TRANSITION_TYPE.WALKING,
+  TRANSITION_TYPE.CHANGE_VEHICLES,
+  TRANSITION_TYPE.STAY_IN_VEHICLE,
+  TRANSITION_TYPE.STAIRS_DOWN,
+  TRANSITION_TYPE.STAIRS_UP,
+  TRANSITION_TYPE.ELEVATOR_DOWN,
+  TRANSITION_TYPE.ELEVATOR_UP,
+  TRANSITION_TYPE.ESCALATOR_DOWN,
+  TRANSITION_TYPE.ESCALATOR_UP,
+  TRANSITION_TYPE.RAMP_DOWN,
+  TRANSITION_TYPE.RAMP_UP,
+]);
+
+/** The lower-case member name of a transfer section's type ("stairs_up"). */
+export function getTransitionType(type: TRANSITION_TYPE): string {
+  return TRANSITION_TYPE[type]?.toLowerCase() ?? '';
+}
+
+/** Every other type (ANY, ENSURED_CONNECTION) reads as level ground. */
+export function getTransitionText(type: TRANSITION_TYPE | undefined): string {
+  return type !== undefined && TRANSITION_TEXTS.has(type) ? TRANSITION + TRANSITION_TYPE[type] : `${TRANSITION}LEVEL`;
+}
+
+const isOfType = (leg: PartialConnection, ...types: MOT_TYPE[]) =>
+  leg.mot.category === TRANSPORTATION_CATEGORY.MOT && types.includes(leg.mot.type as MOT_TYPE);
+
+export const isTaxi = (leg: PartialConnection) => isOfType(leg, MOT_TYPE.TAXI);
+export const isCarsharing = (leg: PartialConnection) =>
+  isOfType(leg, MOT_TYPE.CARSHARING_WENDRA, MOT_TYPE.CARSHARING_LUNVEX);
+
+export function getGeneralMotInfoItems(connection: Connection, leg: PartialConnection): MotInfoItem[] {
+  if (!isTaxi(leg) && !isCarsharing(leg)) return [];
+  const items: MotInfoItem[] = [];
+  if (isTaxi(leg)) {
+    const price = getFormattedPrice(connection.price / 100);
+    items.push({ text: `${TAXI_INFO}PRICE`, translateParams: { price }, classes: `${ITEM_CLASSES} bold` });
+  }
+  items.push(
+    {
+      text: `${TAXI_INFO}ROUTE`,
+      translateParams: { route: (connection.distance / 1000).toFixed(2) },
+      classes: ITEM_CLASSES,
+    },
+    { text: `${TAXI_INFO}JOURNEY_TIME`, translateParams: { time: leg.duration }, classes: ITEM_CLASSES },
+    { text: `${TAXI_INFO}TRAVEL_TIME`, translateParams: { time: connection.duration }, classes: ITEM_CLASSES },
+  );
+  return items;
+}
+
+/** A taxi provider's name, address, web address and phone. */
+export function getMotInfoItems(leg: PartialConnection, index: number): MotInfoItem[] {
+  const provider = leg.mot.providers[index];
+  if (!isTaxi(leg) || !provider?.name) return [];
+  const [address, web, phone] = provider.contact;
+  return [
+    { text: provider.name, classes: ITEM_CLASSES },
+    { text: address ?? '', classes: `${ITEM_CLASSES} small` },
+    { text: web ?? '', classes: `${ITEM_CLASSES} small underline bold` },
+    { text: phone ?? '', classes: `${ITEM_CLASSES} small bold` },
+  ];
+}
+
+/** The phone of a provider, when its third contact entry is a non-empty text. */
+export function providerPhone(leg: PartialConnection, index: number): string | undefined {
+  const phone = leg.mot.providers[index]?.contact[2];
+  return typeof phone === 'string' && phone !== '' ? phone : undefined;
+}
