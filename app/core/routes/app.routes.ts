@@ -16,6 +16,15 @@ const journeyResults = () =>
 const journeyDetails = () =>
   import('@journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
 
+const ticketPage = () =>
+  import('@services/ticket-info/ticket-page/ticket-page.component').then((m) => m.TicketPageComponent);
+const ticketMenu = () =>
+  import('@services/ticket-info/ticket-menu/ticket-menu.component').then((m) => m.TicketMenuComponent);
+const tickets = () => import('@services/tickets/ticket/ticket.component').then((m) => m.TicketComponent);
+const wendraBooking = () =>
+  import('@services/carsharing-host/wendra-booking.component').then((m) => m.WendraBookingComponent);
+const taxi = () => import('@services/taxi/taxi.component').then((m) => m.TaxiComponent);
+
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
   { path: 'connections/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
@@ -31,7 +40,7 @@ export const appRoutes: Routes = [
   { path: 'connections/map', component: screen },
   { path: 'connections/map/centerOnPoint', component: screen },
   { path: 'map/:resultAction', component: screen },
-  { path: 'preferences/networkMaps', component: screen },
+  { path: 'preferences/networkMaps', loadComponent: ticketPage },
   { path: 'connections/dateTimeSettings', component: screen },
   { path: 'timetables/dateTimeSettings', component: screen },
   { path: 'preferences', component: screen },
@@ -57,17 +66,17 @@ export const appRoutes: Routes = [
   { path: 'preferences/about/tips', component: screen },
   { path: 'preferences/about/privacyPolicy', component: screen },
   { path: 'feedback', component: screen },
-  { path: 'preferences/wendraBooking', component: screen },
+  { path: 'preferences/wendraBooking', loadComponent: wendraBooking },
   { path: 'preferences/lineChanges', component: screen },
-  { path: 'shop', component: screen },
-  { path: 'preferences/ticket/cardInfo', component: screen },
-  { path: 'preferences/ticket/assistant', component: screen },
-  { path: 'preferences/ticket/info', component: screen },
-  { path: 'preferences/ticket/menu', component: screen },
-  { path: 'preferences/ticket/vendors', component: screen },
-  { path: 'preferences/transportationConditions', component: screen },
-  { path: 'preferences/ticket/zones', component: screen },
-  { path: 'preferences/ticket/priceTable', component: screen },
+  { path: 'shop', loadComponent: tickets },
+  { path: 'preferences/ticket/cardInfo', loadComponent: ticketPage },
+  { path: 'preferences/ticket/assistant', loadComponent: ticketPage },
+  { path: 'preferences/ticket/info', loadComponent: ticketPage },
+  { path: 'preferences/ticket/menu', loadComponent: ticketMenu },
+  { path: 'preferences/ticket/vendors', loadComponent: ticketPage },
+  { path: 'preferences/transportationConditions', loadComponent: ticketPage },
+  { path: 'preferences/ticket/zones', loadComponent: ticketPage },
+  { path: 'preferences/ticket/priceTable', loadComponent: ticketPage },
   { path: 'connections/disruptions', component: screen },
   { path: 'timetables/disruptions', component: screen },
   { path: 'messages/disruptions', component: screen },
@@ -78,7 +87,7 @@ export const appRoutes: Routes = [
   { path: 'messages/cityFilter', component: screen },
   { path: 'messages/lineFinder', component: screen },
   { path: 'messages/lineFilter', component: screen },
-  { path: 'connections/taxi', component: screen },
+  { path: 'connections/taxi', loadComponent: taxi },
   // Both always refuse, so AppComponent is never shown a second time.
   { path: '', pathMatch: 'full', component: AppComponent, canActivate: [RedirectGuard] },
   { path: '**', component: AppComponent, canActivate: [RedirectGuard] },

@@ -8,10 +8,7 @@ describe('shopLinkParameters', () => {
       'https://shop.tarvo.de/kaufen?karte=TagesEinzelTicket%20S&zonen=010101020203',
       { karte: 'TagesEinzelTicket S', zonen: '010101020203' },
     ],
-    [
-      'OPEN-EXTERNAL-WINDOW###https://shop.tarvo.de/kaufen?karte=Tageskarte###rest',
-      { karte: 'Tageskarte' },
-    ],
+    ['OPEN-EXTERNAL-WINDOW###https://shop.tarvo.de/kaufen?karte=Tageskarte###rest', { karte: 'Tageskarte' }],
     ['https://SHOP.tarvo.de/?zonen=1&zonen=2&flag&karte=a=b', { zonen: '2', flag: undefined, karte: 'a' }],
     ['https://shop.tarvo.de/kaufen', {}],
     ['https://shop.tarvo.de/?karte=%E0%A4%A', { karte: '%E0%A4%A' }],

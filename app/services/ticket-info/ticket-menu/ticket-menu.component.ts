@@ -30,6 +30,6 @@ export class TicketMenuComponent {
   }
 
   open(item: MenuItem): void {
-    this.store.dispatch(new Go({ path: [item.route] }));
+    this.store.dispatch(new Go({ path: [item.route ?? ''] }));
   }
 }

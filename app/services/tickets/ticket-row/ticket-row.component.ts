@@ -26,7 +26,7 @@ export class TicketRowComponent {
 
   constructor(translate: TranslateService) {
     this.language = toSignal(translate.onLangChange.pipe(map((change) => change.lang)), {
-      initialValue: translate.getCurrentLang(),
+      initialValue: translate.getCurrentLang() ?? '',
     });
   }
 }

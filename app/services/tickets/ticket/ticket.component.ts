@@ -62,7 +62,11 @@ export class TicketComponent {
     }
     // Not cancelled on leaving: the answer still clears the hand-off.
     api
-      .getAvailableTickets({ relevantZone: (this.ticketZones ?? []).join(''), ticketAvailable: '1', startDate: this.ticketDate })
+      .getAvailableTickets({
+        relevantZone: (this.ticketZones ?? []).join(''),
+        ticketAvailable: '1',
+        startDate: this.ticketDate,
+      })
       .subscribe({
         next: (offers) => {
           this.ticketList.set(offers);
