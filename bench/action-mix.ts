@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 import { APP_EVENTS, LANGUAGE, Line, MULTI_MODALITY_TYPE, TRAFFICNODE_SOURCE, TrafficNode } from '../app/model';
-import { AddFavoritePoint } from '../app/core/store/favourites/favorite-points.actions';
+import { AddFavoritePoint } from '../app/core/store/favorites/favorite-points.actions';
 import { AddLine } from '../app/core/store/messages/my-lines.actions';
 import { SetLanguage } from '../app/core/store/preferences/app-preferences.actions';
 import { ToggleModalityPreference } from '../app/core/store/preferences/mobility-preferences.actions';
@@ -8,7 +8,7 @@ import { OpenTimetableAccordion } from '../app/core/store/screen/accordions.acti
 import { SetActivityStatus } from '../app/core/store/screen/device.actions';
 import { ClearGlobalEvent, FireGlobalEvent } from '../app/core/store/screen/global-event.actions';
 import { SetInfoPopupReadState } from '../app/core/store/screen/info-popup.actions';
-import { ClearToast, Set as SetToast } from '../app/core/store/screen/toast.actions';
+import { ClearToast, SetToast } from '../app/core/store/screen/toast.actions';
 import { AddConnectionSettings } from '../app/core/store/search/connection-settings.actions';
 import { SetDestination, SetOrigin } from '../app/core/store/search/connection-search-nodes.actions';
 import { ChangeUseNow } from '../app/core/store/search/date-time-selection.actions';

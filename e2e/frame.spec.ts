@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { backButton, messagesBadge as badge, popup, screenUrl, tab } from './support/frame';
 import { tripServerUrl as peer } from './support/peers';
 import { device, dispatch, open, openQuiet } from './support/simulated-app';
 
@@ -16,11 +17,6 @@ const followedLine = (lineNumber: string, lineNumberId: string) => ({
 });
 
 // Screens are told apart by their address: some are built, others still stand-ins.
-const screenUrl = (path: string) => new RegExp(`#/${path.replace(/[/]/g, '\\/')}$`);
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
-const badge = (page: Page) => page.locator('yeno-tab.irregularities .tab-badge');
-const backButton = (page: Page) => page.locator('.navbar-back');
-const popup = (page: Page) => page.getByRole('dialog');
 const myCurrentMessageIds = (page: Page) =>
   page.evaluate(
     () => (window as any).simulatedApp.state().myCurrentMessages.map((m: { id: string }) => m.id) as string[],

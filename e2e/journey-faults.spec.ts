@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { search, startTimes } from './support/journeys';
+import { searchJourneys as search, startTimes } from './support/journey-results';
 import { injectTripServerFault, LoggedRequest, resetTripServer, tripServerLog } from './support/peers';
 import { appState, dispatch, DeviceSetup, openQuiet, toast } from './support/simulated-app';
 

@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
-import { search, startTimes } from './support/journeys';
+import { expect, test } from '@playwright/test';
+import { samplePlaces } from '../app/core/testing/sample-places';
+import { resultRows as rows, searchJourneys as search, spinnerBox, startTimes } from './support/journey-results';
 import { injectTripServerFault, LoggedRequest, resetTripServer, tripServerLog } from './support/peers';
 import { appState, dispatch, openQuiet, routerSlice, shownTickets, toast } from './support/simulated-app';
 import { ticketRows } from './support/tickets';
@@ -10,13 +11,12 @@ const LATER_TRIP_PATH = '/mdv_server/mmt/XML_TRIP_REQUEST2';
 const BICYCLE = 1;
 const OEV_SPINNER = 0;
 
-const stop = (id: string, name: string, city: string) => ({ id, name, city, type: 1, location: {} });
-const markt = stop('25000104', 'Marktplatz', 'Rovadodi');
-const falkenried = stop('25000701', 'Bahnhof', 'Falkenried');
-const lindhagen = stop('25000201', 'Zentrum', 'Lindhagen');
+const [markt, falkenried, lindhagen] = [
+  samplePlaces.markt,
+  samplePlaces.falkenriedStation,
+  samplePlaces.lindhagenCentre,
+].map((place) => ({ ...place, location: {} }));
 
-const rows = (page: Page) => page.locator('yeno-connection-result-row');
-const spinnerBox = (page: Page) => page.locator('#spinnerContainer');
 const query = (entry: LoggedRequest, key: string) => entry.query.find(([k]) => k === key)?.[1];
 const kindOf = (entry: LoggedRequest) => query(entry, 'mmType') ?? 'oev';
 const tripsOf = async (kind: string) =>

@@ -1,38 +1,21 @@
-import { expect, Page, test } from '@playwright/test';
-import { activeAnnouncementId, resetTripServer, tripServerLog } from './support/peers';
-import { appState, DeviceSetup, dispatch, open, routerSlice, toast } from './support/simulated-app';
+import { expect, test } from '@playwright/test';
+import {
+  destinationSlot as destination,
+  openSearch,
+  originSlot as origin,
+  pickInFinder,
+  searchButton,
+  searchSlots as slots,
+} from './support/journey-search';
+import { resetTripServer, tripServerLog } from './support/peers';
+import { samplePlaces } from '../app/core/testing/sample-places';
+import { appState, dispatch, routerSlice, toast } from './support/simulated-app';
 
 // The simulated device stands at the Theaterplatz stop; the peer names such a position after the stop.
 const atTheater = { position: { latitude: 52.374, longitude: 9.738 } };
-const theater = { id: '25000103', name: 'Theaterplatz', city: 'Rovadodi', type: 1, location: {} };
-const hbf = { id: '25000101', name: 'Hauptbahnhof', city: 'Rovadodi', type: 1, location: {} };
+const theater = { ...samplePlaces.theater, location: {} };
+const hbf = { ...samplePlaces.hbf, location: {} };
 const EN = 2;
-
-const origin = (page: Page) => page.locator('yeno-search-slot').first();
-const destination = (page: Page) => page.locator('yeno-search-slot').nth(1);
-const searchButton = (page: Page) => page.locator('button.search');
-/** Starts on the journey search with the announcement already dismissed. */
-async function openSearch(page: Page, device: DeviceSetup, stored: Record<string, unknown> = {}) {
-  await open(page, device, { infoPopup: await activeAnnouncementId(), ...stored });
-  await expect(page.locator('yeno-connection-search')).toBeVisible();
-}
-
-const slots = async (page: Page) => (await appState(page)).connectionSearchNodes;
-
-async function pickInFinder(page: Page, row: ReturnType<typeof origin>, text: string, place: string) {
-  await row.click();
-  const field = page.locator('yeno-traffic-node-finder .finder-input');
-  await expect(field).toBeVisible();
-  // The field opens prefilled with the slot's place; clear it before typing.
-  await expect(async () => {
-    await field.fill('');
-    await expect(field).toHaveValue('', { timeout: 250 });
-  }).toPass();
-  await field.pressSequentially(text);
-  await expect(field).toHaveValue(text);
-  await page.locator('yeno-finder-results .saved-row-main').filter({ hasText: place }).first().click();
-  await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections');
-}
 
 test.describe('journey search', () => {
   test.beforeEach(() => resetTripServer());

@@ -1,37 +1,16 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { samplePlaces } from '../app/core/testing/sample-places';
 import { resetTripServer, tripServerLog } from './support/peers';
 import {
-  appState as state,
-  device,
-  dispatch,
-  go,
-  openQuiet as open,
-  routerSlice,
-  toast,
-} from './support/simulated-app';
+  clearField,
+  finderField as field,
+  finderResults as results,
+  openFinder,
+  placeSearches,
+} from './support/place-finder';
+import { appState as state, device, dispatch, openQuiet as open, routerSlice, toast } from './support/simulated-app';
 
-const STOP_FINDER = '/mdv_server/app_tarvo/XML_STOPFINDER_REQUEST';
-const hbf = { id: '25000101', name: 'Hauptbahnhof', city: 'Rovadodi', type: 1 };
-const theater = { id: '25000103', name: 'Theaterplatz', city: 'Rovadodi', type: 1 };
-
-const field = (page: Page) => page.locator('yeno-traffic-node-finder .finder-input');
-const results = (page: Page) => page.locator('yeno-finder-results .saved-row-main');
-// Text searches only: the journey search resolves its current-position origin by coordinates.
-const placeSearches = async () =>
-  (await tripServerLog()).filter(
-    (entry) => entry.path === STOP_FINDER && new Map(entry.query).get('type_sf') === 'any',
-  );
-
-async function openFinder(page: Page, resultAction: string) {
-  await go(page, '/connections/trafficNodeFinder', resultAction);
-  await expect(field(page)).toBeVisible();
-}
-
-/** Empties the field, as the slot asked for may have prefilled it. */
-async function clearField(page: Page) {
-  await page.locator('.finder-clear').click();
-  await expect(field(page)).toHaveValue('');
-}
+const { hbf, theater } = samplePlaces;
 
 test.describe('place finder', () => {
   test.beforeEach(() => resetTripServer());

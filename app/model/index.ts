@@ -27,6 +27,7 @@ export type { ValidityPeriod } from './disruption';
 export { TicketInfo } from './ticket-info';
 export type { TranslatedText } from './ticket-info';
 export { MultiModalityPreference } from './multi-modality-preference';
+export type { MobilityPreferences } from './mobility-preferences';
 export { Event } from './event';
 export { PointFavorite } from './point-favorite';
 export { ConnectionFavorite } from './connection-favorite';

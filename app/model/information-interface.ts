@@ -7,7 +7,7 @@ import type {
   TimetableRequest,
   TrafficMessagesRequest,
   TrafficNodeQuery,
-} from '@server/api-requests';
+} from './api-requests';
 import { CarsharingAwareTrafficNode } from './carsharing-aware-traffic-node';
 import { Connection } from './connection';
 import { ContextAwareTrafficNode } from './context-aware-traffic-node';

@@ -12,7 +12,7 @@ import { ToastNotificationService } from '@core/toast/toast-notification.service
 import { Location, MAP_PROJECTION, MULTI_MODALITY_TYPE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { AppHttpClient, HttpAnswer } from '@model/http/app-http-client';
 import { ApiError } from './api-error';
-import { ConnectionRequest } from './api-requests';
+import { ConnectionRequest } from '@model/api-requests';
 import { ApiService } from './api.service';
 import { answer, FakeHttpClient, outcome, SentRequest, TEST_RUNTIME } from './efa/efa-test-kit.testing';
 

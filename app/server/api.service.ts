@@ -35,7 +35,7 @@ import {
   TimetableRequest,
   TrafficMessagesRequest,
   TrafficNodeQuery,
-} from './api-requests';
+} from '@model/api-requests';
 import { EFANDSBIKEInformationInterface } from './bike/efa-nds-bike-information-interface';
 import { EFANDSCARSHARINGInformationInterface } from './carsharing/efa-nds-carsharing-information-interface';
 import { EFANDSInformationInterface } from './efa/efa-information-interface';

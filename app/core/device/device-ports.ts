@@ -96,6 +96,8 @@ export abstract class SystemBrowser {
 export abstract class KeyValueStorage {
   abstract getItem(key: string): string | null;
   abstract setItem(key: string, value: string): void;
+  /** Calls `listener` when another window of the app changes a key; `value` is null once the key is removed. */
+  abstract onChange(listener: (key: string, value: string | null) => void): void;
 }
 
 /** One tab of the app as the native ticket shop shows it in its own tab bar. */

@@ -42,6 +42,8 @@ export interface SimulatedDeviceSetup {
   shop?: boolean;
   /** Whether the app may write the device calendar; without it, creating an entry fails. */
   calendarPermission?: boolean;
+  /** How long the traveller takes to answer the permission prompt or a native dialog, in ms. */
+  promptDelay?: number;
 }
 
 /** One call on the native ticket shop, with the options record of a show request. */
@@ -78,7 +80,7 @@ export class SimulatedDevice {
 
   constructor(
     setup: SimulatedDeviceSetup = {},
-    private readonly storage?: KeyValueStorage,
+    private readonly storage?: Pick<KeyValueStorage, 'getItem' | 'setItem'>,
   ) {
     this.setup = {
       platform: 'android',
@@ -93,6 +95,7 @@ export class SimulatedDevice {
       dialogAnswer: 2,
       shop: true,
       calendarPermission: true,
+      promptDelay: 0,
       ...setup,
     };
   }
@@ -207,8 +210,7 @@ export class SimulatedDevice {
   }
   requestLocationAuthorization(): Promise<string> {
     this.calls.push('diagnostic.requestLocationAuthorization');
-    this.setup.locationStatus = this.setup.requestedLocationStatus;
-    return Promise.resolve(this.setup.locationStatus);
+    return this.answeredLater(() => (this.setup.locationStatus = this.setup.requestedLocationStatus));
   }
   isLocationEnabled(): Promise<boolean> {
     return Promise.resolve(this.setup.locationEnabled);
@@ -221,7 +223,11 @@ export class SimulatedDevice {
   }
   confirm(message: string, title: string, buttonLabels: string[]): Promise<number> {
     this.calls.push(`dialogs.confirm:${title}:${buttonLabels.join('|')}`);
-    return Promise.resolve(this.setup.dialogAnswer);
+    return this.answeredLater(() => this.setup.dialogAnswer);
+  }
+  private answeredLater<T>(answer: () => T): Promise<T> {
+    const delay = this.setup.promptDelay;
+    return delay ? new Promise((resolve) => setTimeout(() => resolve(answer()), delay)) : Promise.resolve(answer());
   }
   open(address: string): boolean {
     this.calls.push(`browser.open:${address}`);
@@ -274,6 +280,13 @@ export class SimulatedDevice {
   setItem(key: string, value: string): void {
     if (this.storage) this.storage.setItem(key, value);
     else this.store.set(key, value);
+  }
+  // Backed by the page's own storage, other tabs of the test reach it as they would on a browser.
+  onChange(listener: (key: string, value: string | null) => void): void {
+    if (!this.storage) return;
+    window.addEventListener('storage', (event) => {
+      if (event.key !== null) listener(event.key, event.newValue);
+    });
   }
 }
 

@@ -7,7 +7,8 @@ import { AppState, appReducers } from '../store/app-state';
 import { StoreConnectionResults } from '../store/connections/connection-results.actions';
 import { MESSAGE_FILTER_CITY, MESSAGE_FILTER_ZONE } from '../store/messages/message-filter';
 import { initialMessageFilterPreferences } from '../store/messages/message-filter.reducer';
-import { initialMobilityPreferences, MobilityPreferences } from '../store/preferences/mobility-preferences.reducer';
+import { initialMobilityPreferences } from '../store/preferences/mobility-preferences.reducer';
+import type { MobilityPreferences } from '@model';
 import { MenuItem } from './menu-item';
 import { MenuProvider } from './menu.provider';
 

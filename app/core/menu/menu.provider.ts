@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
-import { LANGUAGE, LINE_SELECTION, MAX_CHANGE, MOT_TYPE, WALKING_SPEED } from '@model';
+import { LANGUAGE, LINE_SELECTION, MAX_CHANGE, MOT_TYPE, WALKING_SPEED, MobilityPreferences } from '@model';
 import { APP_VERSION } from '../start-up/app-version';
 import { AppState } from '../store/app-state';
 import { MessageFilterPreferences } from '../store/messages/message-filter.reducer';
-import { MobilityPreferences } from '../store/preferences/mobility-preferences.reducer';
 import { LanguageMenuItem, MenuItem } from './menu-item';
 import { selectConnectionSearchResults } from '../store/selectors';
 

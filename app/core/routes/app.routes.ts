@@ -15,6 +15,7 @@ const journeyResults = () =>
   import('@journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
 const journeyDetails = () =>
   import('@journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
+const map = () => import('@departures/map/map.component').then((m) => m.MapComponent);
 
 const ticketPage = () =>
   import('@services/ticket-info/ticket-page/ticket-page.component').then((m) => m.TicketPageComponent);
@@ -36,10 +37,10 @@ export const appRoutes: Routes = [
   { path: 'timetables', component: screen },
   { path: 'timetables/results', component: screen },
   { path: 'timetables/nextStops', component: screen },
-  { path: 'preferences/map', component: screen },
-  { path: 'connections/map', component: screen },
-  { path: 'connections/map/centerOnPoint', component: screen },
-  { path: 'map/:resultAction', component: screen },
+  { path: 'preferences/map', loadComponent: map },
+  { path: 'connections/map', loadComponent: map },
+  { path: 'connections/map/centerOnPoint', loadComponent: map },
+  { path: 'map/:resultAction', loadComponent: map },
   { path: 'preferences/networkMaps', loadComponent: ticketPage },
   { path: 'connections/dateTimeSettings', component: screen },
   { path: 'timetables/dateTimeSettings', component: screen },

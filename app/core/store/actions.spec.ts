@@ -27,7 +27,7 @@ import {
   SelectConnection,
   StoreConnectionResults,
 } from './connections/connection-results.actions';
-import { AddFavoritePoint, ClearFavoritePoints, RemoveFavoritePoint } from './favourites/favorite-points.actions';
+import { AddFavoritePoint, ClearFavoritePoints, RemoveFavoritePoint } from './favorites/favorite-points.actions';
 import {
   ClearConnectionFavoriteSelection,
   ClearFavoriteSelection,
@@ -38,8 +38,8 @@ import {
   SetConnectionFavoriteOrigin,
   SetFavoritesManagerTab,
   SetTemporaryNode,
-} from './favourites/favorite-selection.actions';
-import { RemoveHome, SetHome } from './favourites/home.actions';
+} from './favorites/favorite-selection.actions';
+import { RemoveHome, SetHome } from './favorites/home.actions';
 import { AddMapConnection, AddMapNodes, ClearMapConnections, SetMapCenter } from './map/map.actions';
 import {
   ClearSelectedLine,
@@ -101,8 +101,8 @@ import {
   SetNavbarButtons,
 } from './screen/header-bar.actions';
 import { SetInfoPopupReadState } from './screen/info-popup.actions';
-import { RemoveSpinner, Set as SetSpinner } from './screen/spinners.actions';
-import { ClearToast, Set as SetToast } from './screen/toast.actions';
+import { RemoveSpinner, SetSpinner } from './screen/spinners.actions';
+import { ClearToast, SetToast } from './screen/toast.actions';
 import {
   ClearDestination,
   ClearOrigin,
@@ -127,7 +127,7 @@ import {
 import { ClearTrafficNodeResults, StoreTrafficNodeResults } from './search/traffic-node-finder.actions';
 import {
   ClearTicketContext,
-  SetOrigin as SetTicketOrigin,
+  SetTicketOrigin,
   SetTicketDate,
   SetTicketShopActive,
   SetTicketZones,

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionReducer, combineReducers, provideStore, Store } from '@ngrx/store';
 import { APP_EVENTS, SPINNER_TYPE, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
-import { AddFavoritePoint, RemoveFavoritePoint } from './favourites/favorite-points.actions';
+import { AddFavoritePoint, RemoveFavoritePoint } from './favorites/favorite-points.actions';
 import {
   SelectConnectionFavorite,
   SetConnectionFavoriteOrigin,
   SetTemporaryNode,
-} from './favourites/favorite-selection.actions';
-import { SetHome } from './favourites/home.actions';
+} from './favorites/favorite-selection.actions';
+import { SetHome } from './favorites/home.actions';
 import { SetDestination, SetOrigin } from './search/connection-search-nodes.actions';
 import {
   AddConnectionSettings,
@@ -18,7 +18,7 @@ import { SaveTimetablesSearchLocation, SetLocation, SetTempStop } from './search
 import { appReducers, AppState, initialAppState } from './app-state';
 import { SetActivityStatus, SetInternetConnection } from './screen/device.actions';
 import { FireGlobalEvent } from './screen/global-event.actions';
-import { Set as SetSpinner } from './screen/spinners.actions';
+import { SetSpinner } from './screen/spinners.actions';
 import { SetStartView } from './preferences/app-preferences.actions';
 
 const SLICES = [

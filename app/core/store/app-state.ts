@@ -1,5 +1,13 @@
 import { Action, ActionReducerMap } from '@ngrx/store';
-import { CarsharingAwareTrafficNode, Connection, Disruption, LANGUAGE, Line, TrafficNode } from '@model';
+import {
+  CarsharingAwareTrafficNode,
+  Connection,
+  Disruption,
+  LANGUAGE,
+  Line,
+  MobilityPreferences,
+  TrafficNode,
+} from '@model';
 import { initialWendraBooking, WendraBooking, wendraBookingReducer } from './carsharing/carsharing.reducer';
 import {
   connectionSearchResultsReducer,
@@ -7,8 +15,8 @@ import {
   initialSelectedConnection,
   selectedConnectionReducer,
 } from './connections/connection-results.reducer';
-import { FavoritePoint } from './favourites/favorite-points.actions';
-import { favoritePointsReducer, initialFavoritePoints } from './favourites/favorite-points.reducer';
+import { FavoritePoint } from './favorites/favorite-points.actions';
+import { favoritePointsReducer, initialFavoritePoints } from './favorites/favorite-points.reducer';
 import {
   FavoriteManagerPageState,
   favoriteManagerPageStateReducer,
@@ -21,8 +29,8 @@ import {
   SelectedFavorite,
   selectedFavoriteReducer,
   temporaryNodeReducer,
-} from './favourites/favorite-selection.reducer';
-import { homeReducer, initialHome } from './favourites/home.reducer';
+} from './favorites/favorite-selection.reducer';
+import { homeReducer, initialHome } from './favorites/home.reducer';
 import {
   initialMapBounds,
   initialMapConnections,
@@ -70,11 +78,7 @@ import {
   startViewReducer,
 } from './preferences/app-preferences.reducer';
 import { Feedback, feedbackReducer, initialFeedback } from './preferences/feedback.reducer';
-import {
-  initialMobilityPreferences,
-  MobilityPreferences,
-  mobilityPreferencesReducer,
-} from './preferences/mobility-preferences.reducer';
+import { initialMobilityPreferences, mobilityPreferencesReducer } from './preferences/mobility-preferences.reducer';
 import { initialRouter, RouterSlice, routerStateReducer } from './router/router-state.reducer';
 import {
   connectionAccordionsReducer,

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { AppState } from '../store/app-state';
-import { ClearToast, Set } from '../store/screen/toast.actions';
+import { ClearToast, SetToast } from '../store/screen/toast.actions';
 import { BodyOutputType, Toast, ToastOptions } from './toast';
 
 const ONE_HOUR = 3_600_000;
@@ -45,7 +45,7 @@ export class ToastNotificationService {
         subscriber.next(toast);
         subscriber.complete();
       };
-      this.store.dispatch(new Set(text, { ...options, onHideCallback }));
+      this.store.dispatch(new SetToast(text, { ...options, onHideCallback }));
     });
   }
 }

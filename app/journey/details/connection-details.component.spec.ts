@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { RUNTIME_SETTINGS } from '@core/settings/runtime-settings';
 import { SelectConnection } from '@core/store/connections/connection-results.actions';
-import { AddFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { AddFavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { configureFrameTestBed } from '@core/testing/frame-test-bed';
 import { MOT_TYPE, TrafficNode } from '@model';
 import { ConnectionDetailsComponent } from './connection-details.component';

@@ -3,7 +3,7 @@ import { Action, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHelper } from '@core/helper/app-helper';
 import { AppState } from '@core/store/app-state';
-import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { selectFavoritePoints, selectSelectedConnection } from '@core/store/selectors';
 import { SetDisruptions } from '@core/store/messages/current-messages.actions';
 import { Connection, TrafficNode } from '@model';

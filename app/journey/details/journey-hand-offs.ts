@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 import { CarsharingBookingData, SetCarsharingData } from '@core/store/carsharing/carsharing.actions';
 import { AddMapConnection, ClearMapConnections, SetMapCenter } from '@core/store/map/map.actions';
 import { Go } from '@core/store/router/router.actions';
-import { SetOrigin as SetTicketOrigin, SetTicketDate, SetTicketZones } from '@core/store/tickets/tickets.actions';
+import { SetTicketOrigin, SetTicketDate, SetTicketZones } from '@core/store/tickets/tickets.actions';
 import { Connection, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { isTransition } from './details-rows';
 import { isCarsharing } from './leg-texts';

@@ -1,10 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
 import { AppState } from '@core/store/app-state';
 import { SetMobilityImpairments, SetMots, SetWalkingSpeed } from '@core/store/preferences/mobility-preferences.actions';
-import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { openScreen, ScreenKit } from '@core/testing/screen-test-kit';
 import { MOBILITY_IMPAIRMENT, WALKING_SPEED } from '@model';
 import { MobilityListComponent } from './mobility-list.component';
 
@@ -12,10 +11,7 @@ describe('MobilityListComponent', () => {
   let fixture: ComponentFixture<MobilityListComponent>;
   let store: Store<AppState>;
 
-  const render = async () => {
-    await fixture.whenStable();
-    fixture.detectChanges();
-  };
+  let render: ScreenKit['render'];
   const rows = () =>
     Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.mobility-row')).map((row) => ({
       name: row.querySelector('.mobility-name')?.textContent?.trim(),
@@ -23,10 +19,7 @@ describe('MobilityListComponent', () => {
     }));
 
   beforeEach(async () => {
-    ({ store } = configureFrameTestBed());
-    TestBed.inject(TranslateService).use('EN');
-    fixture = TestBed.createComponent(MobilityListComponent);
-    await render();
+    ({ fixture, store, render } = await openScreen(MobilityListComponent, { language: 'EN' }));
   });
 
   it('shows each preference with its current value, the multimodality row by its name alone', () => {

@@ -7,8 +7,8 @@ import { take } from 'rxjs';
 import { MenuItem } from '@core/menu/menu-item';
 import { MenuProvider } from '@core/menu/menu.provider';
 import { AppState } from '@core/store/app-state';
-import { MobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
 import { selectMobilityPreferences } from '@core/store/selectors';
+import type { MobilityPreferences } from '@model';
 
 export const MOBILITY_PAGES_ADDRESS = '/connections/mobility/';
 

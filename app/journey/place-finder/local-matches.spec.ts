@@ -1,4 +1,4 @@
-import { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { FavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { matchFavorites, matchHome } from './local-matches';
 

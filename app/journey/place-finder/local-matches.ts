@@ -1,4 +1,4 @@
-import { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { FavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { PlaceChoice } from '@core/store/place-choice';
 
 /** Favourites, in their order, whose label contains the text; a favourite without a label never matches. */

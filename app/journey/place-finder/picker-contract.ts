@@ -3,9 +3,15 @@ import {
   SET_CONNECTION_FAVORITE_DESTINATION,
   SET_CONNECTION_FAVORITE_ORIGIN,
   SET_TEMPORARY_NODE,
-} from '@core/store/favourites/favorite-selection.actions';
-import { SET_HOME } from '@core/store/favourites/home.actions';
+} from '@core/store/favorites/favorite-selection.actions';
+import { SET_HOME } from '@core/store/favorites/home.actions';
 import { SET_DESTINATION, SET_ORIGIN } from '@core/store/search/connection-search-nodes.actions';
+import {
+  selectConnectionSearchNodes,
+  selectHome,
+  selectSelectedConnectionFavorite,
+  selectSelectedFavorite,
+} from '@core/store/selectors';
 import { ShownPlace } from '../saved-lists/place-text';
 
 export type SlotKind = 'origin' | 'destination' | 'favorite' | 'home' | 'connectionFavorite' | 'other';
@@ -25,34 +31,43 @@ const EDIT_FAVORITE = '/preferences/favorites/editFavorite';
 const EDIT_CONNECTION_FAVORITE = '/preferences/favorites/editConnectionFavorite';
 
 const CONTRACTS: Record<string, PickerContract> = {
-  [SET_ORIGIN]: { kind: 'origin', icon: 'connection-origin', prefill: (state) => state.connectionSearchNodes.origin },
+  [SET_ORIGIN]: {
+    kind: 'origin',
+    icon: 'connection-origin',
+    prefill: (state) => selectConnectionSearchNodes(state).origin,
+  },
   [SET_DESTINATION]: {
     kind: 'destination',
     icon: 'connection-destination',
-    prefill: (state) => state.connectionSearchNodes.destination,
+    prefill: (state) => selectConnectionSearchNodes(state).destination,
   },
   [SET_TEMPORARY_NODE]: {
     kind: 'favorite',
     icon: 'favorite-star-shape',
-    prefill: (state) => state.selectedFavorite.node,
+    prefill: (state) => selectSelectedFavorite(state).node,
     editorAfterPick: EDIT_FAVORITE,
     editorAfterLocation: EDIT_FAVORITE,
   },
   [SET_CONNECTION_FAVORITE_ORIGIN]: {
     kind: 'connectionFavorite',
     icon: '',
-    prefill: (state) => state.selectedConnectionFavorite.origin?.node,
+    prefill: (state) => selectSelectedConnectionFavorite(state).origin?.node,
     editorAfterPick: EDIT_CONNECTION_FAVORITE,
     editorAfterLocation: EDIT_CONNECTION_FAVORITE,
   },
   [SET_CONNECTION_FAVORITE_DESTINATION]: {
     kind: 'connectionFavorite',
     icon: '',
-    prefill: (state) => state.selectedConnectionFavorite.destination?.node,
+    prefill: (state) => selectSelectedConnectionFavorite(state).destination?.node,
     editorAfterPick: EDIT_CONNECTION_FAVORITE,
     editorAfterLocation: EDIT_CONNECTION_FAVORITE,
   },
-  [SET_HOME]: { kind: 'home', icon: 'my-home', prefill: (state) => state.home.node, editorAfterLocation: EDIT_HOME },
+  [SET_HOME]: {
+    kind: 'home',
+    icon: 'my-home',
+    prefill: (state) => selectHome(state).node,
+    editorAfterLocation: EDIT_HOME,
+  },
 };
 
 const OTHER: PickerContract = { kind: 'other', icon: 'connection-origin', prefill: () => undefined };

@@ -1,23 +1,21 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-import { Action, ActionsSubject, Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
+import { Action, Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { AppState } from '@core/store/app-state';
-import { AddFavoritePoint } from '@core/store/favourites/favorite-points.actions';
-import { SelectFavorite } from '@core/store/favourites/favorite-selection.actions';
-import { SetHome } from '@core/store/favourites/home.actions';
+import { AddFavoritePoint } from '@core/store/favorites/favorite-points.actions';
+import { SelectFavorite } from '@core/store/favorites/favorite-selection.actions';
+import { SetHome } from '@core/store/favorites/home.actions';
 import { SetLocationActive } from '@core/store/preferences/app-preferences.actions';
 import { SetDestination } from '@core/store/search/connection-search-nodes.actions';
 import { StoreTrafficNodeResults } from '@core/store/search/traffic-node-finder.actions';
-import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { samplePlaces } from '@core/testing/sample-places';
+import { openScreen, ScreenKit } from '@core/testing/screen-test-kit';
 import { TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
-import { ApiService } from '@server/api.service';
 import { TrafficNodeFinderComponent } from './traffic-node-finder.component';
 
 const stop = (id: string, name: string, city = 'Rovadodi') =>
   TrafficNode.factory({ id, name, city, type: TRAFFICNODE_TYPE.STOP });
-const hbf = stop('25000101', 'Hauptbahnhof');
+const hbf = TrafficNode.factory(samplePlaces.hbf);
 const markt = stop('25000102', 'Markt');
 const { STRING_SEARCH, LOCATION_SEARCH } = TRAFFICNODE_SOURCE;
 
@@ -29,10 +27,7 @@ describe('TrafficNodeFinderComponent', () => {
   /** One pending answer per search sent, by its text. */
   let searches: { input: string; answer: Subject<TrafficNode[]> }[];
 
-  const render = async (ms = 0) => {
-    await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
-  };
+  let render: ScreenKit['render'];
   const element = (): HTMLElement => fixture.nativeElement;
   const field = () => element().querySelector<HTMLInputElement>('.finder-input')!;
   const type = (text: string) => {
@@ -49,7 +44,7 @@ describe('TrafficNodeFinderComponent', () => {
     );
   const sent = () => actions.map(({ type, payload }: Action & { payload?: unknown }) => ({ type, payload }));
 
-  async function open(resultAction: string, before: Action[] = [], language = 'DE') {
+  async function open(resultAction: string, before: Action[] = [], language: 'DE' | 'EN' = 'DE') {
     vi.useFakeTimers();
     searches = [];
     const api = {
@@ -59,18 +54,13 @@ describe('TrafficNodeFinderComponent', () => {
         return search.answer;
       },
     };
-    ({ store } = configureFrameTestBed({}, [
-      { provide: ApiService, useValue: api },
-      { provide: ActivatedRoute, useValue: { snapshot: { params: { resultAction } } } },
-    ]));
-    TestBed.inject(TranslateService).use(language);
-    [new SetLocationActive(true), ...before].forEach((action) => store.dispatch(action));
-    actions = [];
-    TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
-    fixture = TestBed.createComponent(TrafficNodeFinderComponent);
-    screen = fixture.componentInstance;
-    await render();
-    actions = [];
+    ({ fixture, screen, store, actions, render } = await openScreen(TrafficNodeFinderComponent, {
+      before: [new SetLocationActive(true), ...before],
+      api,
+      params: { resultAction },
+      language,
+    }));
+    actions.length = 0;
   }
 
   afterEach(() => {
@@ -166,7 +156,7 @@ describe('TrafficNodeFinderComponent', () => {
     it.each([
       ['DE', 'zuh'],
       ['EN', 'hom'],
-    ])(
+    ] as const)(
       'in %s shows the home for %s, then favourites whose label matched, then the places found',
       async (language, text) => {
         const home = stop('1', 'Lindenallee');
@@ -249,7 +239,7 @@ describe('TrafficNodeFinderComponent', () => {
       screen.nodeSelected(hbf);
       expect(sent()).toEqual([{ type: resultAction, payload: { node: hbf, source: STRING_SEARCH } }, ...afterPick]);
 
-      actions = [];
+      actions.length = 0;
       screen.useCurrentLocation();
       expect(sent()).toEqual([
         { type: resultAction, payload: { node: undefined, source: LOCATION_SEARCH } },

@@ -6,7 +6,7 @@ import {
   computed,
   DestroyRef,
   ElementRef,
-  inject,
+  Inject,
   Renderer2,
   signal,
   viewChild,
@@ -15,17 +15,18 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, Subscription, take, timer } from 'rxjs';
+import { filter, Subscription, timer } from 'rxjs';
 import { AppHelper } from '@core/helper/app-helper';
+import { readOnce } from '@core/screen/read-once';
+import { TranslatedToast } from '@core/screen/translated-toast';
 import { AppState } from '@core/store/app-state';
-import { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { FavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { ClearMapConnections } from '@core/store/map/map.actions';
 import { emptyPlaceChoice, PlaceChoice } from '@core/store/place-choice';
 import { Back, Go, PopHistory } from '@core/store/router/router.actions';
 import { CloseTrafficNodeFinderAccordion, OpenTrafficNodeFinderAccordion } from '@core/store/screen/accordions.actions';
 import { FireGlobalEvent } from '@core/store/screen/global-event.actions';
 import { ClearTrafficNodeResults, StoreTrafficNodeResults } from '@core/store/search/traffic-node-finder.actions';
-import { ToastNotificationService } from '@core/toast/toast-notification.service';
 import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
 import { AutofocusDirective } from '@core/widgets/autofocus/autofocus.directive';
 import { APP_EVENTS, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
@@ -35,11 +36,12 @@ import { FinderOptionsComponent } from './finder-options/finder-options.componen
 import { FinderResultsComponent } from './finder-results/finder-results.component';
 import { matchFavorites, matchHome } from './local-matches';
 import { pickerContract } from './picker-contract';
-import { isPickerResultAction } from './picker-result-actions';
+import { isPickerResultAction } from '@core/store/picker-result-actions';
 import {
   selectFavoritePoints,
   selectHome,
   selectLastTimetablesSearchSettings,
+  selectLocationPermissionSettings,
   selectTrafficNodeFinderAccordions,
   selectTrafficNodeFinderResults,
 } from '@core/store/selectors';
@@ -91,32 +93,34 @@ export class TrafficNodeFinderComponent {
   );
 
   private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
-  private readonly store = inject<Store<AppState>>(Store);
-  private readonly apiService = inject(ApiService);
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly toasts = inject(ToastNotificationService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly renderer = inject(Renderer2);
 
-  constructor() {
-    this.listenToScrollsUnlessIOS();
+  constructor(
+    private readonly store: Store<AppState>,
+    private readonly apiService: ApiService,
+    private readonly router: Router,
+    private readonly translate: TranslateService,
+    private readonly toast: TranslatedToast,
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly renderer: Renderer2,
+    route: ActivatedRoute,
+    helper: AppHelper,
+    @Inject(DOCUMENT) document: Document,
+    destroyRef: DestroyRef,
+  ) {
+    if (!helper.isIOS()) this.hideKeyboardOnScroll(document, destroyRef);
 
-    this.resultAction = inject(ActivatedRoute).snapshot.params['resultAction'] ?? '';
+    this.resultAction = route.snapshot.params['resultAction'] ?? '';
     this.contract = pickerContract(this.resultAction);
     this.originSearch = this.contract.kind === 'origin';
     this.destinationSearch = this.contract.kind === 'destination';
     this.favoriteSearch = this.contract.kind === 'favorite';
     this.homeSearch = this.contract.kind === 'home';
     this.inputIcon = this.contract.icon;
-    this.store.pipe(take(1)).subscribe((state) => {
-      const place = this.contract.prefill(state);
-      if (place?.name) this.userInput.set(placeText(place));
-    });
+    const place = readOnce(store, this.contract.prefill);
+    if (place?.name) this.userInput.set(placeText(place));
 
-    this.store.dispatch(new ClearTrafficNodeResults());
+    store.dispatch(new ClearTrafficNodeResults());
 
-    const store = this.store;
     this.listOfNodeResults = store.selectSignal(selectTrafficNodeFinderResults);
     this.lastTimetablesSearch = store.selectSignal(selectLastTimetablesSearchSettings);
     this.favoritePoints = store.selectSignal(selectFavoritePoints);
@@ -124,9 +128,10 @@ export class TrafficNodeFinderComponent {
     this.home = toSignal(store.select(selectHome).pipe(filter((home) => !!home?.node)), {
       initialValue: emptyPlaceChoice(),
     });
-    this.locationActive = store.selectSignal((state) => !!state.locationPermissionSettings?.active);
+    const permission = store.selectSignal(selectLocationPermissionSettings);
+    this.locationActive = computed(() => !!permission()?.active);
 
-    inject(DestroyRef).onDestroy(() => this.cancelSearch());
+    destroyRef.onDestroy(() => this.cancelSearch());
   }
 
   onInput(event: Event): void {
@@ -198,10 +203,7 @@ export class TrafficNodeFinderComponent {
   }
 
   showNoLocationToast(): void {
-    this.translate
-      .get(NO_LOCATION_TEXT)
-      .pipe(take(1))
-      .subscribe((text: string) => this.toasts.createTemporaryToast(text).subscribe());
+    this.toast.show(NO_LOCATION_TEXT);
   }
 
   private search(text: string): void {
@@ -243,11 +245,9 @@ export class TrafficNodeFinderComponent {
   }
 
   // Scrolling the results hides the soft keyboard; inner areas scroll too, so the page listens while capturing.
-  private listenToScrollsUnlessIOS(): void {
-    if (inject(AppHelper).isIOS()) return;
-    const document = inject(DOCUMENT);
+  private hideKeyboardOnScroll(document: Document, destroyRef: DestroyRef): void {
     const hideKeyboard = () => this.searchInput()?.nativeElement.blur();
     document.addEventListener('scroll', hideKeyboard, true);
-    inject(DestroyRef).onDestroy(() => document.removeEventListener('scroll', hideKeyboard, true));
+    destroyRef.onDestroy(() => document.removeEventListener('scroll', hideKeyboard, true));
   }
 }

@@ -18,7 +18,7 @@ import { AppState } from '@core/store/app-state';
 import { SetCarsharingData } from '@core/store/carsharing/carsharing.actions';
 import { SelectConnection } from '@core/store/connections/connection-results.actions';
 import { Go } from '@core/store/router/router.actions';
-import { SetOrigin as SetTicketOrigin, SetTicketDate, SetTicketZones } from '@core/store/tickets/tickets.actions';
+import { SetTicketOrigin, SetTicketDate, SetTicketZones } from '@core/store/tickets/tickets.actions';
 import { WalkingFilter } from '@core/widgets/walking-filter/walking-filter.pipe';
 import { Connection, DurationInformationMot, MOT_TYPE, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { getCompiledDurationInformationMots, getMotType } from './leg-summary';

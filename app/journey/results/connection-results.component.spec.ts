@@ -1,7 +1,5 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import dayjs from 'dayjs';
-import { Action, ActionsSubject, Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
+import { Action, Store } from '@ngrx/store';
 import { delay, Observable, of, Subject } from 'rxjs';
 import { SimulatedDevice, SimulatedDeviceSetup } from '@core/device/simulated-device';
 import { AppState } from '@core/store/app-state';
@@ -11,7 +9,8 @@ import { SetActivityStatus } from '@core/store/screen/device.actions';
 import { ClearGlobalEvent, FireGlobalEvent } from '@core/store/screen/global-event.actions';
 import { SetDestination, SetOrigin } from '@core/store/search/connection-search-nodes.actions';
 import { ChangeDateTime, ChangeTimeUsage } from '@core/store/search/date-time-selection.actions';
-import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { samplePlaces } from '@core/testing/sample-places';
+import { openScreen, ScreenKit } from '@core/testing/screen-test-kit';
 import {
   APP_EVENTS,
   Connection,
@@ -21,15 +20,12 @@ import {
   TRAFFICNODE_TYPE,
   TrafficNode,
 } from '@model';
-import { ConnectionRequest, TrafficNodeQuery } from '@server/api-requests';
-import { ApiService } from '@server/api.service';
+import { ConnectionRequest, TrafficNodeQuery } from '@model/api-requests';
 import { ConnectionResultsComponent } from './connection-results.component';
 import { ids, journey } from './journey-fixtures.testing';
 
-const stop = (id: string, name: string, city = 'Rovadodi') =>
-  TrafficNode.factory({ id, name, city, type: TRAFFICNODE_TYPE.STOP });
-const hbf = stop('25000101', 'Hauptbahnhof');
-const theater = stop('25000103', 'Theaterplatz');
+const hbf = TrafficNode.factory(samplePlaces.hbf);
+const theater = TrafficNode.factory(samplePlaces.theater);
 const { STRING_SEARCH, LOCATION_SEARCH } = TRAFFICNODE_SOURCE;
 const { CONNECTION_SEARCH_OEV: OEV, CONNECTION_SEARCH_BIKE: BIKE } = SPINNER_TYPE;
 const MINUTE = 60000;
@@ -85,12 +81,8 @@ describe('ConnectionResultsComponent', () => {
   let api: ScriptedApi;
   let actions: Action[];
 
-  const render = async (ms = 0) => {
-    await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
-  };
-  const text = (selector: string) =>
-    (fixture.nativeElement.querySelector(selector) as HTMLElement | null)?.textContent?.replace(/\s+/g, ' ').trim();
+  let render: ScreenKit['render'];
+  let text: ScreenKit['text'];
   const spinners = () => state().spinners.map((entry) => entry.type);
   const shown = () => ids(screen.listOfConnections());
   const stored = () => ids(state().connectionSearchResults);
@@ -102,16 +94,12 @@ describe('ConnectionResultsComponent', () => {
     api = new ScriptedApi();
     // Given places answer later, as the server does: after the position fix has ended.
     if (places) api.places = () => of(places).pipe(delay(10));
-    ({ store, state, device } = configureFrameTestBed(setup, [{ provide: ApiService, useValue: api }]));
-    TestBed.inject(TranslateService).use('DE');
-    dayjs.locale('de');
-    before.forEach((action) => store.dispatch(action));
-    actions = [];
-    TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
-    device.ready();
-    fixture = TestBed.createComponent(ConnectionResultsComponent);
-    screen = fixture.componentInstance;
-    await render();
+    ({ fixture, screen, store, state, device, actions, render, text } = await openScreen(ConnectionResultsComponent, {
+      before,
+      api,
+      device: setup,
+      readyFirst: true,
+    }));
   }
 
   afterEach(() => vi.useRealTimers());
@@ -425,7 +413,10 @@ describe('ConnectionResultsComponent', () => {
       const day = today.toLocaleDateString('de-DE', { day: '2-digit', month: '2-digit', year: 'numeric' });
       await open([
         new SetOrigin(hbf, STRING_SEARCH),
-        new SetDestination(stop('9', 'Flughafen', ''), STRING_SEARCH),
+        new SetDestination(
+          TrafficNode.factory({ id: '9', name: 'Flughafen', city: '', type: TRAFFICNODE_TYPE.STOP }),
+          STRING_SEARCH,
+        ),
         new ChangeDateTime(today),
       ]);
       expect(text('.summary-line')).toBe('Rovadodi, Hauptbahnhof');

@@ -1,47 +1,66 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  DestroyRef,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize, Observable, Subscription, switchMap } from 'rxjs';
+import { finalize, Subscription, switchMap } from 'rxjs';
 import { AppHelper } from '@core/helper/app-helper';
 import { GeolocationService } from '@core/location/geolocation.service';
-import { isSamePlace } from '@core/store/list-rules';
+import { setHeaderBar } from '@core/screen/header-bar';
 import { AppState } from '@core/store/app-state';
 import { ClearConnectionResults, StoreConnectionResults } from '@core/store/connections/connection-results.actions';
+import { isSamePlace } from '@core/store/list-rules';
 import { EmptyMap } from '@core/store/place-choice';
-import {
-  mobilityPreferencesAtDefault,
-  type MobilityPreferences,
-} from '@core/store/preferences/mobility-preferences.reducer';
 import { Go } from '@core/store/router/router.actions';
 import { OpenConnectionAccordion } from '@core/store/screen/accordions.actions';
 import { FireGlobalEvent, GlobalEvent } from '@core/store/screen/global-event.actions';
-import { ClearNavbarButtons, SetNavbarButtons } from '@core/store/screen/header-bar.actions';
-import { RemoveSpinner, Set } from '@core/store/screen/spinners.actions';
+import { RemoveSpinner, SetSpinner } from '@core/store/screen/spinners.actions';
 import { SetOrigin } from '@core/store/search/connection-search-nodes.actions';
 import { ConnectionSearchNodes } from '@core/store/search/connection-search-nodes.reducer';
 import {
   AddConnectionSettings,
   AddFavoriteConnectionSettings,
-  ConnectionSettings,
   RemoveFavoriteConnectionSettings,
 } from '@core/store/search/connection-settings.actions';
 import { ClearDateTime } from '@core/store/search/date-time-selection.actions';
-import { DateTimePickerSelection } from '@core/store/search/date-time-selection.reducer';
+import {
+  selectActivity,
+  selectConnectionSearchNodes,
+  selectConnectionSearchResults,
+  selectDateTimePickerSelection,
+  selectFavoriteConnectionSettings,
+  selectGlobalEvent,
+  selectMobilityPreferences,
+  selectMobilityPreferencesAtDefault,
+} from '@core/store/selectors';
 import { SpinnerComponent } from '@core/widgets/spinner/spinner.component';
 import { SpinnerDirective } from '@core/widgets/spinner/spinner.directive';
-import { APP_EVENTS, Connection, SPINNER_TYPE, TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
-import { ConnectionRequest } from '@server/api-requests';
+import {
+  APP_EVENTS,
+  Connection,
+  MobilityPreferences,
+  SPINNER_TYPE,
+  TRAFFICNODE_SOURCE,
+  TRAFFICNODE_TYPE,
+  TrafficNode,
+} from '@model';
+import { ConnectionRequest } from '@model/api-requests';
 import { ApiService } from '@server/api.service';
 import { getTypeString } from '../saved-lists/place-text';
 import { ConnectionResultRowComponent } from '../result-row/connection-result-row.component';
 import { mergeConnections } from './connection-sort';
 import { JOURNEY_SPINNERS, spinnerOfAnswer, spinnersToActivate } from './journey-spinners';
 import { ConnectionSummaryComponent } from './summary/connection-summary.component';
-import { selectActivity } from '@core/store/selectors';
 
 /** A search slot as the screen holds it: the place (an empty record while none is set) and how it was chosen. */
-export interface SlotSearch {
+export interface ResultSlot {
   node: TrafficNode;
   source: TRAFFICNODE_SOURCE;
 }
@@ -57,7 +76,6 @@ const asNode = (node: TrafficNode | EmptyMap | undefined): TrafficNode =>
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AsyncPipe,
     TranslatePipe,
     SpinnerComponent,
     SpinnerDirective,
@@ -67,28 +85,29 @@ const asNode = (node: TrafficNode | EmptyMap | undefined): TrafficNode =>
   templateUrl: './connection-results.component.html',
   styleUrl: './connection-results.component.css',
 })
-export class ConnectionResultsComponent implements OnInit, OnDestroy {
-  readonly listOfConnections = signal<Connection[]>([]);
-  sessionId = '';
-  requestId = '';
-  readonly originSearch = signal<SlotSearch>({ node: emptyNode(), source: TRAFFICNODE_SOURCE.LOCATION_SEARCH });
-  readonly viaSearch = signal<SlotSearch>({ node: emptyNode(), source: TRAFFICNODE_SOURCE.ANY });
-  readonly destinationSearch = signal<SlotSearch>({ node: emptyNode(), source: TRAFFICNODE_SOURCE.ANY });
-  readonly requestDate = signal(new Date());
-  readonly requestDateIsArrivalTime = signal(false);
-  mobilityPreferences: Partial<MobilityPreferences> = {};
-  readonly areMobilityPreferencesAtDefault = signal(true);
-  readonly isFavorite = signal(false);
+export class ConnectionResultsComponent {
+  readonly spinnerType = SPINNER_TYPE;
+  /** The stored results; emptied here while a new search runs. */
+  readonly listOfConnections;
+  readonly originSearch;
+  readonly viaSearch;
+  readonly destinationSearch;
+  /** The requested time; paging and reload move it without storing it. */
+  readonly requestDate;
+  readonly requestDateIsArrivalTime;
+  readonly mobilityPreferences;
+  readonly areMobilityPreferencesAtDefault;
+  readonly isFavorite;
+  readonly activity;
   readonly fetchingLocation = signal(false);
   /** The last fresh search failed; with no journeys the screen says so and offers to search again. */
   readonly searchFailed = signal(false);
   /** The direction of the last page that came back without journeys, while the list shown stays. */
   readonly noFurtherPage = signal<'earlier' | 'later' | undefined>(undefined);
-  activityState!: Observable<boolean>;
-  readonly spinnerType = SPINNER_TYPE;
+  sessionId = '';
+  requestId = '';
   currentApiSubscription?: Subscription;
   geolocationSubscription?: Subscription;
-  private readonly subscriptions = new Subscription();
 
   constructor(
     readonly helper: AppHelper,
@@ -96,45 +115,45 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
     private readonly apiService: ApiService,
     private readonly geolocationService: GeolocationService,
     private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+    destroyRef: DestroyRef,
+  ) {
+    const results = store.selectSignal(selectConnectionSearchResults);
+    this.listOfConnections = linkedSignal<Connection[]>(() => results() ?? []);
+    const slots = store.selectSignal(selectConnectionSearchNodes);
+    this.originSearch = computed<ResultSlot>(() => ({ node: asNode(slots().origin), source: slots().originSource }));
+    this.viaSearch = computed<ResultSlot>(() => ({ node: asNode(slots().via), source: slots().viaSource }));
+    this.destinationSearch = computed<ResultSlot>(() => ({
+      node: asNode(slots().destination),
+      source: slots().destinationSource,
+    }));
+    const dateTime = store.selectSignal(selectDateTimePickerSelection);
+    this.requestDate = linkedSignal(() => new Date(dateTime().date));
+    this.requestDateIsArrivalTime = computed(() => dateTime().timeIsArrivalTime);
+    this.mobilityPreferences = store.selectSignal(selectMobilityPreferences);
+    this.areMobilityPreferencesAtDefault = store.selectSignal(selectMobilityPreferencesAtDefault);
+    const favorites = store.selectSignal(selectFavoriteConnectionSettings);
+    this.isFavorite = computed(() =>
+      (favorites() ?? []).some(
+        (entry) =>
+          isSamePlace(entry.originNode, this.originSearch().node) &&
+          isSamePlace(entry.destinationNode, this.destinationSearch().node),
+      ),
+    );
+    this.activity = store.selectSignal(selectActivity);
+    setHeaderBar(store, destroyRef, {
+      buttons: [{ cssClass: 'reload', event: APP_EVENTS.RELOAD_PAGE, labelKey: RELOAD_LABEL }],
+    });
 
-  // The order matters: each subscription delivers its slice at once, and the slot rule reads what came before.
-  ngOnInit(): void {
-    this.follow(
-      (state) => state.connectionSearchResults,
-      (list) => this.takeResults(list),
-    );
-    this.follow(
-      (state) => state.dateTimePickerSelection,
-      (selection) => this.takeDateTime(selection),
-    );
-    this.follow(
-      (state) => state.mobilityPreferences,
-      (preferences) => this.takePreferences(preferences),
-    );
-    this.follow(
-      (state) => state.connectionSearchNodes,
-      (slots) => this.takeSlots(slots),
-    );
-    this.activityState = this.store.select(selectActivity);
-    this.follow(
-      (state) => state.favoriteConnectionSettings,
-      (favorites) => this.takeFavorites(favorites),
-    );
-    this.follow(
-      (state) => state.globalEvent,
-      (event) => this.onGlobalEvent(event),
-    );
-    this.store.dispatch(
-      new SetNavbarButtons([{ cssClass: 'reload', event: APP_EVENTS.RELOAD_PAGE, labelKey: RELOAD_LABEL }]),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.currentApiSubscription?.unsubscribe();
-    this.geolocationSubscription?.unsubscribe();
-    this.store.dispatch(new ClearNavbarButtons());
+    // Changes that start work: a stored list brings its server session, a slot change a search, reload a new one.
+    const follow = <T>(selector: (state: AppState) => T, take: (value: T) => void) =>
+      store.select(selector).pipe(takeUntilDestroyed(destroyRef)).subscribe(take);
+    follow(selectConnectionSearchResults, (list) => this.takeSession(list?.[0]));
+    follow(selectConnectionSearchNodes, (slots) => this.takeSlots(slots));
+    follow(selectGlobalEvent, (event) => this.onGlobalEvent(event));
+    destroyRef.onDestroy(() => {
+      this.currentApiSubscription?.unsubscribe();
+      this.geolocationSubscription?.unsubscribe();
+    });
   }
 
   getConnections(): void {
@@ -143,7 +162,7 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
     this.listOfConnections.set([]);
     this.searchFailed.set(false);
     this.noFurtherPage.set(undefined);
-    this.activateSpinner(this.mobilityPreferences);
+    this.activateSpinner(this.mobilityPreferences());
     this.currentApiSubscription = this.apiService.getConnections(this.connectionRequest()).subscribe({
       next: (answer) => this.takeAnswer(answer),
       error: () => {
@@ -161,7 +180,7 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
   getEarlierOrLaterConnections(later: boolean): void {
     this.currentApiSubscription?.unsubscribe();
     this.noFurtherPage.set(undefined);
-    this.activateSpinner(this.mobilityPreferences);
+    this.activateSpinner(this.mobilityPreferences());
     const shown = this.listOfConnections();
     const request: ConnectionRequest = {
       ...this.connectionRequest(),
@@ -222,7 +241,7 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
 
   activateSpinner(preferences: Partial<MobilityPreferences> | undefined): void {
     for (const kind of spinnersToActivate(preferences)) {
-      this.store.dispatch(new Set(kind));
+      this.store.dispatch(new SetSpinner(kind));
     }
   }
 
@@ -272,15 +291,6 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
     return getTypeString(type);
   }
 
-  private follow<T>(slice: (state: AppState) => T, take: (value: T) => void): void {
-    this.subscriptions.add(this.store.select(slice).subscribe(take));
-  }
-
-  private takeResults(list: Connection[] | undefined): void {
-    this.listOfConnections.set(list ?? []);
-    this.takeSession(list?.[0]);
-  }
-
   private takeSession(connection: Connection | undefined): void {
     if (connection?.sessionId) {
       this.sessionId = connection.sessionId;
@@ -288,22 +298,7 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
     }
   }
 
-  private takeDateTime(selection: DateTimePickerSelection): void {
-    this.requestDate.set(new Date(selection.date));
-    this.requestDateIsArrivalTime.set(selection.timeIsArrivalTime);
-  }
-
-  private takePreferences(preferences: MobilityPreferences | undefined): void {
-    this.mobilityPreferences = preferences ?? {};
-    this.areMobilityPreferencesAtDefault.set(
-      mobilityPreferencesAtDefault(this.mobilityPreferences as MobilityPreferences),
-    );
-  }
-
   private takeSlots(slots: ConnectionSearchNodes): void {
-    this.originSearch.set({ node: asNode(slots.origin), source: slots.originSource });
-    this.viaSearch.set({ node: asNode(slots.via), source: slots.viaSource });
-    this.destinationSearch.set({ node: asNode(slots.destination), source: slots.destinationSource });
     if (this.listOfConnections().length > 0) return;
     const origin = this.originSearch().node;
     const originIsPlace = !this.helper.trafficNodeIsEmpty(origin) && !!origin.name;
@@ -312,16 +307,6 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
     } else if (!this.fetchingLocation()) {
       this.fetchLocation();
     }
-  }
-
-  private takeFavorites(favorites: ConnectionSettings[] | undefined): void {
-    const origin = this.originSearch().node;
-    const destination = this.destinationSearch().node;
-    this.isFavorite.set(
-      (favorites ?? []).some(
-        (entry) => isSamePlace(entry.originNode, origin) && isSamePlace(entry.destinationNode, destination),
-      ),
-    );
   }
 
   private onGlobalEvent(globalEvent: GlobalEvent | undefined): void {
@@ -362,7 +347,7 @@ export class ConnectionResultsComponent implements OnInit, OnDestroy {
       destination: this.destinationSearch().node,
       time: this.requestDate(),
       isArrivalTime: this.requestDateIsArrivalTime(),
-      mobilityPreferences: this.mobilityPreferences as MobilityPreferences,
+      mobilityPreferences: this.mobilityPreferences(),
     };
   }
 }

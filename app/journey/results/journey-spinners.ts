@@ -1,5 +1,4 @@
-import type { MobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
-import { Connection, MULTI_MODALITY_TYPE, SPINNER_TYPE } from '@model';
+import { Connection, MULTI_MODALITY_TYPE, SPINNER_TYPE, MobilityPreferences } from '@model';
 
 /** The four kinds of a journey search, in the order in which they are stopped. */
 export const JOURNEY_SPINNERS: readonly SPINNER_TYPE[] = [

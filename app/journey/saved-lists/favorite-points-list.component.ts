@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppState } from '@core/store/app-state';
-import { FavoritePoint, RemoveFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { FavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { PlaceChoice } from '@core/store/place-choice';
 import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { getTypeString, placeText } from './place-text';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppState } from '@core/store/app-state';
-import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { isSamePlace } from '@core/store/list-rules';
 import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { getTypeString, placeText } from './place-text';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { AppState } from '@core/store/app-state';
-import { AddFavoritePoint, FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { AddFavoritePoint, FavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { PlaceChoice } from '@core/store/place-choice';
 import { AddFavoriteConnectionSettings, ConnectionSettings } from '@core/store/search/connection-settings.actions';
 import { configureFrameTestBed } from '@core/testing/frame-test-bed';

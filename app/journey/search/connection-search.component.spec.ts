@@ -1,12 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-import { Action, ActionsSubject, Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { SimulatedDevice, SimulatedDeviceSetup } from '@core/device/simulated-device';
 import { AppState } from '@core/store/app-state';
-import { AddFavoritePoint } from '@core/store/favourites/favorite-points.actions';
-import { SetHome } from '@core/store/favourites/home.actions';
+import { AddFavoritePoint } from '@core/store/favorites/favorite-points.actions';
+import { SetHome } from '@core/store/favorites/home.actions';
 import { SetLocale, SetLocationActive } from '@core/store/preferences/app-preferences.actions';
 import { ToggleModalityPreference } from '@core/store/preferences/mobility-preferences.actions';
 import {
@@ -17,16 +16,16 @@ import {
 } from '@core/store/search/date-time-selection.actions';
 import { AddConnectionSettings } from '@core/store/search/connection-settings.actions';
 import { SetDestination, SetOrigin } from '@core/store/search/connection-search-nodes.actions';
-import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { samplePlaces } from '@core/testing/sample-places';
+import { openScreen, ScreenKit } from '@core/testing/screen-test-kit';
 import { APP_EVENTS, LANGUAGE, MULTI_MODALITY_TYPE, TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
-import { ApiService } from '@server/api.service';
 import { ConnectionSearchComponent } from './connection-search.component';
 
 const stop = (id: string, name: string, city = 'Rovadodi') =>
   TrafficNode.factory({ id, name, city, type: TRAFFICNODE_TYPE.STOP });
-const hbf = stop('25000101', 'Hauptbahnhof');
-const theater = stop('25000103', 'Theaterplatz');
-const rathaus = stop('25000105', 'Am Rathaus');
+const [hbf, theater, rathaus] = [samplePlaces.hbf, samplePlaces.theater, samplePlaces.rathaus].map((place) =>
+  TrafficNode.factory(place),
+);
 const { ANY, STRING_SEARCH, LOCATION_SEARCH } = TRAFFICNODE_SOURCE;
 
 describe('ConnectionSearchComponent', () => {
@@ -38,12 +37,8 @@ describe('ConnectionSearchComponent', () => {
   let actions: Action[];
   let placeSearch: () => Observable<TrafficNode[]>;
 
-  const render = async (ms = 0) => {
-    await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
-  };
-  const text = (selector: string) =>
-    (fixture.nativeElement.querySelector(selector) as HTMLElement | null)?.textContent?.replace(/\s+/g, ' ').trim();
+  let render: ScreenKit['render'];
+  let text: ScreenKit['text'];
   const typesSent = () => actions.map((action) => action.type);
   const slots = () => state().connectionSearchNodes;
 
@@ -56,20 +51,14 @@ describe('ConnectionSearchComponent', () => {
       now?: Date;
     },
   ) {
-    vi.setSystemTime(now);
     placeSearch = () => of([hbf, theater]);
-    ({ device, store, state } = configureFrameTestBed(setup, [
-      { provide: ApiService, useValue: { getTrafficNodesForStringInput: () => placeSearch() } },
-      { provide: ActivatedRoute, useValue: { snapshot: { params } } },
-    ]));
-    TestBed.inject(TranslateService).use('DE');
-    before.forEach((action) => store.dispatch(action));
-    actions = [];
-    TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
-    fixture = TestBed.createComponent(ConnectionSearchComponent);
-    screen = fixture.componentInstance;
-    device.ready();
-    await render();
+    ({ fixture, screen, device, store, state, actions, render, text } = await openScreen(ConnectionSearchComponent, {
+      before,
+      device: setup,
+      params,
+      now,
+      api: { getTrafficNodesForStringInput: () => placeSearch() },
+    }));
   }
 
   /** Both slots filled by picks, the current position out of the way. */
@@ -168,7 +157,7 @@ describe('ConnectionSearchComponent', () => {
     it('in now mode records the time of the tap, clears the results and opens them', async () => {
       await open(picked(hbf, theater));
       await render(95_000);
-      actions = [];
+      actions.length = 0;
       (fixture.nativeElement.querySelector('button.search') as HTMLElement).click();
       expect(typesSent()).toEqual([
         CLEAR_DATE_TIME,
@@ -207,7 +196,7 @@ describe('ConnectionSearchComponent', () => {
     it('without an origin and without location asks for location and changes nothing', async () => {
       await open([home, new SetOrigin({}, ANY)]);
       store.dispatch(new SetLocationActive(false));
-      actions = [];
+      actions.length = 0;
       (fixture.nativeElement.querySelector('button.home') as HTMLElement).click();
       await render();
       expect(state().toast.message).toContain('Ihre Position konnte nicht ermittelt werden');
@@ -216,7 +205,7 @@ describe('ConnectionSearchComponent', () => {
 
     it('without an origin searches from the current position and records no last search', async () => {
       await open([home, new SetOrigin({}, ANY)]);
-      actions = [];
+      actions.length = 0;
       screen.homeSearch();
       expect(slots()).toMatchObject({
         origin: undefined,
@@ -263,14 +252,14 @@ describe('ConnectionSearchComponent', () => {
       await open(picked(hbf, {}));
       await render();
       expect(fixture.nativeElement.querySelector('button.switch').className).toContain('switch-nodes-inactive');
-      actions = [];
+      actions.length = 0;
       screen.switchOriginAndDestination();
       expect(actions).toEqual([]);
     });
 
     it('takes over a saved search without its date and scrolls to the top', async () => {
       await open([...picked(hbf, theater), new ChangeUseNow(false), new ChangeDateTime(new Date(2026, 0, 1))]);
-      actions = [];
+      actions.length = 0;
       screen.useSavedConnectionSettings({
         originNode: rathaus,
         destinationNode: hbf,

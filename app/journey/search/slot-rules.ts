@@ -1,4 +1,4 @@
-import type { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import type { FavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { isSamePlace } from '@core/store/list-rules';
 import type { EmptyMap, PlaceChoice } from '@core/store/place-choice';
 import { MULTI_MODALITY_TYPE, MultiModalityPreference, TRAFFICNODE_TYPE, TrafficNode } from '@model';

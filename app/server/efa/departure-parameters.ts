@@ -1,5 +1,5 @@
 import { AppSettings } from '@core/settings/app-settings';
-import { TimetableRequest } from '../api-requests';
+import { TimetableRequest } from '@model/api-requests';
 import { EFA } from './efa-fixed-values';
 import { EfaParameters } from './efa-request';
 import { getMobilitySettings, getMots, WithMobilityPreferences } from './mobility-parameters';

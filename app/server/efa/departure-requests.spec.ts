@@ -1,7 +1,7 @@
 import { initialMobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
 import { MOT_TYPE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { ApiError } from '../api-error';
-import { TimetableRequest } from '../api-requests';
+import { TimetableRequest } from '@model/api-requests';
 import { GENERAL_SERVER_ERROR } from './efa-fixed-values';
 import { adapterWith, FakeHttpClient, outcome } from './efa-test-kit.testing';
 

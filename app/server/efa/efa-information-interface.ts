@@ -22,7 +22,7 @@ import {
   TimetableRequest,
   TrafficMessagesRequest,
   TrafficNodeQuery,
-} from '../api-requests';
+} from '@model/api-requests';
 import { departureDescription, getParameterStringForDMRequest } from './departure-parameters';
 import { readDepartures } from './departure-reader';
 import { instanceUrl, priceServiceUrl, tripServerUrl } from './efa-endpoints';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { MapNodesRequest, TicketsRequest, TrafficMessagesRequest } from '../api-requests';
+import { MapNodesRequest, TicketsRequest, TrafficMessagesRequest } from '@model/api-requests';
 import { coordinateText } from './coordinates';
 import { EFA } from './efa-fixed-values';
 import { EfaParameters } from './efa-request';

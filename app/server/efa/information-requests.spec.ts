@@ -1,5 +1,5 @@
 import { Line, Location, MAP_PROJECTION } from '@model';
-import { TrafficMessagesRequest } from '../api-requests';
+import { TrafficMessagesRequest } from '@model/api-requests';
 import { adapterWith, FakeHttpClient, outcome } from './efa-test-kit.testing';
 
 const COMMON = { outputFormat: 'JSON', outputEncoding: 'UTF-8', uuid: 'TARVO_APP' };

@@ -1,6 +1,5 @@
 import { AppSettings } from '@core/settings/app-settings';
-import type { MobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
-import { LINE_SELECTION, MAX_CHANGE, MOBILITY_IMPAIRMENT, MOT_TYPE, WALKING_SPEED } from '@model';
+import { LINE_SELECTION, MAX_CHANGE, MOBILITY_IMPAIRMENT, MOT_TYPE, WALKING_SPEED, MobilityPreferences } from '@model';
 import { EfaParameters } from './efa-request';
 
 /** A request or description that may carry the traveller's mobility preferences. */

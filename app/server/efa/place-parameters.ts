@@ -1,5 +1,5 @@
 import { Location } from '@model';
-import { TrafficNodeQuery } from '../api-requests';
+import { TrafficNodeQuery } from '@model/api-requests';
 import { coordinateText } from './coordinates';
 import { EFA } from './efa-fixed-values';
 import { EfaParameters } from './efa-request';

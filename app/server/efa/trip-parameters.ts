@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { AppSettings } from '@core/settings/app-settings';
 import { MULTI_MODALITY_TYPE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
-import { ConnectionRequest } from '../api-requests';
+import { ConnectionRequest } from '@model/api-requests';
 import { coordinateText } from './coordinates';
 import { EFA } from './efa-fixed-values';
 import { EfaParameters } from './efa-request';

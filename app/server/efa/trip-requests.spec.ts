@@ -13,7 +13,7 @@ import {
   WALKING_SPEED,
 } from '@model';
 import { ApiError } from '../api-error';
-import { ConnectionRequest } from '../api-requests';
+import { ConnectionRequest } from '@model/api-requests';
 import { GENERAL_SERVER_ERROR } from './efa-fixed-values';
 import { adapterWith, FakeHttpClient, outcome, testSettings } from './efa-test-kit.testing';
 import { getMots } from './mobility-parameters';

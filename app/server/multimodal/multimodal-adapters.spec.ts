@@ -12,7 +12,7 @@ import {
 } from '@model';
 import { AppHttpClient } from '@model/http/app-http-client';
 import { ApiError } from '../api-error';
-import { ConnectionRequest } from '../api-requests';
+import { ConnectionRequest } from '@model/api-requests';
 import { EFANDSBIKEInformationInterface } from '../bike/efa-nds-bike-information-interface';
 import { EFANDSCARSHARINGInformationInterface } from '../carsharing/efa-nds-carsharing-information-interface';
 import { FakeHttpClient, IdentityMatcher, outcome, testSettings } from '../efa/efa-test-kit.testing';

@@ -25,7 +25,7 @@ import {
   TimetableRequest,
   TrafficMessagesRequest,
   TrafficNodeQuery,
-} from '../api-requests';
+} from '@model/api-requests';
 import { AnswerMap, getArrayEvenIfObject, member, numberOrZero, readEach } from '../efa/answer-values';
 import { instanceUrl, tripServerUrl } from '../efa/efa-endpoints';
 import { EFA, EFA_PATH } from '../efa/efa-fixed-values';

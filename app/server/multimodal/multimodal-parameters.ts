@@ -1,5 +1,5 @@
 import { MULTI_MODALITY_TYPE, MultiModalityPreference, TRAFFICNODE_TYPE, TrafficNode } from '@model';
-import { ConnectionRequest, TimetableRequest } from '../api-requests';
+import { ConnectionRequest, TimetableRequest } from '@model/api-requests';
 import { AppSettings } from '@core/settings/app-settings';
 import { departureDescription, getParameterStringForDMRequest } from '../efa/departure-parameters';
 import { EfaParameters } from '../efa/efa-request';

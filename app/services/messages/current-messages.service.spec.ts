@@ -1,7 +1,7 @@
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { Disruption, Line, MOT_TYPE } from '@model';
 import { ApiService } from '@server/api.service';
-import { TrafficMessagesRequest } from '@server/api-requests';
+import { TrafficMessagesRequest } from '@model/api-requests';
 import { CurrentMessagesService } from './current-messages.service';
 
 const line = (lineNumber: string, type: MOT_TYPE, lineNumberId = `id-${lineNumber}`) =>

@@ -3,8 +3,8 @@ import {
   LINE_SELECTION,
   MAX_CHANGE,
   MAX_DISTANCE,
-  MOBILITY_IMPAIRMENT,
   MOT_TYPE,
+  MobilityPreferences,
   MULTI_MODALITY_TYPE,
   MultiModalityPreference,
   WALKING_SPEED,
@@ -22,17 +22,6 @@ import {
   SET_WALKING_SPEED,
   TOGGLE_MODALITY_PREFERENCE,
 } from './mobility-preferences.actions';
-
-export interface MobilityPreferences {
-  mots: MOT_TYPE[];
-  maxChanges: MAX_CHANGE;
-  maxDistance: MAX_DISTANCE;
-  walkingSpeed: WALKING_SPEED;
-  mobilityImpairments: MOBILITY_IMPAIRMENT[];
-  lineSelection: LINE_SELECTION;
-  useNearStations: boolean;
-  multiModality: MultiModalityPreference[];
-}
 
 export const initialMobilityPreferences: MobilityPreferences = {
   mots: [MOT_TYPE.ANY],

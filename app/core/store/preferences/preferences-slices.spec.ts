@@ -20,11 +20,8 @@ import {
   SetModalityMinDistance,
   ToggleModalityPreference,
 } from './mobility-preferences.actions';
-import {
-  initialMobilityPreferences,
-  MobilityPreferences,
-  mobilityPreferencesReducer,
-} from './mobility-preferences.reducer';
+import type { MobilityPreferences } from '@model';
+import { initialMobilityPreferences, mobilityPreferencesReducer } from './mobility-preferences.reducer';
 
 const { TAXI, WENDRA, LUNVEX, BICYCLE, ONFOOT } = MULTI_MODALITY_TYPE;
 const activeTypes = (preferences: MobilityPreferences) =>

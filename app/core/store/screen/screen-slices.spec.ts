@@ -23,9 +23,9 @@ import { ClearGlobalEvent, FireGlobalEvent } from './global-event.actions';
 import { globalEventReducer, initialGlobalEvent } from './global-event.reducer';
 import { ResetBackButtonAction, SetBackButtonAction } from './header-bar.actions';
 import { backButtonActionReducer, initialBackButtonAction } from './header-bar.reducer';
-import { RemoveSpinner, Set as SetSpinner, SpinnerEntry } from './spinners.actions';
+import { RemoveSpinner, SetSpinner, SpinnerEntry } from './spinners.actions';
 import { spinnerReducer } from './spinners.reducer';
-import { ClearToast, Set as SetToast } from './toast.actions';
+import { ClearToast, SetToast } from './toast.actions';
 import { initialToast, toastReducer } from './toast.reducer';
 
 const open = (list: SectionState[]) => list.filter((section) => section.active).map((section) => section.id);

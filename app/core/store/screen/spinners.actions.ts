@@ -15,8 +15,8 @@ function spinnerEntry(type: SPINNER_TYPE, id?: string): SpinnerEntry {
   return id === undefined ? { type } : { type, id };
 }
 
-/** The spinner group's `Set`; the toast group has its own. */
-export class Set implements Action {
+/** Starts a spinner of one kind. */
+export class SetSpinner implements Action {
   readonly type = SET_SPINNER;
   readonly payload: SpinnerEntry;
   constructor(type: SPINNER_TYPE, id?: string) {
@@ -37,4 +37,4 @@ export interface ClearAllSpinners extends Action {
   readonly type: typeof CLEAR_ALL_SPINNERS;
 }
 
-export type SpinnerAction = Set | RemoveSpinner | ClearAllSpinners;
+export type SpinnerAction = SetSpinner | RemoveSpinner | ClearAllSpinners;

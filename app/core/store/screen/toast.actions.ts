@@ -9,8 +9,8 @@ export interface ToastState {
 export const SET_TOAST = '[Toast] Sets Toast';
 export const CLEAR_TOAST = '[Toast] Clear Toast';
 
-/** The toast group's `Set`; the spinner group has its own. */
-export class Set implements Action {
+/** Shows a toast. */
+export class SetToast implements Action {
   readonly type = SET_TOAST;
   readonly payload: ToastState;
   constructor(message: string, options: Record<string, unknown>) {
@@ -23,4 +23,4 @@ export class ClearToast implements Action {
   readonly payload: ToastState = { message: '', options: {} };
 }
 
-export type ToastAction = Set | ClearToast;
+export type ToastAction = SetToast | ClearToast;

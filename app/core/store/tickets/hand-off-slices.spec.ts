@@ -2,14 +2,14 @@ import { TimetableTrafficNode } from '@model';
 import { CarsharingBookingData, ClearCarsharingData, SetCarsharingData } from '../carsharing/carsharing.actions';
 import { initialWendraBooking, wendraBookingReducer } from '../carsharing/carsharing.reducer';
 import { deepFreeze } from '../deep-freeze.testing';
-import { ClearTicketContext, SetOrigin, SetTicketDate, SetTicketZones } from './tickets.actions';
+import { ClearTicketContext, SetTicketOrigin, SetTicketDate, SetTicketZones } from './tickets.actions';
 import { initialTicketContext, ticketContextReducer } from './tickets.reducer';
 
 describe('journey hand-offs', () => {
   it('fills the ticket context one member at a time and clears it back to all absent', () => {
     const origin = TimetableTrafficNode.factory({ id: '25000031' });
     const departureTime = new Date('2026-03-01T10:00:00.000Z');
-    const actions = [new SetOrigin(origin), new SetTicketZones(['101', '102']), new SetTicketDate(departureTime)];
+    const actions = [new SetTicketOrigin(origin), new SetTicketZones(['101', '102']), new SetTicketDate(departureTime)];
     const filled = actions.reduce(
       (context, action) => ticketContextReducer(deepFreeze(context), action),
       initialTicketContext,

@@ -8,10 +8,10 @@ export const CLEAR_TICKET_CONTEXT = '[TicketShop] Clear data for Tickets';
 export const SET_TICKET_SHOP_ACTIVE = '[TicketShop] Updates if shop is open or not';
 
 /**
- * The ticket group's `SetOrigin`: the stop from which the tickets count, none for a journey without a leg from a
- * stop. The search slots have their own.
+ * The stop from which the tickets count, none for a journey without a leg from a stop. The search slots have their
+ * own origin action.
  */
-export class SetOrigin implements Action {
+export class SetTicketOrigin implements Action {
   readonly type = SET_TICKET_ORIGIN;
   constructor(public payload: TrafficNode | undefined) {}
 }
@@ -38,5 +38,5 @@ export class SetTicketShopActive implements Action {
   constructor(public payload: boolean) {}
 }
 
-export type TicketContextAction = SetOrigin | SetTicketZones | SetTicketDate | ClearTicketContext;
+export type TicketContextAction = SetTicketOrigin | SetTicketZones | SetTicketDate | ClearTicketContext;
 export type TicketShopActiveAction = SetTicketShopActive;

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
-import { RemoveSpinner, Set, SpinnerEntry } from '../../store/screen/spinners.actions';
+import { RemoveSpinner, SetSpinner, SpinnerEntry } from '../../store/screen/spinners.actions';
 import { spinnerReducer } from '../../store/screen/spinners.reducer';
 import { SpinnerCriterion, SpinnerDirective, spinnerIsActive } from './spinner.directive';
 
@@ -61,10 +61,10 @@ describe('SpinnerDirective', () => {
   it('shows its element while a listed search runs, and the inverted one while it does not', async () => {
     expect([display('.box'), display('.inverted')]).toEqual(['none', 'flex']);
 
-    store.dispatch(new Set(OEV));
+    store.dispatch(new SetSpinner(OEV));
     expect([display('.box'), display('.inverted')]).toEqual(['none', 'flex']);
 
-    store.dispatch(new Set(TAXI));
+    store.dispatch(new SetSpinner(TAXI));
     expect([display('.box'), display('.inverted')]).toEqual(['flex', 'none']);
 
     store.dispatch(new RemoveSpinner(TAXI));
@@ -73,13 +73,13 @@ describe('SpinnerDirective', () => {
 
   it('keeps an element with no criteria hidden, and shown when inverted', async () => {
     fixture.componentInstance.criteria = [];
-    store.dispatch(new Set(TAXI));
+    store.dispatch(new SetSpinner(TAXI));
     await settle();
     expect([display('.box'), display('.inverted')]).toEqual(['none', 'flex']);
   });
 
   it('applies a changed list at once', async () => {
-    store.dispatch(new Set(OEV));
+    store.dispatch(new SetSpinner(OEV));
     fixture.componentInstance.criteria = [{}];
     await settle();
     expect([display('.box'), display('.inverted')]).toEqual(['flex', 'none']);
@@ -89,7 +89,7 @@ describe('SpinnerDirective', () => {
     const element = fixture.nativeElement.querySelector('.box') as HTMLElement;
     fixture.componentInstance.shown = false;
     await settle();
-    store.dispatch(new Set(TAXI));
+    store.dispatch(new SetSpinner(TAXI));
     expect(element.style.display).toBe('none');
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { FavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { PlaceChoice } from '@core/store/place-choice';
 import { SectionState } from '@core/store/screen/accordions.reducer';
 import { AccordionGroup } from '@core/widgets/accordion/accordion-group.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FavoritePoint } from '@core/store/favourites/favorite-points.actions';
+import { FavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { PlaceChoice } from '@core/store/place-choice';
 import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { getTypeString, placeText } from '../../saved-lists/place-text';

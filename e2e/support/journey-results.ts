@@ -1,11 +1,15 @@
 import { expect, Page } from '@playwright/test';
+import { searchButton } from './journey-search';
 import { dispatch, routerSlice } from './simulated-app';
 
+export const resultRows = (page: Page) => page.locator('yeno-connection-result-row');
+export const spinnerBox = (page: Page) => page.locator('#spinnerContainer');
+
 /** Fills both slots as picks and starts the search from the journey search screen. */
-export async function search(page: Page, origin: object, destination: object) {
+export async function searchJourneys(page: Page, origin: object, destination: object) {
   await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: origin, source: 1 } });
   await dispatch(page, { type: 'SET_CONNECTION_DESTINATION_NODE', payload: { node: destination, source: 1 } });
-  await page.locator('button.search').click();
+  await searchButton(page).click();
   await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/results');
 }
 
@@ -16,4 +20,4 @@ export const startTimes = (page: Page) =>
       const origin = journey.partialConnections[0].nodes[0];
       return new Date(origin.actualDepartureDateTime ?? origin.departureDateTime).getTime();
     }),
-  ) as Promise<number[]>;
+  );

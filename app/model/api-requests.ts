@@ -1,5 +1,7 @@
-import type { MobilityPreferences } from '@core/store/preferences/mobility-preferences.reducer';
-import type { Line, Location, TrafficNode } from '@model';
+import type { Line } from './line';
+import type { Location } from './location';
+import type { MobilityPreferences } from './mobility-preferences';
+import type { TrafficNode } from './traffic-node';
 
 // Types rather than interfaces, so that a request map can be handed to the HTTP client as its parameter map.
 
