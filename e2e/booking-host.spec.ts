@@ -19,7 +19,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** The booking page's start-up address inside the frame: path, hash route and the app query. */
-const frameAddress = (page: Page) => bookingFrame(page).getAttribute('src');
+async function frameAddress(page: Page) {
+  await expect(bookingFrame(page)).toHaveAttribute('src', /^assets\/vorlent\/index/);
+  return bookingFrame(page).getAttribute('src');
+}
 
 test.describe('car-sharing booking host', () => {
   test('from the More menu: the start page with the app query only', async ({ page }) => {
