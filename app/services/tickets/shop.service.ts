@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { TicketInfo, TimetableTrafficNode } from '@model';
 import { MobileShop, PlatformInfo, ShopTab, ShopTicketInfo } from '@core/device/device-ports';
 import { readOnce } from '@core/screen/read-once';
-import { TicketShopPreparation, TicketShopTabs } from '@core/start-up/subsystem-ports';
 import { AppState } from '@core/store/app-state';
 import { Back, Go } from '@core/store/router/router.actions';
 import { selectBackButtonLabel } from '@core/store/selectors';
@@ -19,9 +18,12 @@ const TABS: readonly { navId: string; key: string; tabIcon: string }[] = [
   { navId: '/preferences', key: 'TAB_BAR.MORE_LABEL', tabIcon: 'more' },
 ];
 
-/** The one way into the native ticket shop, and the app's reactions to what the shop reports. */
+/**
+ * The one way into the native ticket shop, and the app's reactions to what the shop reports. The frame reaches it
+ * through its start-up and tab-bar ports.
+ */
 @Injectable({ providedIn: 'root' })
-export class ShopService implements TicketShopPreparation, TicketShopTabs {
+export class ShopService {
   tabBar: ShopTab[] = [];
   backButton = { label: 'close', arrow: true };
   shopVisibleByWidget = false;
