@@ -1,11 +1,15 @@
 import type { BaseView } from '../components/base-view';
 import type { BookingSettings } from '../configuration/booking-settings';
-import type { BookingServiceContract } from '../services/booking-service-contract';
+import type { BookingModel } from '../requests/records';
+import type { AdminParameters, MemberParameters, ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
+import type { BaseRouter } from '../routes/base-router';
+import type { BookingService } from '../services/BookingService';
 import { EventChannel } from '../services/event-channel';
 import { Events } from '../services/events';
-import { parseDateDigit } from '../services/helper';
+import { Helper, parseDateDigit } from '../services/helper';
 import { LocationService } from '../services/location-service';
 import { Application, type ApplicationPorts, type BuildOptions } from './application';
+import type { ApplicationView } from './application-view';
 import { ErrorHandling } from './error-handling';
 import { registerIfEq } from './template-helpers';
 
@@ -15,38 +19,29 @@ interface Suggestion {
   bookee?: { place?: { nr?: number } };
 }
 
-export interface AdminParameters {
-  orgNr: string | null;
-  password: string | null;
-  adminLogin: string | null;
-}
-
-export interface UserParameters {
-  orgNr: string | null;
-  password: string | null;
-  user: string | null;
-}
-
 const DEFAULT_POSITION = { latitude: 52.362926, longitude: 9.728683 };
 
 /** The booking page's session: login data, server answers, the current selection and the host's start-up data. */
 export class ZeltraApplication extends Application {
   readonly data = {
     langParameters: { selectedLang: 'de' },
-    userParameters: { orgNr: null, password: null, user: null } as UserParameters,
-    adminParameters: { orgNr: null, password: null, adminLogin: null } as AdminParameters,
+    userParameters: { orgNr: null, password: null, user: null } as MemberParameters,
+    // Replaced by the deployment's admin login when the request factory is created.
+    adminParameters: { orgNr: '', password: '', adminLogin: '' } as AdminParameters,
     baseUrl: '',
     rangeParameters: [0.5, 1, 2, 5, 10, 20, 30, 50],
   };
   auth: {
     adminAuthentication: { authentication: { admin: AdminParameters } };
-    fullAuthentication: { authentication: { admin: AdminParameters; member: UserParameters } };
+    fullAuthentication: { authentication: { admin: AdminParameters; member: MemberParameters } };
   };
   readonly constants = {
     distanceUnit: { KILOMETERS: 'km', METERS: 'm', STATUTEMILES: 'sm', NAUTICALMILES: 'nm' } as Record<string, string>,
   };
-  readonly helper = { parseDateDigit };
-  service!: { booking: BookingServiceContract & Events; render: Events };
+  readonly helper = { ...Helper, parseDateDigit };
+  readonly eventChannel = EventChannel;
+  declare requestFactory: ZeltraRequestFactory;
+  service!: { booking: BookingService & Events; render: Events };
 
   userData: ServerRecord | null = null;
   userOrgas: ServerRecord[] = [];
@@ -58,8 +53,8 @@ export class ZeltraApplication extends Application {
   newFilterObj: ServerRecord[] = [];
   vehicleBookeeTypes: ServerRecord | null = null;
   vehicleAttributes: ServerRecord | null = null;
-  bookingModelByOrga: ServerRecord | null = null;
-  selectedOrga: ServerRecord | null = null;
+  bookingModelByOrga: BookingModel | null = null;
+  selectedOrga: (ServerRecord & { nr: number }) | null = null;
   bookeeLimit = 20;
   bookingSuggestions: Suggestion[] | null = null;
   summarizedBookingSuggestions: Map<number, Suggestion[]> | null = null;
@@ -107,7 +102,11 @@ export class ZeltraApplication extends Application {
     registerIfEq();
   }
 
-  initServices(booking: BookingServiceContract): void {
+  override postBuildSetup(router: BaseRouter, view: ApplicationView, requestFactory: ZeltraRequestFactory): void {
+    super.postBuildSetup(router, view, requestFactory);
+  }
+
+  initServices(booking: BookingService): void {
     const events = new Events();
     const abilities = {
       on: events.on.bind(events),
@@ -115,7 +114,7 @@ export class ZeltraApplication extends Application {
       trigger: events.trigger.bind(events),
     };
     this.service = {
-      booking: Object.assign(booking, abilities) as BookingServiceContract & Events,
+      booking: Object.assign(booking, abilities) as BookingService & Events,
       render: new Events(),
     };
   }

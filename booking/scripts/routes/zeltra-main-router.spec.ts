@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, page } from '../application/app';
 import { ZeltraApplicationView } from '../application/zeltra-application-view';
 import { InitialApplicationConfig } from '../configuration/InitialApplicationConfig';
+import { BookingService } from '../services/BookingService';
 import { EventChannel } from '../services/event-channel';
 import { testApplication } from '../testing/test-page';
 import { ZeltraMainRouter } from './zeltra-main-router';
@@ -19,7 +20,7 @@ beforeAll(async () => {
   await testApplication({}, {}, reachable);
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {});
   router = new ZeltraMainRouter();
-  app.postBuildSetup(router, new ZeltraApplicationView());
+  app.postBuildSetup(router, new ZeltraApplicationView(), app.requestFactory);
   router.start();
   router.trigger('i18:initialized');
 });
@@ -106,7 +107,7 @@ describe('start-up from the host', () => {
   const asUtc = (text?: string) => (text ? new Date(text).toISOString().slice(0, 16) : text);
 
   beforeEach(() => {
-    app.service.booking.bookingData = {};
+    app.initServices(new BookingService(app));
     Object.assign(app, { startupType: undefined, startupPlace: undefined, startupStart: undefined });
   });
 
