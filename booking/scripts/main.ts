@@ -4,6 +4,7 @@ import { registerTranslationHelpers } from './application/template-helpers';
 import { ZeltraApplication } from './application/zeltra-application';
 import { ZeltraApplicationView } from './application/zeltra-application-view';
 import { InitialApplicationConfig } from './configuration/InitialApplicationConfig';
+import { browserCredentialStore } from './configuration/browser-credential-store';
 import { loadBookingSettings, serverEditionsOf } from './configuration/booking-settings';
 import { ZeltraRequestFactory } from './requests/ZeltraRequestFactory';
 import { ZeltraMainRouter } from './routes/zeltra-main-router';
@@ -11,7 +12,7 @@ import { BookingService } from './services/BookingService';
 
 async function startUp(): Promise<void> {
   const settings = await loadBookingSettings();
-  const app = new ZeltraApplication(settings);
+  const app = new ZeltraApplication(settings, { credentialStore: browserCredentialStore() });
   setApp(app);
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {
     setTimeout(async () => {

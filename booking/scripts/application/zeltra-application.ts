@@ -1,6 +1,6 @@
 import type { BaseView } from '../components/base-view';
 import type { BookingSettings } from '../configuration/booking-settings';
-import type { BookingModel } from '../requests/records';
+import type { BookingModel, Organisation } from '../requests/records';
 import type { AdminParameters, MemberParameters, ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
 import type { BaseRouter } from '../routes/base-router';
 import type { BookingService } from '../services/BookingService';
@@ -9,7 +9,9 @@ import { Events } from '../services/events';
 import { Helper, parseDateDigit } from '../services/helper';
 import { LocationService } from '../services/location-service';
 import { Application, type ApplicationPorts, type BuildOptions } from './application';
+import { page } from './app';
 import type { ApplicationView } from './application-view';
+import { HostFrame } from './host-frame';
 import { ErrorHandling } from './error-handling';
 import { registerIfEq } from './template-helpers';
 
@@ -44,7 +46,7 @@ export class ZeltraApplication extends Application {
   service!: { booking: BookingService & Events; render: Events };
 
   userData: ServerRecord | null = null;
-  userOrgas: ServerRecord[] = [];
+  userOrgas: { orgas?: Organisation[] } = {};
   orgSettings: ServerRecord | null = null;
   orgData: ServerRecord | null = null;
   userFavPlaces: ServerRecord[] = [];
@@ -75,6 +77,9 @@ export class ZeltraApplication extends Application {
   startupStart?: string;
   startupEnd?: string;
   locationService?: LocationService;
+  readonly frame: HostFrame;
+  /** Set by a logout: the login screen then waits for the member instead of logging in by itself. */
+  loggedOut = false;
 
   constructor(
     readonly settings: BookingSettings,
@@ -85,6 +90,7 @@ export class ZeltraApplication extends Application {
     this.embeddedMode = settings.embeddedMode;
     this.data.baseUrl = settings.bookingServer.baseUrl;
     this.auth = this.envelopes();
+    this.frame = new HostFrame(settings.hostOrigin, startPage.defaultView ?? window);
   }
 
   override async build(options: BuildOptions, continuation: () => void): Promise<void> {
@@ -119,13 +125,33 @@ export class ZeltraApplication extends Application {
     };
   }
 
+  /** The host's messages; anything but its two texts, or from another window or origin, is ignored. */
+  onMessage(event: MessageEvent): void {
+    const text = this.frame.read(event);
+    if (text === 'EVENT_GOBACK') {
+      if (page.isHomeView) this.frame.post('VORLENT_HOME_BACK');
+      else EventChannel.trigger('app:router:back');
+    } else if (text === 'EVENT_LOGOUT') {
+      void this.logout();
+    }
+  }
+
+  /** Forgets the kept login, password included, and shows the login screen, which clears the session. */
+  async logout(): Promise<void> {
+    this.loggedOut = true;
+    this.configuration.saveLoginData = false;
+    delete this.configuration.loginPassword;
+    await this.saveConfiguration();
+    EventChannel.trigger('app:router:navigate', { route: 'login' });
+  }
+
   buildAuth(): void {
     this.auth = this.envelopes();
   }
 
   deleteSessionData(): void {
     this.userData = null;
-    this.userOrgas = [];
+    this.userOrgas = {};
     this.orgSettings = null;
     this.userFavPlaces = [];
     this.userNewFavPlaces = [];

@@ -11,6 +11,8 @@ export interface BookingSettings {
   };
   mapKey: string;
   embeddedMode: boolean;
+  /** Origin of the host page that frames this page; empty: this page's own origin. */
+  hostOrigin: string;
   organisationPageFallback: string;
 }
 

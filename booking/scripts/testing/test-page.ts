@@ -13,6 +13,7 @@ export const TEST_SETTINGS: BookingSettings = {
   bookingServer: { edition: 3, baseUrl: 'http://127.0.0.1:9/eif_1', adminLogin: 'a', adminPassword: 'p', orgNr: '1' },
   mapKey: '',
   embeddedMode: false,
+  hostOrigin: '',
   organisationPageFallback: 'https://www.tarvo.de/carsharing',
 };
 
