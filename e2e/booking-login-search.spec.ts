@@ -3,14 +3,11 @@ import {
   bookingServerLog,
   bookingSettings,
   clockValues,
-  FAMILY_MEMBER,
   logIn,
   loginForm,
   pickDate,
   pickTime,
   resetBookingServer,
-  SAMPLE_MEMBER,
-  scriptBookingServer,
   searchForm,
 } from './support/booking';
 
