@@ -3,11 +3,14 @@ import {
   bookingServerLog,
   bookingSettings,
   clockValues,
+  FAMILY_MEMBER,
   logIn,
   loginForm,
   pickDate,
   pickTime,
   resetBookingServer,
+  SAMPLE_MEMBER,
+  scriptBookingServer,
   searchForm,
 } from './support/booking';
 
@@ -77,4 +80,95 @@ test('a member logs in, sees the search form with the own places and filters, se
   await expect(search.filter.locator('option:checked')).toHaveText('Mit Klimaanlage');
   await expect(search.radius.locator('option:checked')).toHaveText('5 km');
   await expect(search.startTime).toHaveValue('10:30');
+});
+
+test('a family member logs in as the chosen sub-member, in English', async ({ page }) => {
+  await page.goto('assets/vorlent/index');
+  await page.getByRole('button', { name: 'Englisch' }).click();
+  await expect(title(page)).toHaveText('Login');
+  await logIn(page, FAMILY_MEMBER);
+  const form = loginForm(page);
+  await expect(form.subMember.locator('option')).toHaveText(['1 Jonas Hollmann', '2 Lene Hollmann']);
+  await expect(form.customerNumber).toBeHidden();
+  await expect(form.password).toBeHidden();
+  await page.screenshot({ path: 'test-results/screens/booking-login-sub-member-en.png' });
+  await form.subMember.selectOption({ label: '2 Lene Hollmann' });
+  await form.loginButton.click();
+  await expect(title(page)).toHaveText('New Booking');
+  const member = (await bookingServerLog()).filter((call) => call.key === 'get_member').at(-1)!;
+  expect(member.body.authentication.member).toEqual({ orgNr: '11', password: '***', user: '1001-2' });
+  await expect(searchForm(page).filter.locator('option')).toHaveText([
+    'All Vehicles',
+    'Mit Klimaanlage',
+    'Transporter',
+  ]);
+  await page.screenshot({ path: 'test-results/screens/booking-search-en.png' });
+});
+
+test('keep-login survives a reload without the password in web storage, and a wrong password is refused', async ({
+  page,
+}) => {
+  await page.goto('assets/vorlent/index');
+  await logIn(page, { ...SAMPLE_MEMBER, password: 'falsch' });
+  await expect(loginForm(page).warning).toHaveText('Benutzername oder Passwort sind nicht korrekt!');
+  await logIn(page, SAMPLE_MEMBER, 'yes');
+  await expect(title(page)).toHaveText('Neu Buchen');
+  // The page starts anew from its start address, as the host opens it.
+  await page.goto('about:blank');
+  await page.goto('assets/vorlent/index');
+  const form = loginForm(page);
+  await expect(form.customerNumber).toHaveValue(SAMPLE_MEMBER.user);
+  await expect(form.password).toHaveValue(SAMPLE_MEMBER.password);
+  await expect(form.keepLogin).toHaveValue('yes');
+  const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  expect(storage).toContain('"saveLoginData\\":true');
+  expect(storage).not.toContain(SAMPLE_MEMBER.password);
+  await expect(page.locator('#inputPassword')).not.toHaveAttribute('value', /./);
+  await form.loginButton.click();
+  await expect(title(page)).toHaveText('Neu Buchen');
+});
+
+test('every server text is shown as text: organisations, notice, places and filters', async ({ page }) => {
+  const hostile = (name: string) => `${name}<img src=x onerror="window.hacked=1">`;
+  await scriptBookingServer([
+    {
+      key: 'list_organisations',
+      times: 1,
+      status: 200,
+      body: {
+        result: { orgas: [{ nr: 11, name: hostile('Stadtauto'), appLoginText: hostile('<b>Neu</b>') }] },
+        token: null,
+      },
+    },
+    {
+      key: 'get_favorite_places_of_member',
+      status: 200,
+      body: {
+        result: {
+          places: [
+            {
+              name: hostile('Zuhause'),
+              geoRange: { coordinate: { latitude: 52.37, longitude: 9.74 }, range: 2, rangeUnit: 'KILOMETERS' },
+              defaultPlace: true,
+            },
+          ],
+        },
+        token: null,
+      },
+    },
+    {
+      key: 'get_member_settings',
+      status: 200,
+      body: { result: { settings: { 'bkfilter-11': [{ NAME: hostile('Kombi'), WTYP: [2] }] } }, token: null },
+    },
+  ]);
+  await page.goto('assets/vorlent/index');
+  await expect(page.locator('#orgaNotice .orga-ticker-first')).toHaveText('Neu');
+  await expect(loginForm(page).organisation).toBeHidden();
+  await logIn(page);
+  const search = searchForm(page);
+  await expect(search.place.locator('option').first()).toHaveText(hostile('Zuhause'));
+  await expect(search.filter.locator('option').nth(1)).toHaveText(hostile('Kombi'));
+  expect(await page.locator('#appContent img').count()).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
 });
