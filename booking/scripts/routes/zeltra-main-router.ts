@@ -4,6 +4,7 @@ import type { BaseView } from '../components/base-view';
 import { showPhoto } from '../components/photo-viewer';
 import { _dateToIso8601, _getPreparedEndDate, _getPreparedStartDate } from '../services/helper';
 import { InfoView } from '../views/info-view';
+import { NewBookingView } from '../views/new-booking-view';
 import { OrganisationsView } from '../views/organisations-view';
 import { NoConnectionView } from '../views/no-connection-view';
 import { ImprintView, ServiceView } from '../views/organisation-page-view';
@@ -38,7 +39,7 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'newBooking',
-    screen: placeholder('newBooking'),
+    screen: () => new NewBookingView(),
     options: { title: '200-newbooking:txt.title', showBottomView: true, showBackButton: false },
     namespaces: ['200-newbooking', '100-home', '550-settings-loc-edit', ERR],
   },
