@@ -29,7 +29,9 @@ export class BookeeDetailView extends BaseView<{ bookee?: Bookee }> {
     const bookee = this.model.bookee;
     if (!bookee) return this;
     const list = this.el.querySelector('.bookee-detail-panels') as HTMLElement;
-    new InfoPanel({ model: { panelTitle: app.translate('320-booking-info:lbl.vinfo'), lines: vehicleLines(bookee) } }).renderTo(list);
+    new InfoPanel({
+      model: { panelTitle: app.translate('320-booking-info:lbl.vinfo'), lines: vehicleLines(bookee) },
+    }).renderTo(list);
     placeRemarksPanel(bookee.place)?.renderTo(list);
     if (app.embeddedMode) {
       setTimeout(() => {

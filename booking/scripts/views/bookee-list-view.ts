@@ -36,7 +36,7 @@ export function sortGroups(groups: Map<number, BookingSuggestion[]>): Suggestion
 
 /** Red for an alert, yellow for a warning among the remarks of the vehicle and its place, when they are shown. */
 export function infoIconColor(suggestion: BookingSuggestion): string {
-  if (orgSetting<boolean>('showRemarks') !== true) return app.zeltraIconColor;
+  if (orgSetting('showRemarks') !== true) return app.zeltraIconColor;
   const infos: RemarkInfo[] = [
     ...(suggestion.bookee.remarkInfos ?? []),
     ...(suggestion.bookee.place?.remarkInfos ?? []),
@@ -62,6 +62,7 @@ export class BookeeListView extends BaseView<ListModel> {
   private questions: ConsentQuestion[] = [];
   private loaded = false;
   private loading = false;
+  private answered = false;
   // Opened while a preliminary booking is held: the list loads once the review has retracted it.
   private waitingForRetraction = app.prelimActive;
   private readonly reload = () => {
@@ -83,6 +84,7 @@ export class BookeeListView extends BaseView<ListModel> {
   }
 
   override render(): this {
+    this.model.periodText = this.answered ? searchedPeriod(app.translate('220-new-b-vehicles:txt.until')) : undefined;
     super.render();
     if (app.embeddedMode) (document.getElementById('appContent') as HTMLElement).hidden = false;
     if (this.loaded) this.drawList();
@@ -112,7 +114,12 @@ export class BookeeListView extends BaseView<ListModel> {
   async loadBookees(): Promise<void> {
     EventChannel.trigger('app:busy:true');
     this.loading = true;
-    const outcome = await app.requestFactory.performRequest('list_available_bookees', undefined, undefined, this.noCache);
+    const outcome = await app.requestFactory.performRequest(
+      'list_available_bookees',
+      undefined,
+      undefined,
+      this.noCache,
+    );
     EventChannel.trigger('app:busy:false');
     this.loading = false;
     this.loaded = true;
@@ -122,12 +129,11 @@ export class BookeeListView extends BaseView<ListModel> {
       const grouped = app.buildSummarizedBookees() as Map<number, BookingSuggestion[]> | null;
       this.groups = grouped ? sortGroups(grouped) : [];
       this.model.moreAvailable = result.moreAvailable === true;
-      this.model.periodText = searchedPeriod(app.translate('220-new-b-vehicles:txt.until'));
     } else {
       this.groups = [];
       this.model.moreAvailable = false;
-      this.model.periodText = undefined;
     }
+    this.answered = outcome.ok;
     if (app.applicationView?.currentView === this) this.render();
   }
 

@@ -32,7 +32,10 @@ export class BookeeSuccessView extends MapScreenView<Partial<BookingDetailsModel
     const stored = suggestion.bookeDetails ?? suggestion.bookee;
     // The period the server booked: it may differ from the searched one (the review warned about it).
     const lines = [
-      { text: periodOf(suggestion.start, suggestion.end, app.translate('235-new-b-confirm:txt.until')), classes: 'success-period' },
+      {
+        text: periodOf(suggestion.start, suggestion.end, app.translate('235-new-b-confirm:txt.until')),
+        classes: 'success-period',
+      },
       { text: stored.displayName, classes: 'success-name' },
       { text: stored.isPool ? app.translate('320-booking-info:txt.pool') : '' },
       { text: bookeeDescription(stored, true), classes: 'success-description' },

@@ -1,7 +1,6 @@
 // Texts shared by the vehicle screens: the vehicle's description, the period line and the distance unit.
 import { app } from '../application/app';
-import type { ZeltraApplicationView } from '../application/zeltra-application-view';
-import type { Bookee } from '../requests/records';
+import type { Bookee, OrgSettings } from '../requests/records';
 
 /** The real vehicle (not for a pool vehicle) followed by its type in parentheses, or whichever of them is known. */
 export function bookeeDescription(bookee: Bookee, withRealNameForPool = false): string {
@@ -25,17 +24,17 @@ export function periodOf(start: string, end: string, until: string): string {
 
 /** The display form of the login organisation's distance unit, such as "km". */
 export function distanceUnit(): string {
-  const unit = (app.orgSettings?.['settings'] as { distanceUnit?: string } | undefined)?.distanceUnit;
+  const unit = app.orgSettings?.settings.distanceUnit;
   return app.constants.distanceUnit[unit ?? 'KILOMETERS'] ?? 'km';
 }
 
-export function orgSetting<T>(name: string): T | undefined {
-  return (app.orgSettings?.['settings'] as Record<string, T> | undefined)?.[name];
+export function orgSetting<K extends keyof OrgSettings>(name: K): OrgSettings[K] | undefined {
+  return app.orgSettings?.settings[name];
 }
 
 /** Sets the element's height to its content plus 50 px and reports the height the page provides to the host. */
 export function reportProvidedHeight(element: HTMLElement): void {
   element.style.height = '';
   element.style.height = `${element.scrollHeight + 50}px`;
-  app.frame.post(`VORLENT-FRAME-LOADED:${(app.applicationView as ZeltraApplicationView).getProvidedHeight()}`);
+  app.frame.post(`VORLENT-FRAME-LOADED:${app.applicationView!.getProvidedHeight()}`);
 }

@@ -21,22 +21,24 @@ const confirmedHashes = new Set<string>();
 export class BookeeView extends BaseView<PrelimBookingModel> {
   private booked: boolean;
   private requiredFields: AdditionalDataType[] = [];
-  private readonly promotion = orgSetting<boolean>('promotionCodesEnabled') === true;
-  private readonly fields = {
-    promotion: new PanelComment({ title: app.translate('230-new-b-review:lbl.promotion') }),
-    remark: new PanelComment({ title: app.translate('230-new-b-review:lbl.remark') }),
-  };
-  private readonly costPanel?: BookeeCostPanelView;
+  private readonly promotion = orgSetting('promotionCodesEnabled') === true;
+  private fields!: { promotion: PanelComment; remark: PanelComment };
+  private costPanel?: BookeeCostPanelView;
 
   constructor() {
     super({ template: 'templates/bookings/BookeeView', model: app.prelimModel as unknown as PrelimBookingModel });
     this.booked = confirmedHashes.has(this.model.prelim?.hash);
-    if (this.model.prelim?.hash) this.costPanel = new BookeeCostPanelView(this.model.prelim.hash);
     this.el.addEventListener('keydown', (event) => this.keyPressed(event));
     this.el.addEventListener('submit', (event) => event.preventDefault());
   }
 
+  // The panels take their labels from the screen's tables, which are loaded by now.
   override build(): void {
+    this.fields = {
+      promotion: new PanelComment({ title: app.translate('230-new-b-review:lbl.promotion') }),
+      remark: new PanelComment({ title: app.translate('230-new-b-review:lbl.remark') }),
+    };
+    if (this.model.prelim?.hash) this.costPanel = new BookeeCostPanelView(this.model.prelim.hash);
     void this.loadRequiredFields();
     this.trigger('view:initialized');
   }
@@ -47,7 +49,8 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
     const panels = this.el.querySelector('.bookee-collapse-panels') as HTMLElement;
     const collapse = (panelTitle: string, panelId: string, panelView: BaseView<any>) =>
       panels.append(new CollapsePanel({ model: { panelTitle, panelId, panelView } }).render().el);
-    if (this.promotion) collapse(app.translate('230-new-b-review:lbl.promotion'), 'promotionPanel', this.fields.promotion);
+    if (this.promotion)
+      collapse(app.translate('230-new-b-review:lbl.promotion'), 'promotionPanel', this.fields.promotion);
     collapse(app.translate('230-new-b-review:btn.remark'), 'remarkPanel', this.fields.remark);
     if (this.costPanel) collapse(app.translate('230-new-b-review:btn.cost'), 'costPanel', this.costPanel);
     this.drawRequiredFields();
@@ -91,8 +94,15 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
   private drawRequiredFields(): void {
     const panels = this.el.querySelector('.bookee-collapse-panels');
     if (!panels || !this.requiredFields.length || panels.querySelector('#addProp')) return;
-    const panelViews = this.requiredFields.map((type) => new PanelComment({ title: type.label, nrinorg: type.nrinorg }));
-    const model = { panelTitle: app.translate('230-new-b-review:lbl.addProp'), panelId: 'addProp', panelViews, panelOpen: true };
+    const panelViews = this.requiredFields.map(
+      (type) => new PanelComment({ title: type.label, nrinorg: type.nrinorg }),
+    );
+    const model = {
+      panelTitle: app.translate('230-new-b-review:lbl.addProp'),
+      panelId: 'addProp',
+      panelViews,
+      panelOpen: true,
+    };
     panels.append(new CollapsePanel({ model }).render().el);
   }
 

@@ -1,5 +1,4 @@
 import { app } from '../application/app';
-import type { ZeltraApplicationView } from '../application/zeltra-application-view';
 import type { GeoAddress } from '../map/map-services';
 import { MapScreenView } from '../map/map-screen-view';
 import { errorTextKey } from '../requests/errorCodes';
@@ -13,8 +12,6 @@ const EMBEDDED_DELAY = 500;
 interface PlaceModel {
   isNewbooking: boolean;
 }
-
-type Places = { places?: FavoritePlace[] };
 
 /** A new place under the map's centre cross or found by address, stored or used once for the search. */
 export class DeterminePlaceView extends MapScreenView<PlaceModel> {
@@ -40,7 +37,7 @@ export class DeterminePlaceView extends MapScreenView<PlaceModel> {
     if (app.embeddedMode) {
       setTimeout(() => {
         const canvas = this.el.querySelector<HTMLElement>('.map-canvas');
-        const height = (app.applicationView as ZeltraApplicationView).getProvidedHeight();
+        const height = app.applicationView!.getProvidedHeight();
         if (canvas) canvas.style.height = `${height - ADDRESS_BAR}px`;
         app.frame.post(`VORLENT-FRAME-LOADED:${height}`);
         this.busy(false);
@@ -74,7 +71,7 @@ export class DeterminePlaceView extends MapScreenView<PlaceModel> {
   }
 
   private availableHeight(): number {
-    const view = app.applicationView as ZeltraApplicationView | undefined;
+    const view = app.applicationView;
     return ((app.embeddedMode ? view?.getProvidedHeight() : view?.getContentHeight()) ?? 0) - ADDRESS_BAR;
   }
 
@@ -131,7 +128,7 @@ export class DeterminePlaceView extends MapScreenView<PlaceModel> {
   private async store(address: GeoAddress): Promise<void> {
     const place = this.newPlace(address, false);
     app.service.booking.bookingData.selectedPlace = place;
-    const stored = ((app.userFavPlaces as Places).places ?? []).filter((p) => p.tempPlace !== true);
+    const stored = (app.userFavPlaces.places ?? []).filter((p) => p.tempPlace !== true);
     const places = [...stored, place];
     const outcome = await app.requestFactory.performRequest('set_favorite_places_of_member', { places });
     if (!outcome.ok) {
@@ -139,13 +136,13 @@ export class DeterminePlaceView extends MapScreenView<PlaceModel> {
       EventChannel.trigger('app:router:navigate', { route: 'newBooking' });
       return;
     }
-    if (this.nextView) (app.userFavPlaces as Places).places = places;
+    if (this.nextView) app.userFavPlaces.places = places;
     EventChannel.trigger('app:router:navigate', { route: this.nextView ?? 'newBooking' });
   }
 
   private useOnce(address: GeoAddress): void {
     const place = this.newPlace(address, true);
-    app.userNewFavPlaces.push(place as unknown as Record<string, unknown>);
+    app.userNewFavPlaces.push(place);
     app.service.booking.bookingData.selectedPlace = place;
     EventChannel.trigger('app:router:navigate', { route: 'newBooking' });
   }

@@ -9,7 +9,10 @@ export function placeRemarksPanel(place: Place | undefined, folds = false): Info
   if (!place?.remarks?.length) return undefined;
   const model: PanelRecord = {
     panelTitle: app.translate('320-booking-info:lbl.pinfo'),
-    lines: [{ text: app.translate('320-booking-info:txt.desc'), classes: 'panel-heading-line' }, ...placeRemarkLines(place.remarks)],
+    lines: [
+      { text: app.translate('320-booking-info:txt.desc'), classes: 'panel-heading-line' },
+      ...placeRemarkLines(place.remarks),
+    ],
     toggleMode: folds,
     toggleClosed: folds,
   };

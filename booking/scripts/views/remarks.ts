@@ -19,7 +19,10 @@ export const cleanHtml = (markup: string) => DOMPurify.sanitize(markup, { USE_PR
 
 function picture(remark: Remark, classes: string): RemarkLine {
   const address = `data:${remark.contentType};base64,${remark.content.replace(/[^A-Za-z0-9+/=]/g, '')}`;
-  return { text: new Handlebars.SafeString(`<img src="${escape(address)}" alt="${escape(remark.name ?? '')}">`), classes };
+  return {
+    text: new Handlebars.SafeString(`<img src="${escape(address)}" alt="${escape(remark.name ?? '')}">`),
+    classes,
+  };
 }
 
 /** The vehicle's remarks: each run of line breaks becomes one, pictures as wide as the panel. */
@@ -47,4 +50,3 @@ export function placeRemarkLines(remarks: Remark[] | undefined): RemarkLine[] {
     return [];
   });
 }
-

@@ -1,6 +1,6 @@
 import { app } from '../application/app';
 import { MapScreenView, type MapMarker } from '../map/map-screen-view';
-import type { FavoritePlace, GeoMarker, GeoRange, Place } from '../requests/records';
+import type { FavoritePlace, GeoRange, Place } from '../requests/records';
 import { EventChannel } from '../services/event-channel';
 import { distanceUnit } from './bookee-texts';
 import { stationPins } from './station-pins';
@@ -17,7 +17,7 @@ const shared = {
 /** Stations and free-floating positions around the member; a pin's button starts a search from that place. */
 export class StationFinderView extends MapScreenView {
   private placesCollection: Place[] = [];
-  private readonly pins = stationPins((app.orgSettings?.['settings'] as { geoMarkers?: GeoMarker[] })?.geoMarkers);
+  private readonly pins = stationPins(app.orgSettings?.settings.geoMarkers);
   // Only the answer of the latest area request draws pins: an earlier one that arrives late is dropped.
   private areaTurn = 0;
 
@@ -107,7 +107,7 @@ export class StationFinderView extends MapScreenView {
       defaultPlace: false,
       tempPlace: true,
     };
-    app.userNewFavPlaces.push(temporary as unknown as Record<string, unknown>);
+    app.userNewFavPlaces.push(temporary);
     app.service.booking.bookingData.selectedPlace = temporary;
     if (app.selectedOrga) app.selectedOrga.nr = place.orgnr!;
     else app.selectedOrga = { nr: place.orgnr! };
