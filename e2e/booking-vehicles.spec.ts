@@ -43,7 +43,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
   await searchVehicles(page, '5 km');
   const titles = await panels(page).locator('.info-panel-title').allTextContents();
   expect(titles.length).toBeGreaterThan(2);
-  expect(titles).toContainEqual(expect.stringMatching(/^Rovadodi Hauptbahnhof {2}0\.\d\d km$/));
+  expect(titles).toContainEqual(expect.stringMatching(/^Rovadodi Hauptbahnhof 0\.\d\d km$/));
   const distances = titles.map((text) => Number(/(\d+\.\d\d) km$/.exec(text)?.[1]));
   expect(distances).toEqual([...distances].sort((a, b) => a - b));
   const station = panels(page).filter({ hasText: 'Rovadodi Hauptbahnhof' });
