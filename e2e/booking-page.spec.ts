@@ -1,13 +1,6 @@
 import { createServer } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 
-const shipped = {
-  bookingServer: { edition: 3, baseUrl: '', adminLogin: '', adminPassword: '', orgNr: '' },
-  mapKey: '',
-  embeddedMode: true,
-  organisationPageFallback: 'https://www.tarvo.de/carsharing',
-};
-
 /** A port nothing listens on: the booking server is down. */
 async function closedPort(): Promise<number> {
   const server = createServer();
@@ -18,7 +11,7 @@ async function closedPort(): Promise<number> {
 }
 
 /** Serves the page's settings for this test: the booking-server peer, or a server that is down. */
-async function bookingSettings(page: Page, _baseURL: string, changes: Partial<typeof shipped> & { baseUrl?: string }) {
+async function bookingSettings(page: Page, _baseURL: string, changes: { embeddedMode?: boolean; baseUrl?: string }) {
   const { baseUrl, ...rest } = changes;
   await page.route('**/assets/vorlent/settings.json', async (route) => {
     const served = await (await route.fetch()).json();
