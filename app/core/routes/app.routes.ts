@@ -15,6 +15,7 @@ const journeyResults = () =>
   import('@journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
 const journeyDetails = () =>
   import('@journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
+const map = () => import('@departures/map/map.component').then((m) => m.MapComponent);
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
@@ -27,10 +28,10 @@ export const appRoutes: Routes = [
   { path: 'timetables', component: screen },
   { path: 'timetables/results', component: screen },
   { path: 'timetables/nextStops', component: screen },
-  { path: 'preferences/map', component: screen },
-  { path: 'connections/map', component: screen },
-  { path: 'connections/map/centerOnPoint', component: screen },
-  { path: 'map/:resultAction', component: screen },
+  { path: 'preferences/map', loadComponent: map },
+  { path: 'connections/map', loadComponent: map },
+  { path: 'connections/map/centerOnPoint', loadComponent: map },
+  { path: 'map/:resultAction', loadComponent: map },
   { path: 'preferences/networkMaps', component: screen },
   { path: 'connections/dateTimeSettings', component: screen },
   { path: 'timetables/dateTimeSettings', component: screen },

@@ -25,6 +25,12 @@ export interface RuntimeSettings {
     webAddress: string;
     shortWebAddress: string;
   };
+  map: {
+    /** Scheme and host of the tile service with the server letter {s}, without a trailing slash. */
+    tileHost: string;
+    /** The tile service's attribution page. */
+    attributionUrl: string;
+  };
 }
 
 export const RUNTIME_SETTINGS = new InjectionToken<RuntimeSettings>('RUNTIME_SETTINGS');

@@ -1,18 +1,18 @@
 import { completeSettings, loadRuntimeSettings, SHIPPED_SETTINGS } from './settings-file';
 
-const deployed = {
-  app: { BRAND: 'Nordbus', DEFAULT_CITY: 'Hafenstadt', FEEDBACK_EMAIL: 'app@nordbus.test' },
-  tripServer: { url: 'https://trips.nordbus.test', instanceScheme: 'https', instanceDomain: 'nordbus.test' },
-  priceService: { url: 'https://prices.nordbus.test' },
-  announcementFeed: { url: 'https://www.nordbus.test' },
-  requests: { timeBoundSeconds: 20 },
-  calendarExport: {
-    googleCalendarUrl: 'https://calendar.nordbus.test',
-    outlookCalendarUrl: 'https://mail.nordbus.test',
-    webAddress: 'https://www.nordbus.test',
-    shortWebAddress: 'www.nordbus.test',
-  },
-};
+// A deployment's own file: every shipped key present with a value of its own.
+const deployed = Object.fromEntries(
+  Object.entries(SHIPPED_SETTINGS).map(([group, keys]) => [
+    group,
+    Object.fromEntries(
+      Object.entries(keys as Record<string, string | number>).map(([key, value]) => [
+        key,
+        typeof value === 'number' ? value + 1 : `${value}/deployed`,
+      ]),
+    ),
+  ]),
+) as unknown as typeof SHIPPED_SETTINGS;
+const shippedKeyCount = Object.values(SHIPPED_SETTINGS).flatMap((keys) => Object.keys(keys)).length;
 
 describe('completeSettings', () => {
   it('takes a whole file as it stands', () => {
@@ -33,13 +33,13 @@ describe('completeSettings', () => {
     expect((settings[group] as Record<string, string>)[key]).toBe(
       (SHIPPED_SETTINGS[group] as Record<string, string>)[key],
     );
-    expect(settings.app.DEFAULT_CITY).toBe('Hafenstadt');
+    expect(settings.app.DEFAULT_CITY).toBe(deployed.app.DEFAULT_CITY);
   });
 
   it.each([[undefined], [null], [[1, 2]], ['text'], [42]])('gives the shipped settings in full for %j', (read) => {
     const { settings, missing } = completeSettings(read);
     expect(settings).toEqual(SHIPPED_SETTINGS);
-    expect(missing).toHaveLength(13);
+    expect(missing).toHaveLength(shippedKeyCount);
   });
 });
 
