@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ADMIN, startBookingServer } from '../peers/booking-server/main.mjs';
 import { startSite } from '../peers/site/server.mjs';
+import { startMapService } from '../peers/map-service/map-service.mjs';
 import { startTileServer } from '../peers/tiles/tile-server.mjs';
 import { startTripServer } from '../peers/trip-server/main.mjs';
 import { startStaticServer } from './static-server.mjs';
@@ -15,11 +16,13 @@ export async function startLocalStack({
   bookingServerPort,
   tilePort,
   sitePort,
+  mapServicePort,
   dist = 'dist/kelvor',
 }) {
   const tripServer = await startTripServer({ port: tripServerPort });
   const bookingServer = await startBookingServer({ port: bookingServerPort });
   const tiles = await startTileServer({ port: tilePort });
+  const mapService = await startMapService({ port: mapServicePort });
   const shipped = JSON.parse(readFileSync(root + 'assets/settings.json', 'utf8'));
   const site = await startSite({ port: sitePort, shopHost: shipped.associationSite.webShopHost });
   const settings = {
@@ -45,6 +48,11 @@ export async function startLocalStack({
       adminPassword: ADMIN.password,
       orgNr: ADMIN.orgNr,
     },
+    map: {
+      tileUrl: `http://{s}.localhost:${tiles.port}/{z}/{x}/{y}.png`,
+      geocoderUrl: mapService.url,
+      routerUrl: mapService.url,
+    },
   };
   const app = await startStaticServer({ root: root + dist, port: appPort, settings, bookingSettings });
   return {
@@ -53,6 +61,15 @@ export async function startLocalStack({
     bookingServer,
     tiles,
     site,
-    close: () => Promise.all([app.close(), tripServer.close(), bookingServer.close(), tiles.close(), site.close()]),
+    mapService,
+    close: () =>
+      Promise.all([
+        app.close(),
+        tripServer.close(),
+        bookingServer.close(),
+        tiles.close(),
+        site.close(),
+        mapService.close(),
+      ]),
   };
 }

@@ -12,6 +12,7 @@ const stack = await startLocalStack({
   bookingServerPort: 4302,
   tilePort: 4303,
   sitePort: 4304,
+  mapServicePort: 4305,
 });
 console.log(`\nKelvor runs at ${stack.app.url}/  (trip-server peer at ${stack.tripServer.url})`);
 console.log(`Booking-server peer at ${stack.bookingServer.baseUrl}`);
