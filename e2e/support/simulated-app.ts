@@ -5,7 +5,12 @@ import { activeAnnouncementId } from './peers';
 export type RouterSlice = { url: string; history: string[] };
 export type DeviceSetup = Record<string, unknown>;
 
+/**
+ * Starts the app on the simulated device with the given slices stored. The help overlay of a first start is
+ * stored as seen unless a test stores `helpScreenSettings` itself (undefined: nothing stored).
+ */
 export async function open(page: Page, device: DeviceSetup = {}, stored: Record<string, unknown> = {}) {
+  stored = { helpScreenSettings: false, ...stored };
   await page.addInitScript(
     ([setup, storage]) => {
       (window as any).simulatedDeviceSetup = setup;

@@ -13,6 +13,7 @@ import {
   PlatformInfo,
   PositionOptions,
   PreferredLanguage,
+  PreviousAppStore,
   ScreenFacts,
   SoftKeyboard,
   SplashScreen,
@@ -143,6 +144,13 @@ class BrowserStorage extends KeyValueStorage {
   }
 }
 
+/** The browser build has no previous app, so nothing to take over. */
+class BrowserPreviousAppStore extends PreviousAppStore {
+  openDatabase(): undefined {
+    return undefined;
+  }
+}
+
 /** The ports that start-up reads before the app exists; the app's providers hand out the same objects. */
 export const browserBootPorts = { storage: new BrowserStorage(), preferredLanguage: new BrowserLanguage() };
 
@@ -160,5 +168,6 @@ export const browserDeviceProviders: Provider[] = [
   { provide: NativeDialogs, useClass: BrowserDialogs },
   { provide: SystemBrowser, useClass: BrowserWindow },
   { provide: KeyValueStorage, useValue: browserBootPorts.storage },
+  { provide: PreviousAppStore, useClass: BrowserPreviousAppStore },
   { provide: DeviceCalendar, useClass: BrowserCalendar },
 ];

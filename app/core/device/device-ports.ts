@@ -100,6 +100,28 @@ export abstract class KeyValueStorage {
   abstract onChange(listener: (key: string, value: string | null) => void): void;
 }
 
+/** One answer row of the previous app's database, by column name. */
+export type PreviousAppRow = Record<string, unknown>;
+
+/** The previous app's database as opened: statements with positional "?" arguments, one transaction each. */
+export interface PreviousAppDatabase {
+  /** Runs the statement in a read-only transaction; rejects when the transaction fails (e.g. no such table). */
+  read(statement: string, args: string[]): Promise<PreviousAppRow[]>;
+  /** Runs the statement in a read-write transaction; resolves with the number of rows it changed. */
+  write(statement: string, args: string[]): Promise<number>;
+}
+
+/** The web view's SQL store that the association's previous app kept its data in. */
+export abstract class PreviousAppStore {
+  /** The database, or undefined when the device has no such store (nothing to take over). */
+  abstract openDatabase(
+    name: string,
+    version: string,
+    displayName: string,
+    estimatedSize: number,
+  ): PreviousAppDatabase | undefined;
+}
+
 /** The device calendar: creates an entry, and tells whether the app may read and write the calendar. */
 export abstract class DeviceCalendar {
   /** Resolves once the entry exists; rejects with the plugin's error. */

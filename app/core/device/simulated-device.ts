@@ -13,12 +13,15 @@ import {
   PlatformInfo,
   PositionOptions,
   PreferredLanguage,
+  PreviousAppDatabase,
+  PreviousAppStore,
   ScreenFacts,
   SoftKeyboard,
   SplashScreen,
   SystemBrowser,
   TextSize,
 } from './device-ports';
+import { PreviousAppFile, PreviousAppSetup, SimulatedPreviousApp } from './simulated-previous-app';
 
 /** How a test sets the simulated device up before the app starts (window.simulatedDeviceSetup). */
 export interface SimulatedDeviceSetup {
@@ -36,6 +39,8 @@ export interface SimulatedDeviceSetup {
   position?: { latitude: number; longitude: number } | null;
   /** The button a native confirm dialog answers with (1-based, 0 dismissed). */
   dialogAnswer?: number;
+  /** The previous app's store; 'none' by default, as in a browser. */
+  previousApp?: PreviousAppSetup;
   /** Whether the app may write the device calendar; without it, creating an entry fails. */
   calendarPermission?: boolean;
   /** How long the traveller takes to answer the permission prompt or a native dialog, in ms. */
@@ -64,6 +69,7 @@ export class SimulatedDevice {
     deepLinks: [] as { path: string; match: Listener<DeepLink>; noMatch: Listener<DeepLink> }[],
   };
   private readonly store = new Map<string, string>();
+  private readonly previousApp: SimulatedPreviousApp | undefined;
 
   constructor(
     setup: SimulatedDeviceSetup = {},
@@ -80,10 +86,19 @@ export class SimulatedDevice {
       locationEnabled: true,
       position: { latitude: 52.3764899, longitude: 9.7397836 },
       dialogAnswer: 2,
+      previousApp: 'none',
       calendarPermission: true,
       promptDelay: 0,
       ...setup,
     };
+    const previous = this.setup.previousApp;
+    this.previousApp =
+      previous === 'none'
+        ? undefined
+        : new SimulatedPreviousApp(
+            previous === 'no-table' ? undefined : previous.map((row) => ({ ...row })),
+            this.calls,
+          );
   }
 
   // --- driven by tests ---
@@ -117,6 +132,10 @@ export class SimulatedDevice {
   }
   setDialogAnswer(answer: number): void {
     this.setup.dialogAnswer = answer;
+  }
+  /** The rows of the previous app's table FILES now; undefined without store or table. */
+  previousAppFiles(): PreviousAppFile[] | undefined {
+    return this.previousApp?.files();
   }
   setCalendarPermission(granted: boolean): void {
     this.setup.calendarPermission = granted;
@@ -210,6 +229,10 @@ export class SimulatedDevice {
     this.calls.push(`browser.open:${address}`);
     return true;
   }
+  openDatabase(name: string, version: string): PreviousAppDatabase | undefined {
+    this.calls.push(`previousApp.openDatabase:${name}:${version}`);
+    return this.previousApp;
+  }
   createEventWithOptions(
     title: string,
     location: string,
@@ -263,6 +286,7 @@ const PORTS = [
   NativeDialogs,
   SystemBrowser,
   KeyValueStorage,
+  PreviousAppStore,
   DeviceCalendar,
 ];
 

@@ -11,6 +11,15 @@ const placeFinder = () =>
   import('@journey/place-finder/traffic-node-finder.component').then((m) => m.TrafficNodeFinderComponent);
 const journeySearch = () =>
   import('@journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
+const favoritesManager = () =>
+  import('@preferences/favorites-manager/favorites-manager.component').then((m) => m.FavoritesManagerComponent);
+const homeEditor = () => import('@preferences/edit-home/edit-home.component').then((m) => m.EditHomeComponent);
+const favoriteEditor = () =>
+  import('@preferences/edit-favorite/edit-favorite.component').then((m) => m.EditFavoriteComponent);
+const connectionFavoriteEditor = () =>
+  import('@preferences/edit-connection-favorite/edit-connection-favorite.component').then(
+    (m) => m.EditConnectionFavoriteComponent,
+  );
 const journeyResults = () =>
   import('@journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
 const departureSearch = () =>
@@ -24,6 +33,45 @@ const dateTimeSettings = () =>
 const journeyDetails = () =>
   import('@journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
 const map = () => import('@departures/map/map.component').then((m) => m.MapComponent);
+
+// The screens of the More area and the travel preferences; each loads on first use.
+const moreScreens = {
+  moreMenu: () => import('@preferences/more-menu/preferences.component').then((m) => m.PreferencesComponent),
+  settingsMenu: () => import('@preferences/settings/settings.component').then((m) => m.SettingsComponent),
+  mobilityPreferences: () =>
+    import('@journey/mobility-preferences/mobility-preferences.component').then((m) => m.MobilityPreferencesComponent),
+  motsPreferences: () => import('@preferences/mots/mots-preferences.component').then((m) => m.MotsPreferencesComponent),
+  walkingSpeedPreferences: () =>
+    import('@preferences/walking-speed/walking-speed-preferences.component').then(
+      (m) => m.WalkingSpeedPreferencesComponent,
+    ),
+  maxChangesPreferences: () =>
+    import('@preferences/max-changes/max-changes-preferences.component').then((m) => m.MaxChangesPreferencesComponent),
+  lineSelectionPreferences: () =>
+    import('@preferences/line-selection/line-selection-preferences.component').then(
+      (m) => m.LineSelectionPreferencesComponent,
+    ),
+  impairmentsPreferences: () =>
+    import('@preferences/impairments/impairments-preferences.component').then((m) => m.ImpairmentsPreferencesComponent),
+  multiModalityPreferences: () =>
+    import('@preferences/multi-modality/multi-modality-preferences.component').then(
+      (m) => m.MultiModalityPreferencesComponent,
+    ),
+  language: () => import('@preferences/language/language.component').then((m) => m.LanguageComponent),
+  startView: () => import('@preferences/start-view/start-view.component').then((m) => m.StartViewComponent),
+  about: () => import('@preferences/about/about.component').then((m) => m.AboutComponent),
+  appPreferences: () =>
+    import('@preferences/app-preferences/app-preferences.component').then((m) => m.AppPreferencesComponent),
+  iconExplanation: () =>
+    import('@preferences/icon-explanation/icon-explanation.component').then((m) => m.IconExplanationComponent),
+  tips: () => import('@preferences/tips/tips.component').then((m) => m.TipsComponent),
+  privacyPolicy: () =>
+    import('@preferences/privacy-policy/privacy-policy.component').then((m) => m.PrivacyPolicyComponent),
+  lineChanges: () => import('@preferences/line-changes/line-changes.component').then((m) => m.LineChangesComponent),
+  contact: () => import('@preferences/contact/contact.component').then((m) => m.ContactComponent),
+  feedback: () => import('@preferences/feedback/feedback.component').then((m) => m.FeedbackComponent),
+  helpScreen: () => import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent),
+};
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
@@ -43,31 +91,31 @@ export const appRoutes: Routes = [
   { path: 'preferences/networkMaps', component: screen },
   { path: 'connections/dateTimeSettings', loadComponent: dateTimeSettings },
   { path: 'timetables/dateTimeSettings', loadComponent: dateTimeSettings },
-  { path: 'preferences', component: screen },
-  { path: 'preferences/settings', component: screen },
-  { path: 'preferences/favorites/favoritesManager', component: screen },
-  { path: 'preferences/favorites/editHome', component: screen },
-  { path: 'preferences/favorites/editFavorite', component: screen },
-  { path: 'preferences/favorites/editConnectionFavorite', component: screen },
-  { path: 'connections/mobility', component: screen },
-  { path: 'connections/mobility/mots', component: screen },
-  { path: 'connections/mobility/walkingSpeed', component: screen },
-  { path: 'connections/mobility/maxChanges', component: screen },
-  { path: 'connections/mobility/lineSelection', component: screen },
-  { path: 'connections/mobility/impairments', component: screen },
-  { path: 'connections/mobility/multiModality', component: screen },
-  { path: 'preferences/app', component: screen },
-  { path: 'settings', component: screen },
-  { path: 'preferences/settings/language', component: screen },
-  { path: 'preferences/settings/startView', component: screen },
-  { path: 'preferences/about', component: screen },
-  { path: 'preferences/about/helpScreen', component: screen },
-  { path: 'preferences/about/iconExplanation', component: screen },
-  { path: 'preferences/about/tips', component: screen },
-  { path: 'preferences/about/privacyPolicy', component: screen },
-  { path: 'feedback', component: screen },
+  { path: 'preferences', loadComponent: moreScreens.moreMenu },
+  { path: 'preferences/settings', loadComponent: moreScreens.settingsMenu },
+  { path: 'preferences/favorites/favoritesManager', loadComponent: favoritesManager },
+  { path: 'preferences/favorites/editHome', loadComponent: homeEditor },
+  { path: 'preferences/favorites/editFavorite', loadComponent: favoriteEditor },
+  { path: 'preferences/favorites/editConnectionFavorite', loadComponent: connectionFavoriteEditor },
+  { path: 'connections/mobility', loadComponent: moreScreens.mobilityPreferences },
+  { path: 'connections/mobility/mots', loadComponent: moreScreens.motsPreferences },
+  { path: 'connections/mobility/walkingSpeed', loadComponent: moreScreens.walkingSpeedPreferences },
+  { path: 'connections/mobility/maxChanges', loadComponent: moreScreens.maxChangesPreferences },
+  { path: 'connections/mobility/lineSelection', loadComponent: moreScreens.lineSelectionPreferences },
+  { path: 'connections/mobility/impairments', loadComponent: moreScreens.impairmentsPreferences },
+  { path: 'connections/mobility/multiModality', loadComponent: moreScreens.multiModalityPreferences },
+  { path: 'preferences/app', loadComponent: moreScreens.appPreferences },
+  { path: 'settings', loadComponent: moreScreens.settingsMenu },
+  { path: 'preferences/settings/language', loadComponent: moreScreens.language },
+  { path: 'preferences/settings/startView', loadComponent: moreScreens.startView },
+  { path: 'preferences/about', loadComponent: moreScreens.about },
+  { path: 'preferences/about/helpScreen', loadComponent: moreScreens.helpScreen },
+  { path: 'preferences/about/iconExplanation', loadComponent: moreScreens.iconExplanation },
+  { path: 'preferences/about/tips', loadComponent: moreScreens.tips },
+  { path: 'preferences/about/privacyPolicy', loadComponent: moreScreens.privacyPolicy },
+  { path: 'feedback', loadComponent: moreScreens.feedback },
   { path: 'preferences/wendraBooking', component: screen },
-  { path: 'preferences/lineChanges', component: screen },
+  { path: 'preferences/lineChanges', loadComponent: moreScreens.lineChanges },
   { path: 'shop', component: screen },
   { path: 'preferences/ticket/cardInfo', component: screen },
   { path: 'preferences/ticket/assistant', component: screen },
@@ -80,7 +128,7 @@ export const appRoutes: Routes = [
   { path: 'connections/disruptions', component: screen },
   { path: 'timetables/disruptions', component: screen },
   { path: 'messages/disruptions', component: screen },
-  { path: 'preferences/contact', component: screen },
+  { path: 'preferences/contact', loadComponent: moreScreens.contact },
   { path: 'messages', component: screen },
   { path: 'messages/manageLines', component: screen },
   { path: 'messages/zoneFilter', component: screen },

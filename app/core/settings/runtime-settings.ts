@@ -31,6 +31,20 @@ export interface RuntimeSettings {
     /** The tile service's attribution page. */
     attributionUrl: string;
   };
+  /** How the contact page reaches the association and the dispute-resolution bodies: shown texts and targets. */
+  contact: ContactSettings;
+}
+
+export interface ContactSettings {
+  PHONE_NUMBER: string;
+  PHONE_NUMBER_HREF: string;
+  EMAIL: string;
+  EMAIL_HREF: string;
+  TARVO_LINK: string;
+  TARVO_LINK_HREF: string;
+  TRANSPORT_LINK: string;
+  ONLINE_LINK: string;
+  ONLINE_LINK_HREF: string;
 }
 
 export const RUNTIME_SETTINGS = new InjectionToken<RuntimeSettings>('RUNTIME_SETTINGS');

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Type } from '@angular/core';
 import { NEVER, Observable } from 'rxjs';
 import { Disruption, Line } from '@model';
 
@@ -42,4 +42,13 @@ export abstract class TicketShopTabs {
 @Injectable({ providedIn: 'root', useFactory: () => ({ getMyCurrentLineMessages: () => NEVER }) })
 export abstract class FollowedLineMessages {
   abstract getMyCurrentLineMessages(lines: Line[]): Observable<Disruption[]>;
+}
+
+/**
+ * The help overlay that the root component lays over the screen area at start, loaded on first use. The
+ * preferences area provides it (useValue in the composition root); without it the start shows none.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => ({ load: () => Promise.resolve(undefined) }) })
+export abstract class StartHelpOverlay {
+  abstract load(): Promise<Type<unknown> | undefined>;
 }
