@@ -8,6 +8,7 @@ import {
   DevicePosition,
   KeyValueStorage,
   LocationDiagnostic,
+  MobileShop,
   NativeDialogs,
   NetworkState,
   PlatformInfo,
@@ -130,6 +131,17 @@ class BrowserWindow extends SystemBrowser {
   }
 }
 
+/** A browser has no native ticket shop. */
+class BrowserShop extends MobileShop {
+  isPresent(): boolean {
+    return false;
+  }
+  setNavCallback(): void {}
+  registerWidgetListener(): void {}
+  showShop(): void {}
+  closeShop(): void {}
+}
+
 class BrowserStorage extends KeyValueStorage {
   getItem(key: string): string | null {
     return localStorage.getItem(key);
@@ -169,5 +181,6 @@ export const browserDeviceProviders: Provider[] = [
   { provide: SystemBrowser, useClass: BrowserWindow },
   { provide: KeyValueStorage, useValue: browserBootPorts.storage },
   { provide: PreviousAppStore, useClass: BrowserPreviousAppStore },
+  { provide: MobileShop, useClass: BrowserShop },
   { provide: DeviceCalendar, useClass: BrowserCalendar },
 ];

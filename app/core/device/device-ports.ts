@@ -122,6 +122,47 @@ export abstract class PreviousAppStore {
   ): PreviousAppDatabase | undefined;
 }
 
+/** One tab of the app as the native ticket shop shows it in its own tab bar. */
+export interface ShopTab {
+  navId: string;
+  tabText: string;
+  tabIcon: string;
+}
+
+/** The ticket the shop opens on; a field left out is not sent. */
+export interface ShopTicketInfo {
+  ticketId?: string;
+  ticketZones?: string[];
+  originId?: string;
+  originName?: string;
+  originDepartureTime?: number;
+  originCity?: string;
+  originLatitude?: number | string;
+  originLongitude?: number | string;
+  backButtonText: string;
+  moreTicket?: boolean;
+}
+
+export interface ShopOptions {
+  action: 'showTicketListScreen';
+  tabConfig: { tabs: ShopTab[] };
+  ticketInfo: ShopTicketInfo;
+}
+
+/**
+ * The native ticket shop shown over the web view. Outside the native shell there is none: `isPresent` is false and
+ * every call does nothing.
+ */
+export abstract class MobileShop {
+  abstract isPresent(): boolean;
+  /** closed true: the traveller closed the shop; false: the shop's widget opened it. The flag matters on iOS. */
+  abstract setNavCallback(callback: (closed: boolean, flag: boolean) => void): void;
+  abstract registerWidgetListener(): void;
+  /** onTab: the traveller tapped one of the app's tabs inside the shop. */
+  abstract showShop(options: ShopOptions, onTab: (tab: { navId: string }) => void): void;
+  abstract closeShop(): void;
+}
+
 /** The device calendar: creates an entry, and tells whether the app may read and write the calendar. */
 export abstract class DeviceCalendar {
   /** Resolves once the entry exists; rejects with the plugin's error. */

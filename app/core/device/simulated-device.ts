@@ -8,6 +8,7 @@ import {
   DevicePosition,
   KeyValueStorage,
   LocationDiagnostic,
+  MobileShop,
   NativeDialogs,
   NetworkState,
   PlatformInfo,
@@ -16,6 +17,7 @@ import {
   PreviousAppDatabase,
   PreviousAppStore,
   ScreenFacts,
+  ShopOptions,
   SoftKeyboard,
   SplashScreen,
   SystemBrowser,
@@ -41,10 +43,18 @@ export interface SimulatedDeviceSetup {
   dialogAnswer?: number;
   /** The previous app's store; 'none' by default, as in a browser. */
   previousApp?: PreviousAppSetup;
+  /** Whether the native ticket shop is there (it is unless a test says otherwise). */
+  shop?: boolean;
   /** Whether the app may write the device calendar; without it, creating an entry fails. */
   calendarPermission?: boolean;
   /** How long the traveller takes to answer the permission prompt or a native dialog, in ms. */
   promptDelay?: number;
+}
+
+/** One call on the native ticket shop, with the options record of a show request. */
+export interface ShopCall {
+  call: 'setNavCallback' | 'registerWidgetListener' | 'showShop' | 'closeShop';
+  options?: ShopOptions;
 }
 
 type Listener<T = void> = (value: T) => void;
@@ -55,6 +65,7 @@ type Listener<T = void> = (value: T) => void;
  */
 export class SimulatedDevice {
   readonly calls: string[] = [];
+  readonly shopCalls: ShopCall[] = [];
   private readonly setup: Required<SimulatedDeviceSetup>;
   private isReady = false;
   private readonly listeners = {
@@ -66,6 +77,8 @@ export class SimulatedDevice {
     keyboardShow: [] as Listener[],
     keyboardHide: [] as Listener[],
     locationState: [] as Listener<string>[],
+    shopNavigation: [] as ((closed: boolean, flag: boolean) => void)[],
+    shopTab: undefined as Listener<{ navId: string }> | undefined,
     deepLinks: [] as { path: string; match: Listener<DeepLink>; noMatch: Listener<DeepLink> }[],
   };
   private readonly store = new Map<string, string>();
@@ -87,6 +100,7 @@ export class SimulatedDevice {
       position: { latitude: 52.3764899, longitude: 9.7397836 },
       dialogAnswer: 2,
       previousApp: 'none',
+      shop: true,
       calendarPermission: true,
       promptDelay: 0,
       ...setup,
@@ -139,6 +153,15 @@ export class SimulatedDevice {
   }
   setCalendarPermission(granted: boolean): void {
     this.setup.calendarPermission = granted;
+  }
+
+  /** The shop reports that the traveller closed it (closed true) or that its widget opened it (closed false). */
+  fireShopNavigation(closed: boolean, flag = false): void {
+    this.listeners.shopNavigation.forEach((listener) => listener(closed, flag));
+  }
+  /** The traveller taps a tab inside the shop last shown. */
+  fireShopTab(navId: string): void {
+    this.listeners.shopTab?.({ navId });
   }
 
   // --- the ports ---
@@ -233,6 +256,25 @@ export class SimulatedDevice {
     this.calls.push(`previousApp.openDatabase:${name}:${version}`);
     return this.previousApp;
   }
+
+  isPresent(): boolean {
+    return this.setup.shop;
+  }
+  setNavCallback(callback: (closed: boolean, flag: boolean) => void): void {
+    this.shopCalls.push({ call: 'setNavCallback' });
+    this.listeners.shopNavigation.push(callback);
+  }
+  registerWidgetListener(): void {
+    this.shopCalls.push({ call: 'registerWidgetListener' });
+  }
+  showShop(options: ShopOptions, onTab: Listener<{ navId: string }>): void {
+    // A copy, so a later change to the caller's record does not rewrite what was sent.
+    this.shopCalls.push({ call: 'showShop', options: structuredClone(options) });
+    this.listeners.shopTab = onTab;
+  }
+  closeShop(): void {
+    this.shopCalls.push({ call: 'closeShop' });
+  }
   createEventWithOptions(
     title: string,
     location: string,
@@ -287,6 +329,7 @@ const PORTS = [
   SystemBrowser,
   KeyValueStorage,
   PreviousAppStore,
+  MobileShop,
   DeviceCalendar,
 ];
 

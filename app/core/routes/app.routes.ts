@@ -72,6 +72,14 @@ const moreScreens = {
   feedback: () => import('@preferences/feedback/feedback.component').then((m) => m.FeedbackComponent),
   helpScreen: () => import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent),
 };
+const ticketPage = () =>
+  import('@services/ticket-info/ticket-page/ticket-page.component').then((m) => m.TicketPageComponent);
+const ticketMenu = () =>
+  import('@services/ticket-info/ticket-menu/ticket-menu.component').then((m) => m.TicketMenuComponent);
+const tickets = () => import('@services/tickets/ticket/ticket.component').then((m) => m.TicketComponent);
+const wendraBooking = () =>
+  import('@services/carsharing-host/wendra-booking.component').then((m) => m.WendraBookingComponent);
+const taxi = () => import('@services/taxi/taxi.component').then((m) => m.TaxiComponent);
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
@@ -88,7 +96,7 @@ export const appRoutes: Routes = [
   { path: 'connections/map', loadComponent: map },
   { path: 'connections/map/centerOnPoint', loadComponent: map },
   { path: 'map/:resultAction', loadComponent: map },
-  { path: 'preferences/networkMaps', component: screen },
+  { path: 'preferences/networkMaps', loadComponent: ticketPage },
   { path: 'connections/dateTimeSettings', loadComponent: dateTimeSettings },
   { path: 'timetables/dateTimeSettings', loadComponent: dateTimeSettings },
   { path: 'preferences', loadComponent: moreScreens.moreMenu },
@@ -114,17 +122,17 @@ export const appRoutes: Routes = [
   { path: 'preferences/about/tips', loadComponent: moreScreens.tips },
   { path: 'preferences/about/privacyPolicy', loadComponent: moreScreens.privacyPolicy },
   { path: 'feedback', loadComponent: moreScreens.feedback },
-  { path: 'preferences/wendraBooking', component: screen },
+  { path: 'preferences/wendraBooking', loadComponent: wendraBooking },
   { path: 'preferences/lineChanges', loadComponent: moreScreens.lineChanges },
-  { path: 'shop', component: screen },
-  { path: 'preferences/ticket/cardInfo', component: screen },
-  { path: 'preferences/ticket/assistant', component: screen },
-  { path: 'preferences/ticket/info', component: screen },
-  { path: 'preferences/ticket/menu', component: screen },
-  { path: 'preferences/ticket/vendors', component: screen },
-  { path: 'preferences/transportationConditions', component: screen },
-  { path: 'preferences/ticket/zones', component: screen },
-  { path: 'preferences/ticket/priceTable', component: screen },
+  { path: 'shop', loadComponent: tickets },
+  { path: 'preferences/ticket/cardInfo', loadComponent: ticketPage },
+  { path: 'preferences/ticket/assistant', loadComponent: ticketPage },
+  { path: 'preferences/ticket/info', loadComponent: ticketPage },
+  { path: 'preferences/ticket/menu', loadComponent: ticketMenu },
+  { path: 'preferences/ticket/vendors', loadComponent: ticketPage },
+  { path: 'preferences/transportationConditions', loadComponent: ticketPage },
+  { path: 'preferences/ticket/zones', loadComponent: ticketPage },
+  { path: 'preferences/ticket/priceTable', loadComponent: ticketPage },
   { path: 'connections/disruptions', component: screen },
   { path: 'timetables/disruptions', component: screen },
   { path: 'messages/disruptions', component: screen },
@@ -135,7 +143,7 @@ export const appRoutes: Routes = [
   { path: 'messages/cityFilter', component: screen },
   { path: 'messages/lineFinder', component: screen },
   { path: 'messages/lineFilter', component: screen },
-  { path: 'connections/taxi', component: screen },
+  { path: 'connections/taxi', loadComponent: taxi },
   // Both always refuse, so AppComponent is never shown a second time.
   { path: '', pathMatch: 'full', component: AppComponent, canActivate: [RedirectGuard] },
   { path: '**', component: AppComponent, canActivate: [RedirectGuard] },

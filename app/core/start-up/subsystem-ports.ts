@@ -22,8 +22,8 @@ export abstract class TicketShopPreparation {
 
 /**
  * The native ticket shop as the tab bar keeps it in step with the tabs: whether the shop plugin is there, its
- * `closeShop`, and opening the shop's ticket list. The ticket area provides the real shop (useExisting); until
- * then there is no plugin, so a tab tap only changes the screen.
+ * `closeShop`, and opening the shop's ticket list. The ticket area provides the real shop (useExisting); without
+ * it there is no plugin, so a tab tap only changes the screen.
  */
 @Injectable({
   providedIn: 'root',

@@ -12,6 +12,11 @@ export const TEST_RUNTIME: RuntimeSettings = {
   priceService: { url: 'https://price.example.org' },
   announcementFeed: { url: 'https://www.example.org' },
   requests: { timeBoundSeconds: 30 },
+  associationSite: {
+    url: 'https://www.tarvo.de',
+    webShopHost: 'shop.tarvo.de',
+    shopRegistrationUrl: 'https://shop.tarvo.de/registrierung/',
+  },
   calendarExport: {
     googleCalendarUrl: 'https://calendar.example.org',
     outlookCalendarUrl: 'https://outlook.example.org',
