@@ -4,6 +4,7 @@ import {
   bookingSettings,
   clockValues,
   FAMILY_MEMBER,
+  lastCall,
   logIn,
   loginForm,
   pickDate,
@@ -70,9 +71,27 @@ test('a member logs in, sees the search form with the own places and filters, se
   await search.searchButton.click();
   await expect(page).toHaveURL(/#bookies$/);
 
+  // The vehicle list sends the search of the form: period, place, radius in kilometres and filter.
+  await expect.poll(async () => !!(await lastCall('list_available_bookees'))).toBe(true);
+  const sent = (await lastCall('list_available_bookees'))!.body.parameters;
+  const date = [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((part) => String(part).padStart(2, '0'));
+  expect(sent.start).toMatch(new RegExp(`^${date.join('-')}T10:30:00\\.000[+-]\\d\\d:\\d\\d$`));
+  expect(sent.end).toMatch(new RegExp(`^${date.join('-')}T13:00:00\\.000`));
+  expect(sent.bookeeOrgNr).toBe('11');
+  expect(sent.criteria).toEqual({
+    range: {
+      coordinate: { latitude: expect.any(Number), longitude: expect.any(Number) },
+      rangeUnit: 'KILOMETERS',
+      range: 5,
+    },
+    bookeeTypeNrs: [],
+    wantedAttributeNrs: [1],
+    unwantedAttributeNrs: [],
+  });
+
   const login = (await bookingServerLog()).map((call) => call.key);
   expect(login.slice(0, 4)).toEqual(['list_organisations', 'list_organisations', 'get_org_settings', 'get_member']);
-  expect(login.slice(4).sort()).toEqual([
+  expect(login.slice(4, 10).sort()).toEqual([
     'get_default_booking_model_for_orga',
     'get_favorite_places_of_member',
     'get_member_settings',
