@@ -26,7 +26,7 @@ const helper: BookingDateHelper = {
       ? end
       : new Date(roundUp(start, interval).getTime() + minimum * 60_000),
   _convertDuration: (text) => {
-    const part = (letter: string) => Number(new RegExp(`(\\d{1,2})${letter}`).exec(text)?.[1] ?? 0);
+    const part = (letter: string) => Number(new RegExp(`(\\d+)${letter}`).exec(text)?.[1] ?? 0);
     const minutes = part('D') * 1440 + part('H') * 60 + part('M');
     return { inMinutes: () => minutes, inDifferenceFromNow: () => new Date(Date.now() + minutes * 60_000) };
   },
@@ -320,13 +320,18 @@ describe('search state', () => {
     expect([Date.parse(data.startDate!), Date.parse(data.endDate!)]).toEqual([day + 30 * 60_000, day + 60 * 60_000]);
   });
 
-  it('allows 1000 days at most whatever the organisation model says', () => {
+  it.each([
+    ['P365D00H00M00S', 525_600],
+    ['P2000D00H00M00S', 1_440_000],
+    ['P0D00H00M00S', 1_440_000],
+    ['', 1_440_000],
+  ])("takes the organisation's maximum %j, capped at 1000 days", (maxBookingLengthISO8601, minutes) => {
     app.bookingModelByOrga = {
       minBookingLengthISO8601: 'P0D01H00M00S',
-      maxBookingLengthISO8601: 'P365D00H00M00S',
+      maxBookingLengthISO8601,
       intervalISO8601: 'P0D00H15M00S',
     };
     const model = service.getBookingModel();
-    expect([model.min.inMinutes(), model.interval.inMinutes(), model.max.inMinutes()]).toEqual([60, 15, 1_440_000]);
+    expect([model.min.inMinutes(), model.interval.inMinutes(), model.max.inMinutes()]).toEqual([60, 15, minutes]);
   });
 });

@@ -90,6 +90,9 @@ const FIXED_MAX_LENGTH: ParsedDuration = {
   inDifferenceFromNow: () => new Date(Date.now() + MAX_DAYS * 24 * 60 * 60_000),
 };
 
+const withinFixedMax = (length: ParsedDuration) =>
+  length.inMinutes() > 0 && length.inMinutes() <= FIXED_MAX_LENGTH.inMinutes();
+
 type Callback<T> = (value: T, ok: boolean) => void;
 
 export class BookingService {
@@ -108,7 +111,8 @@ export class BookingService {
     return {
       min: helper._convertDuration(model.minBookingLengthISO8601),
       interval: helper._convertDuration(model.intervalISO8601),
-      max: helper._maxBookingLength(ownMax, FIXED_MAX_LENGTH, false),
+      // The organisation's own maximum where it gives one, never beyond the page's 1000 days.
+      max: helper._maxBookingLength(ownMax, FIXED_MAX_LENGTH, withinFixedMax(ownMax)),
     };
   }
 
