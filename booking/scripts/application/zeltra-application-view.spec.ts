@@ -14,7 +14,7 @@ const menuTexts = () =>
 beforeAll(async () => {
   await testApplication();
   shell = new ZeltraApplicationView(undefined, false);
-  app.postBuildSetup({} as never, shell);
+  app.postBuildSetup({} as never, shell, app.requestFactory);
 });
 
 beforeEach(() => {

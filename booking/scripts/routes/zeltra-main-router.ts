@@ -4,7 +4,7 @@ import type { BaseView } from '../components/base-view';
 import { showPhoto } from '../components/photo-viewer';
 import { _dateToIso8601, _getPreparedEndDate, _getPreparedStartDate } from '../services/helper';
 import { InfoView } from '../views/info-view';
-import { LoginView } from '../views/login-view';
+import { OrganisationsView } from '../views/organisations-view';
 import { NoConnectionView } from '../views/no-connection-view';
 import { ImprintView, ServiceView } from '../views/organisation-page-view';
 import { PlaceholderView } from '../views/placeholder-view';
@@ -208,7 +208,7 @@ export class ZeltraMainRouter extends BaseRouter {
   }
 
   initLoginView(): void {
-    void this.initAndShowView(new LoginView(), LOGIN_SCREEN, [ERR]);
+    void this.initAndShowView(new OrganisationsView(), LOGIN_SCREEN, [ERR]);
   }
 
   private loginRoute(place?: string, start?: string, end?: string): void {
@@ -232,14 +232,14 @@ export class ZeltraMainRouter extends BaseRouter {
     app.startupPlace = undefined;
     app.embeddedMode = true;
     if (place) {
-      app.startupType = type === 'LUNVEX' ? undefined : type;
+      app.startupType = startupTypeOf(type);
       app.startupX = x;
       app.startupY = y;
       app.startupPlace = place;
       app.startupPlaceName = name;
       app.startupStart = start;
       app.startupEnd = end;
-      this.takeStartupPeriod(app.startupType === 'WENDRA' || app.startupType === 'Wendra', start, end);
+      this.takeStartupPeriod(app.startupType === 'WENDRA', start, end);
       (document.getElementById('appContent') as HTMLElement).hidden = true;
     }
     this.openLogin();
@@ -266,4 +266,10 @@ export class ZeltraMainRouter extends BaseRouter {
     if (this.translationsReady) open();
     else this.waiting = open;
   }
+}
+
+/** The free-floating product has no type; the station cars' type counts in any spelling of its capitals. */
+function startupTypeOf(type?: string): string | undefined {
+  if (type === 'LUNVEX') return undefined;
+  return type?.toUpperCase() === 'WENDRA' ? 'WENDRA' : type;
 }
