@@ -3,7 +3,9 @@ import type { ScreenOptions } from '../application/application-view';
 import type { BaseView } from '../components/base-view';
 import { showPhoto } from '../components/photo-viewer';
 import { _dateToIso8601, _getPreparedEndDate, _getPreparedStartDate } from '../services/helper';
+import { BookingSelectedView } from '../views/booking-status/booking-selected-view';
 import { InfoView } from '../views/info-view';
+import { MyBookingsView } from '../views/my-bookings/my-bookings-view';
 import { OrganisationsView } from '../views/organisations-view';
 import { NoConnectionView } from '../views/no-connection-view';
 import { ImprintView, ServiceView } from '../views/organisation-page-view';
@@ -86,13 +88,13 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'myBookingsView',
-    screen: placeholder('myBookingsView'),
+    screen: () => new MyBookingsView(),
     options: { title: '300-mybookings:txt.title', showBottomView: true, showBackButton: false },
     namespaces: ['100-home', '300-mybookings', '320-booking-info', ERR],
   },
   {
     pattern: 'bookingSelected',
-    screen: placeholder('bookingSelected'),
+    screen: () => new BookingSelectedView(),
     options: { title: '310-booking-status:txt.title', showBottomView: true, showBackButton: true },
     namespaces: [
       '310-booking-status',
