@@ -7,8 +7,10 @@ import { BookingSelectedView } from '../views/booking-status/booking-selected-vi
 import { InfoView } from '../views/info-view';
 import { MyBookingsView } from '../views/my-bookings/my-bookings-view';
 import { OrganisationsView } from '../views/organisations-view';
+import { NewFilterView } from '../views/new-filter/new-filter-view';
 import { NoConnectionView } from '../views/no-connection-view';
 import { ImprintView, ServiceView } from '../views/organisation-page-view';
+import { SettingsView } from '../views/settings/settings-view';
 import { PlaceholderView } from '../views/placeholder-view';
 import { BaseRouter, type NavigationEvent, type RouterHost } from './base-router';
 
@@ -46,7 +48,7 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'newFilter',
-    screen: placeholder('newFilter'),
+    screen: () => new NewFilterView(),
     options: { title: '546-settings-filter-edit:txt.title_n', showBottomView: true },
     namespaces: ['546-settings-filter-edit', '540-settings-filter', ERR],
   },
@@ -108,7 +110,7 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'settings',
-    screen: placeholder('settings'),
+    screen: () => new SettingsView(),
     options: { title: '500-settings:txt.title', showBottomView: true, showBackButton: false },
     namespaces: [
       '500-settings',
