@@ -1,6 +1,6 @@
 import type { BaseView } from '../components/base-view';
 import type { BookingSettings } from '../configuration/booking-settings';
-import type { BookingModel, Organisation } from '../requests/records';
+import type { BookingModel, FavoritePlace, Organisation, OrgSettings, VehicleFilter } from '../requests/records';
 import type { AdminParameters, MemberParameters, ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
 import type { BaseRouter } from '../routes/base-router';
 import type { BookingService } from '../services/BookingService';
@@ -11,6 +11,7 @@ import { LocationService } from '../services/location-service';
 import { Application, type ApplicationPorts, type BuildOptions } from './application';
 import { page } from './app';
 import type { ApplicationView } from './application-view';
+import type { ZeltraApplicationView } from './zeltra-application-view';
 import { HostFrame } from './host-frame';
 import { ErrorHandling } from './error-handling';
 import { registerIfEq } from './template-helpers';
@@ -43,16 +44,17 @@ export class ZeltraApplication extends Application {
   readonly helper = { ...Helper, parseDateDigit };
   readonly eventChannel = EventChannel;
   declare requestFactory: ZeltraRequestFactory;
+  declare applicationView?: ZeltraApplicationView;
   service!: { booking: BookingService & Events; render: Events };
 
   userData: ServerRecord | null = null;
   userOrgas: { orgas?: Organisation[] } = {};
-  orgSettings: ServerRecord | null = null;
+  orgSettings: { settings: OrgSettings } | null = null;
   orgData: ServerRecord | null = null;
-  userFavPlaces: ServerRecord[] = [];
-  userNewFavPlaces: ServerRecord[] = [];
-  userSettings: { settings: ServerRecord | null } = { settings: {} };
-  newFilterObj: ServerRecord[] = [];
+  userFavPlaces: { places?: FavoritePlace[] } = {};
+  userNewFavPlaces: FavoritePlace[] = [];
+  userSettings: { settings: Record<string, VehicleFilter[]> | null } = { settings: {} };
+  newFilterObj: VehicleFilter[] = [];
   vehicleBookeeTypes: ServerRecord | null = null;
   vehicleAttributes: ServerRecord | null = null;
   bookingModelByOrga: BookingModel | null = null;
@@ -153,7 +155,7 @@ export class ZeltraApplication extends Application {
     this.userData = null;
     this.userOrgas = {};
     this.orgSettings = null;
-    this.userFavPlaces = [];
+    this.userFavPlaces = {};
     this.userNewFavPlaces = [];
     this.userSettings.settings = null;
     this.newFilterObj = [];

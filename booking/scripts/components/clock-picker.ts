@@ -59,7 +59,9 @@ export class ClockPicker {
       button.type = 'button';
       button.className = 'clock-picker-value';
       button.dataset[choosingMinutes ? 'minute' : 'hour'] = String(value);
-      button.textContent = choosingMinutes ? `${parseDateDigit(this.hour!)}:${parseDateDigit(value)}` : parseDateDigit(value);
+      button.textContent = choosingMinutes
+        ? `${parseDateDigit(this.hour!)}:${parseDateDigit(value)}`
+        : parseDateDigit(value);
       list.append(button);
     }
     const done = document.createElement('button');

@@ -43,7 +43,7 @@ describe('navigation', () => {
     ['newPlace/newBooking', false, 'newPlace'],
     ['login', true, 'Kundennummer'],
     ['bookies', false, 'bookies'],
-    ['newBooking', true, 'newBooking'],
+    ['newBooking', true, 'Suchen'],
   ])('%s sets the home flag to %s and shows %s', async (route, home, text) => {
     navigate(route);
     expect(page.isHomeView).toBe(home);
@@ -81,7 +81,7 @@ describe('navigation', () => {
 
   it('records the screen left for the help page, but not the help page itself', async () => {
     navigate('newBooking');
-    await shows('newBooking');
+    await shows('Suchen');
     navigate('infoView');
     await vi.waitFor(() => expect(title()).toBe('Info'));
     navigate('infoView');

@@ -6,6 +6,7 @@ import { _dateToIso8601, _getPreparedEndDate, _getPreparedStartDate } from '../s
 import { BookingSelectedView } from '../views/booking-status/booking-selected-view';
 import { InfoView } from '../views/info-view';
 import { MyBookingsView } from '../views/my-bookings/my-bookings-view';
+import { NewBookingView } from '../views/new-booking-view';
 import { OrganisationsView } from '../views/organisations-view';
 import { NewFilterView } from '../views/new-filter/new-filter-view';
 import { NoConnectionView } from '../views/no-connection-view';
@@ -42,7 +43,7 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'newBooking',
-    screen: placeholder('newBooking'),
+    screen: () => new NewBookingView(),
     options: { title: '200-newbooking:txt.title', showBottomView: true, showBackButton: false },
     namespaces: ['200-newbooking', '100-home', '550-settings-loc-edit', ERR],
   },

@@ -17,16 +17,16 @@ export const TEST_SETTINGS: BookingSettings = {
   organisationPageFallback: 'https://www.tarvo.de/carsharing',
 };
 
-type Fetch = (url: string) => Promise<Response>;
+type Fetch = (url: string, init?: RequestInit) => Promise<Response>;
 
 const offline: Fetch = () => Promise.reject(new TypeError('Failed to fetch'));
 
 /** The page's own tables served as the built page serves them; every other address goes to `other`. */
 export function serveLocales(other: Fetch = offline): typeof fetch {
-  return ((input: RequestInfo | URL) => {
+  return ((input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     const found = /locales\/\w+\/[^/]+\.json$/.exec(url);
-    if (!found) return other(url);
+    if (!found) return other(url, init);
     const table = tables[`../../${found[0]}`];
     return Promise.resolve(table ? Response.json(table) : new Response('not found', { status: 404 }));
   }) as typeof fetch;
