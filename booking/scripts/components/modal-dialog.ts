@@ -21,6 +21,7 @@ export interface DialogContent {
 export function askInDialog(content: DialogContent, root: Document = document): Promise<string> {
   const dialog = root.createElement('dialog');
   dialog.className = 'modal-dialog';
+  dialog.setAttribute('aria-label', content.title);
   dialog.innerHTML = templateFactory('templates/ui/ModalDialog')(content);
   if (content.body) dialog.querySelector('.modal-dialog-body')!.append(content.body);
   root.body.append(dialog);

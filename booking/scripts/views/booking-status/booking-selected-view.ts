@@ -1,3 +1,4 @@
+import '../../../styles/booking-screens.css';
 import { app } from '../../application/app';
 import { Handlebars, templateFactory } from '../../application/template-factory';
 import { BaseView } from '../../components/base-view';

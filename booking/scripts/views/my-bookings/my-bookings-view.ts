@@ -1,3 +1,4 @@
+import '../../../styles/booking-screens.css';
 import flatpickr from 'flatpickr';
 import { German } from 'flatpickr/dist/l10n/de.js';
 import type { Instance } from 'flatpickr/dist/types/instance';

@@ -1,3 +1,4 @@
+import '../../../styles/booking-screens.css';
 import { app } from '../../application/app';
 import { BaseView } from '../../components/base-view';
 import { errorCodeOf } from '../../requests/errorCodes';
@@ -112,7 +113,7 @@ export class NewFilterView extends BaseView<NewFilterModel> {
 
   private useOnce(): void {
     const filter = this.getParametersForSave(true);
-    app.newFilterObj = withTemporaryFilter(app.newFilterObj as VehicleFilter[], filter) as never;
+    app.newFilterObj = withTemporaryFilter(app.newFilterObj, filter);
     app.service.booking.bookingData.selectedFilter = filter;
     EventChannel.trigger('app:router:navigate', { route: 'newBooking' });
   }
@@ -121,7 +122,7 @@ export class NewFilterView extends BaseView<NewFilterModel> {
   private async store(): Promise<void> {
     const key = filterSettingKey(searchOrgNr());
     const settings = (app.userSettings.settings ??= {});
-    const list = filtersForSave((settings[key] as VehicleFilter[] | undefined) ?? [], this.getParametersForSave(false));
+    const list = filtersForSave(settings[key] ?? [], this.getParametersForSave(false));
     const outcome = await app.requestFactory.performRequest('set_member_settings', { settings: { [key]: list } });
     if (!outcome.ok) {
       app.applicationRouter?.errorHandler({ errorCode: errorCodeOf(outcome.failure) });

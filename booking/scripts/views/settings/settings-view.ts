@@ -1,3 +1,4 @@
+import '../../../styles/booking-screens.css';
 import { BaseView } from '../../components/base-view';
 import { EventChannel } from '../../services/event-channel';
 import { reportScreenHeight } from '../screen-height';
