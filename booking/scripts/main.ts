@@ -1,4 +1,5 @@
 import '../styles/booking.css';
+import '../styles/vehicle-screens.css';
 import { setApp } from './application/app';
 import { registerTranslationHelpers } from './application/template-helpers';
 import { ZeltraApplication } from './application/zeltra-application';

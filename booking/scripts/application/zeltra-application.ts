@@ -60,6 +60,8 @@ export class ZeltraApplication extends Application {
   bookingModelByOrga: BookingModel | null = null;
   selectedOrga: (ServerRecord & { nr: number }) | null = null;
   bookeeLimit = 20;
+  /** The colour of a vehicle's info icon when no remark calls for another. */
+  readonly zeltraIconColor = '#2D71C1';
   bookingSuggestions: Suggestion[] | null = null;
   summarizedBookingSuggestions: Map<number, Suggestion[]> | null = null;
   suggestionCount = 0;

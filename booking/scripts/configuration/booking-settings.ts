@@ -14,6 +14,8 @@ export interface BookingSettings {
   /** Origin of the host page that frames this page; empty: this page's own origin. */
   hostOrigin: string;
   organisationPageFallback: string;
+  /** The map service: tiles ({s}, {z}, {x}, {y}), the geocoder and the walking-route engine. */
+  map: { tileUrl: string; geocoderUrl: string; routerUrl: string };
 }
 
 export async function loadBookingSettings(fetcher: typeof fetch = fetch): Promise<BookingSettings> {

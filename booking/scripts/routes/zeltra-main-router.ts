@@ -4,6 +4,11 @@ import type { BaseView } from '../components/base-view';
 import { showPhoto } from '../components/photo-viewer';
 import { _dateToIso8601, _getPreparedEndDate, _getPreparedStartDate } from '../services/helper';
 import { BookingSelectedView } from '../views/booking-status/booking-selected-view';
+import { BookeeDetailView } from '../views/bookee-detail-view';
+import { BookeeListView } from '../views/bookee-list-view';
+import { BookeeSuccessView } from '../views/bookee-success-view';
+import { BookeeView } from '../views/bookee-view';
+import { DeterminePlaceView } from '../views/determine-place-view';
 import { InfoView } from '../views/info-view';
 import { MyBookingsView } from '../views/my-bookings/my-bookings-view';
 import { NewBookingView } from '../views/new-booking-view';
@@ -12,6 +17,7 @@ import { NewFilterView } from '../views/new-filter/new-filter-view';
 import { NoConnectionView } from '../views/no-connection-view';
 import { ImprintView, ServiceView } from '../views/organisation-page-view';
 import { SettingsView } from '../views/settings/settings-view';
+import { StationFinderView } from '../views/station-finder-view';
 import { PlaceholderView } from '../views/placeholder-view';
 import { BaseRouter, type NavigationEvent, type RouterHost } from './base-router';
 
@@ -30,6 +36,9 @@ interface ScreenRoute {
   options: ScreenOptions;
   namespaces: string[];
 }
+
+/** The parameters of the navigation event that opened the route (none after a step in the history). */
+const navigationParams = () => (app.applicationRouter as ZeltraMainRouter | undefined)?.currentRouteParams;
 
 /** Screens of later parts of the page; until they exist a placeholder names them. */
 const placeholder = (route: string) => () => new PlaceholderView(route);
@@ -55,32 +64,37 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'findStations',
-    screen: placeholder('findStations'),
+    screen: () => new StationFinderView(),
     options: { title: '550-settings-loc-find:txt.title', showBottomView: true },
     namespaces: ['550-settings-loc-find', ERR],
   },
   {
     pattern: 'newPlace(/:nextView)',
-    screen: placeholder('newPlace'),
+    screen: (nextView) => new DeterminePlaceView(nextView),
     options: { title: '550-settings-loc-new:txt.title', showBottomView: true },
     namespaces: ['550-settings-loc-new', ERR],
   },
-  { pattern: 'bookies', screen: placeholder('bookies'), options: BOOKIES, namespaces: BOOKIES_NAMESPACES },
+  {
+    pattern: 'bookies',
+    screen: () => new BookeeListView(navigationParams()?.['noCache'] === true),
+    options: BOOKIES,
+    namespaces: BOOKIES_NAMESPACES,
+  },
   {
     pattern: 'bookeeSelected',
-    screen: placeholder('bookeeSelected'),
+    screen: () => new BookeeView(),
     options: { title: '230-new-b-review:txt.title1', showBottomView: true, showInfoButton: false },
     namespaces: ['230-new-b-review', '545-settings-filter-del', '320-booking-info', ERR],
   },
   {
     pattern: 'bookeeDetails',
-    screen: placeholder('bookeeDetails'),
+    screen: () => new BookeeDetailView(),
     options: { title: '320-booking-info:txt.title1', showBottomView: true, showInfoButton: false },
     namespaces: ['320-booking-info', '321-booking-info-image', ERR],
   },
   {
     pattern: 'bookeeSuccessView',
-    screen: placeholder('bookeeSuccessView'),
+    screen: () => new BookeeSuccessView(),
     options: {
       title: '235-new-b-confirm:txt.title',
       showBottomView: true,

@@ -15,6 +15,11 @@ export const TEST_SETTINGS: BookingSettings = {
   embeddedMode: false,
   hostOrigin: '',
   organisationPageFallback: 'https://www.tarvo.de/carsharing',
+  map: {
+    tileUrl: 'http://127.0.0.1:9/{z}/{x}/{y}.png',
+    geocoderUrl: 'http://127.0.0.1:9',
+    routerUrl: 'http://127.0.0.1:9',
+  },
 };
 
 type Fetch = (url: string, init?: RequestInit) => Promise<Response>;
