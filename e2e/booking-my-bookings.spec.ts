@@ -113,6 +113,9 @@ test('the status screen changes a period after consent, cancels a booking and wo
   const status = page.locator('#bookingPanelArea');
   await expect(status).toContainText('Verfügbarer Buchungszeitraum für dieses Fahrzeug:');
   await page.screenshot({ path: 'test-results/screens/booking-status-de.png', fullPage: true });
+  await page.getByRole('button', { name: 'Routenanzeige' }).click();
+  await expect(page.locator('.map-walking-route')).toBeVisible();
+  await page.getByRole('button', { name: 'Routenanzeige' }).click();
 
   // A change of the end needs the member's consent to the low battery first.
   await status.getByRole('button', { name: 'Buchungszeit ändern' }).click();

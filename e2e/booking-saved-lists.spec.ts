@@ -81,6 +81,7 @@ test('a saved place is renamed, keeps its name after a failed save and an empty 
   await expect(title(page)).toHaveText('Einstellungen');
   const home = page.locator('.info-panel', { hasText: 'Zuhause' });
   await home.locator('.info-panel-header').click();
+  await expect(home.locator('.addressname')).toHaveText(/Rovadodi/);
   await page.screenshot({ path: 'test-results/screens/booking-settings-places-de.png', fullPage: true });
   await home.getByLabel('Neuer Name:').fill('Daheim');
   await home.getByLabel('Suchradius').selectOption('5');

@@ -1,15 +1,16 @@
 import '../../../styles/booking-screens.css';
 import { app } from '../../application/app';
 import { Handlebars, templateFactory } from '../../application/template-factory';
-import { BaseView } from '../../components/base-view';
 import { CollapsePanel } from '../../components/collapse-panel';
 import { ContentViewClass, InfoPanel, type PanelRecord } from '../../components/info-panel';
 import { askInDialog } from '../../components/modal-dialog';
-import { errorCodeOf, errorTextKey } from '../../requests/errorCodes';
+import { MapScreenView } from '../../map/map-screen-view';
+import { errorTextKey } from '../../requests/errorCodes';
 import type { Booking, ChangeData, Constraints, FailedRequest } from '../../requests/records';
 import { EventChannel } from '../../services/event-channel';
 import { _dateToIso8601, _formatDateString } from '../../services/helper';
 import type { PeriodModel } from '../booking-period-pickers';
+import { takeConstraints } from '../consent-questions';
 import { BookingRemarkPanelView } from '../booking-remark/booking-remark-panel-view';
 import { bookingRemarkOf, periodText } from '../my-bookings/booking-lines';
 import { parsePeriodText } from '../period-rules';
@@ -18,19 +19,11 @@ import { CHANGE_FORM_LINE, INFO_LINE, statusLines } from './booking-panel-lines'
 import { CardSwipeChoice } from './card-swipe-choice';
 import { ChangePeriodPickers } from './change-period-pickers';
 
-const CONSENT_NEEDED = 14;
 const CONSENT_DELAY = 500;
 const YES = 'yes';
-const CONSENT_QUESTIONS: Record<keyof Constraints, { title: string; text: string }> = {
-  batteryCharge: {
-    title: 'Geringe Akkuladung',
-    text: 'Das Fahrzeug hat derzeit nur noch eine geringe Akkuladung. Möchten sie trotzdem fortfahren?',
-  },
-  overlappingBookings: {
-    title: 'Achtung',
-    text: 'Es existiert bereits eine Buchung für diese Kundennummer in dieser Buchungszeit. Trotzdem Buchen?',
-  },
-};
+// The map sits below the address bar of the content area.
+const ADDRESS_BAR = 65;
+const CROSS_HAIR = 'images/crosshair.svg';
 
 interface StatusModel {
   selectedBooking: Booking;
@@ -40,7 +33,7 @@ interface StatusModel {
 }
 
 /** One booking: its period with change and cancellation, the car's doors, the member's remark and the way there. */
-export class BookingSelectedView extends BaseView<StatusModel> {
+export class BookingSelectedView extends MapScreenView<StatusModel> {
   private readonly period: PeriodModel = { bookingStart: '', bookingEnd: '' };
   private heldConsents: Constraints = {};
   private dateHash?: string;
@@ -49,7 +42,7 @@ export class BookingSelectedView extends BaseView<StatusModel> {
   private panel?: InfoPanel;
 
   constructor() {
-    super({ template: 'templates/bookings/BookingSelectedView' });
+    super({ template: 'templates/bookings/BookingSelectedView', model: {} as StatusModel });
   }
 
   override build(): void {
@@ -107,6 +100,8 @@ export class BookingSelectedView extends BaseView<StatusModel> {
       bookingChangeData: outcome.ok ? outcome.answer.result.changeData : undefined,
       changeDataFailed: !outcome.ok,
     };
+    this.height = (app.applicationView?.getContentHeight() ?? 0) - ADDRESS_BAR;
+    this.mapAttributes = { zoom: 15, center: app.accessLocationService().get() };
     this.trigger('view:initialized');
   }
 
@@ -213,7 +208,7 @@ export class BookingSelectedView extends BaseView<StatusModel> {
       await this.reviewChange(this.dateHash);
       return;
     }
-    const asked = this.newConsents(outcome.failure);
+    const asked = takeConstraints(this.heldConsents, outcome.failure.responseJSON?.constraints);
     if (asked.length === 0) {
       EventChannel.trigger('error', app.translate(errorTextKey(outcome.failure)));
       return;
@@ -222,9 +217,9 @@ export class BookingSelectedView extends BaseView<StatusModel> {
     this.render();
     await new Promise((resolve) => setTimeout(resolve, CONSENT_DELAY));
     // Every question is shown; a consent is only given to what the member was asked.
-    for (const key of asked) {
+    for (const question of asked) {
       const answer = await askInDialog({
-        ...CONSENT_QUESTIONS[key],
+        ...question,
         buttons: [
           { id: YES, label: 'Ja', primary: true },
           { id: 'no', label: 'Nein, zurück' },
@@ -233,17 +228,6 @@ export class BookingSelectedView extends BaseView<StatusModel> {
       if (answer !== YES) return;
     }
     await this.sendChange(true);
-  }
-
-  // The consents of a code 14 answer not asked about yet in this attempt, now held.
-  private newConsents(failure: FailedRequest): Array<keyof Constraints> {
-    if (errorCodeOf(failure) !== CONSENT_NEEDED) return [];
-    const constraints = failure.responseJSON?.constraints ?? {};
-    const asked = (['batteryCharge', 'overlappingBookings'] as const).filter(
-      (key) => key in constraints && !(key in this.heldConsents),
-    );
-    for (const key of asked) this.heldConsents[key] = constraints[key] as never;
-    return asked;
   }
 
   private async reviewChange(hash: string): Promise<void> {
@@ -322,8 +306,25 @@ export class BookingSelectedView extends BaseView<StatusModel> {
     EventChannel.trigger('error', app.translate(errorTextKey(failure)));
   }
 
+  override loadData(): void {
+    this.busy(true);
+    app.accessLocationService().updateLocation(({ latitude, longitude }) => {
+      this.centerMapTo(latitude, longitude);
+      this.updateMap();
+      this.busy(false);
+    });
+  }
+
+  override updateMapOverlay(): void {
+    this.addCenterMarker(CROSS_HAIR, [0, 0, 0, 0]);
+  }
+
   private toggleRoute(): void {
     const body = this.el.querySelector('#routePanelBody') as HTMLElement;
     body.hidden = !body.hidden;
+    this.map?.invalidateSize();
+    const place = this.model.selectedBooking.bookee.place;
+    if (!place) return;
+    void this.calcRoute(app.accessLocationService().get(), { latitude: place.latitude, longitude: place.longitude });
   }
 }

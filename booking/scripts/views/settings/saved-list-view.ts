@@ -100,7 +100,8 @@ export abstract class SavedListView<T> extends BaseView<Record<string, never>> {
     if (answer === this.texts.deleteIds.confirm) await this.save(this.entries(), index);
   }
 
-  private onPanel(name: string, handler: EventHandler): void {
+  /** Listens for as long as the list is drawn: a new drawing drops the handlers of the one before. */
+  protected onPanel(name: string, handler: EventHandler): void {
     EventChannel.on(name, handler);
     this.panelHandlers.push([name, handler]);
   }

@@ -2,6 +2,7 @@ import { app } from '../../application/app';
 import type { PanelRecord } from '../../components/info-panel';
 import type { FavoritePlace } from '../../requests/records';
 import { EventChannel } from '../../services/event-channel';
+import { mapServices } from '../../map/map-screen-view';
 import { PlaceEditView } from './place-edit-view';
 import { favouritePlaces, keepFavouritePlaces } from './saved-lists';
 import { SavedListView } from './saved-list-view';
@@ -15,6 +16,12 @@ export class SettingsPlacesView extends SavedListView<FavoritePlace> {
       deleteNamespace: '550-settings-loc-del',
       deleteIds: { confirm: 'modalDeletePlaceConfirm', cancel: 'modalDeletePlaceCancel' },
     });
+  }
+
+  override render(): this {
+    super.render();
+    this.entries().forEach((place, index) => this.lookUpAddress(place, index));
+    return this;
   }
 
   override buttonClicked(id: string): void {
@@ -40,6 +47,24 @@ export class SettingsPlacesView extends SavedListView<FavoritePlace> {
       ranges: app.data.rangeParameters,
       addressname: '',
     };
+  }
+
+  // The address line shows where the place is; without an answer it stays empty.
+  private lookUpAddress(place: FavoritePlace, index: number): void {
+    const event = `geocoding:address:${index}`;
+    let address = '';
+    this.onPanel(event, () => {
+      const line = this.el.querySelector(`#addressname-${index}`);
+      if (line) line.textContent = address;
+    });
+    const { latitude, longitude } = place.geoRange?.coordinate ?? {};
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') return;
+    void mapServices()
+      .reverseGeocode({ latitude, longitude })
+      .then((found) => {
+        address = found?.getAddressString() ?? '';
+        EventChannel.trigger(event);
+      });
   }
 
   protected editView(): PlaceEditView {
