@@ -211,3 +211,42 @@ test('my bookings and the booking status in English', async ({ page }) => {
   await expect(page.getByRole('group', { name: 'car doors' }).getByRole('button', { name: 'open' })).toBeEnabled();
   await page.screenshot({ path: 'test-results/screens/booking-status-en.png', fullPage: true });
 });
+
+test('the status screen reports what failed and gives back what it holds when it is left', async ({ page }) => {
+  await openMyBookings(page);
+  // Without the change data the screen still opens, with an error line in place of the change.
+  await scriptBookingServer({ key: 'get_booking_change_data', status: 500, body: { errorCode: 1 }, times: 1 });
+  await openBooking(page, 'HN-ZE 5004');
+  await expect(page.locator('#bookingPanelArea .error_line')).toHaveText(
+    'Die Buchungszeit kann zur Zeit nicht geändert werden.',
+  );
+  await expect(page.getByRole('button', { name: 'Buchungszeit ändern' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Buchung Stornieren/Beenden' })).toBeVisible();
+
+  // A change whose confirmation the server refuses is reported, and the period stays.
+  await page.locator('#backClick').click();
+  await openBooking(page, 'HN-ZE 5004');
+  const period = await page.locator('#bookingPanelArea .date_line').textContent();
+  await page.getByRole('button', { name: 'Buchungszeit ändern' }).click();
+  await scriptBookingServer({ key: 'confirm_booking', status: 409, body: { errorCode: 7 }, times: 1 });
+  await page.locator('#bookingPanelArea').getByRole('button', { name: 'Ändern' }).click();
+  await page
+    .getByRole('dialog', { name: 'Überprüfen der Buchungsänderung' })
+    .getByRole('button', { name: 'Ändern' })
+    .click();
+  await expect(page.locator('#errorMessage')).toBeVisible();
+  await expect(page.locator('#errorMessage')).toContainText('Es ist ein Fehler aufgetreten.');
+  await page.locator('#errorMessage').click();
+  await expect(page.locator('#bookingPanelArea .date_line')).toHaveText(period!);
+
+  // A cancellation held while the member leaves is retracted.
+  await page.getByRole('button', { name: 'Buchung Stornieren/Beenden' }).click();
+  await expect(page.getByRole('dialog', { name: 'Bestätigung erforderlich' })).toBeVisible();
+  // The refused change was given back at once.
+  expect(await calls('retract_booking')).toHaveLength(1);
+  await page.goBack();
+  await expect(title(page)).toHaveText('Meine Buchungen');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(async () => (await calls('retract_booking')).length).toBe(2);
+  await expect(panels(page).filter({ hasText: 'HN-ZE 5004' })).toHaveCount(1);
+});

@@ -12,6 +12,8 @@ export interface DialogContent {
   /** Extra content of our own, put below the text. */
   body?: Node;
   buttons: DialogButton[];
+  /** Closes the dialog unanswered (with the empty answer), for a screen that is left while it is open. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -39,6 +41,7 @@ export function askInDialog(content: DialogContent, root: Document = document): 
       event.preventDefault();
       answer('');
     });
+    content.signal?.addEventListener('abort', () => answer(''), { once: true });
     dialog.showModal();
   });
 }

@@ -40,6 +40,7 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
   private stornoHash?: string;
   private pickers?: ChangePeriodPickers;
   private panel?: InfoPanel;
+  private readonly leaving = new AbortController();
 
   constructor() {
     super({ template: 'templates/bookings/BookingSelectedView', model: {} as StatusModel });
@@ -85,6 +86,7 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
   }
 
   override remove(): void {
+    this.leaving.abort();
     this.pickers?.destroy();
     super.remove();
   }
@@ -220,6 +222,7 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
     for (const question of asked) {
       const answer = await askInDialog({
         ...question,
+        signal: this.leaving.signal,
         buttons: [
           { id: YES, label: 'Ja', primary: true },
           { id: 'no', label: 'Nein, zurück' },
@@ -243,6 +246,7 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
     const answer = await askInDialog({
       title: app.translate('316-change-booking-time-review:txt.title'),
       body,
+      signal: this.leaving.signal,
       buttons: [
         { id: YES, label: app.translate('315-change-booking-time:btn.submit'), primary: true },
         { id: 'cancel', label: app.translate('315-change-booking-time:btn.canc') },
@@ -254,13 +258,17 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
       if (await this.retract(hash)) this.closeChangeForm();
       return;
     }
+    let confirmed = false;
     await app.service.booking.performBooking(hash, 'BookingSelectedView', (result, ok) => {
+      confirmed = ok;
       if (!ok) return this.reportFailure(result as FailedRequest);
       booking.started = _dateToIso8601(start);
       booking.ended = _dateToIso8601(end);
       this.period.bookingStart = this.period.bookingEnd = '';
       this.drawBookingPanel();
     });
+    // A change left held after a refused confirmation would lock the booking until it runs out.
+    if (!confirmed) await this.retract(hash);
   }
 
   private async cancelBooking(): Promise<void> {
@@ -275,6 +283,7 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
     const answer = await askInDialog({
       title: app.translate('330-del-booking-review:txt.title'),
       text: app.translate('330-del-booking-review:txt.confirmTermination'),
+      signal: this.leaving.signal,
       buttons: [
         { id: YES, label: app.translate('330-del-booking-review:btn.del'), primary: true },
         { id: 'cancel', label: app.translate('330-del-booking-review:btn.canc') },
