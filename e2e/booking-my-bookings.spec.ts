@@ -199,6 +199,7 @@ test('the status screen changes a period after consent, cancels a booking and wo
 test('my bookings and the booking status in English', async ({ page }) => {
   await page.goto('assets/vorlent/index');
   await page.getByRole('button', { name: 'Englisch' }).click();
+  await expect(title(page)).toHaveText('Login');
   await logIn(page);
   await expect(title(page)).toHaveText('New Booking');
   await page.locator('#newBookingForm').getByRole('button', { name: 'My Bookings' }).click();

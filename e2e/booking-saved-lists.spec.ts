@@ -15,7 +15,10 @@ const errorDialog = (page: Page) => page.locator('#errorMessage');
 
 async function openSearchForm(page: Page, language: 'de' | 'en' = 'de'): Promise<void> {
   await page.goto('assets/vorlent/index');
-  if (language === 'en') await page.getByRole('button', { name: 'Englisch' }).click();
+  if (language === 'en') {
+    await page.getByRole('button', { name: 'Englisch' }).click();
+    await expect(title(page)).toHaveText('Login');
+  }
   await logIn(page);
   await expect(title(page)).toHaveText(language === 'de' ? 'Neu Buchen' : 'New Booking');
 }
@@ -123,4 +126,39 @@ test('a saved place is renamed, keeps its name after a failed save and an empty 
   await page.getByRole('tab', { name: 'Fahrzeugfilter' }).click();
   await expect(page.locator('.info-panel-title')).toHaveText(['Mit Klimaanlage', 'Transporter']);
   await page.screenshot({ path: 'test-results/screens/booking-settings-filters-de.png', fullPage: true });
+});
+
+test('the new filter screen says so when the attributes cannot be loaded', async ({ page }) => {
+  // The search form's request and the filter screen's one both fail.
+  await scriptBookingServer({ key: 'list_attributes', status: 500, body: { errorCode: 1 }, times: 2 });
+  await openSearchForm(page);
+  await openNewFilter(page);
+  await expect(page.getByRole('alert')).toHaveText(
+    'Fahrzeugklassen und Ausstattungsmerkmale konnten nicht geladen werden.',
+  );
+  await expect(page.getByRole('button', { name: 'Filter speichern' })).toHaveCount(0);
+});
+
+test('a stored filter is changed on the page only once the server took it', async ({ page }) => {
+  await openSearchForm(page);
+  await page.locator('#appBottom').getByText('Einstellungen').click();
+  await page.getByRole('tab', { name: 'Fahrzeugfilter' }).click();
+  const transporter = page.locator('.info-panel').nth(1);
+  await transporter.locator('.info-panel-header').click();
+  await expect(transporter.locator('.typeCb:checked')).toHaveCount(1);
+  await transporter.getByLabel('Speichern, als:').fill('Großer Transporter');
+  await transporter.getByLabel('als Standard festlegen').check();
+  await scriptBookingServer({ key: 'set_member_settings', status: 400, body: { errorCode: 8 }, times: 1 });
+  await transporter.getByRole('button', { name: 'Filter speichern' }).click();
+  await expect(page.locator('#errorMessage')).toContainText('Ungültige Eingabedaten.');
+  await page.locator('#errorMessage').click();
+  await expect(page.locator('.info-panel-title')).toHaveText(['Mit Klimaanlage', 'Transporter']);
+
+  await transporter.getByRole('button', { name: 'Filter speichern' }).click();
+  await expect(page.locator('.info-panel-title')).toHaveText(['Mit Klimaanlage', 'Großer Transporter']);
+  const saved = (await calls('set_member_settings')).at(-1)!.body.parameters.settings['bkfilter-11'];
+  expect(saved).toEqual([
+    { NAME: 'Mit Klimaanlage', DEFAULT: false, WTYP: [], WAT: [1], UWAT: [] },
+    { NAME: 'Großer Transporter', DEFAULT: true, WTYP: ['3'], WAT: [], UWAT: [] },
+  ]);
 });
