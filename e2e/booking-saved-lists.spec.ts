@@ -69,11 +69,20 @@ test('a new filter is stored as the only default and offered by the search form;
   await expect(searchForm(page).filter.locator('option:checked')).toHaveText('Einmal');
 });
 
-test('the new filter screen in English', async ({ page }) => {
+test('the new filter and the settings screens in English', async ({ page }) => {
   await openSearchForm(page, 'en');
   await openNewFilter(page);
   await expect(page.getByRole('button', { name: 'Proceed (without saving)' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/booking-new-filter-en.png', fullPage: true });
+  await page.locator('#appBottom').getByText('Settings').click();
+  await expect(title(page)).toHaveText('Personal Settings');
+  await page.locator('.info-panel-header').first().click();
+  await expect(page.getByText('Make this my default location')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/booking-settings-places-en.png', fullPage: true });
+  await page.getByRole('tab', { name: 'Vehicle Filters' }).click();
+  await page.locator('.info-panel-header').first().click();
+  await expect(page.getByRole('button', { name: 'Set Filter' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/booking-settings-filters-en.png', fullPage: true });
 });
 
 test('a saved place is renamed, keeps its name after a failed save and an empty name, and is deleted', async ({
