@@ -37,6 +37,10 @@ test('a member logs in, sees the search form with the own places and filters, se
   await expect(title(page)).toHaveText('Login');
   await page.screenshot({ path: 'test-results/screens/booking-login-en.png' });
   await page.getByRole('button', { name: 'German' }).click();
+  await form.customerNumber.press('Enter');
+  await expect(form.password).toBeFocused();
+  await form.password.press('Enter');
+  await expect(form.keepLogin).toBeFocused();
 
   await logIn(page);
   await expect(title(page)).toHaveText('Neu Buchen');

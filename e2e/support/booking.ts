@@ -85,26 +85,13 @@ export async function pickTime(screen: Screen, field: ReturnType<Page['locator']
   await expect(popup).toBeHidden();
 }
 
-const MONTHS = [
-  'Januar',
-  'Februar',
-  'März',
-  'April',
-  'Mai',
-  'Juni',
-  'Juli',
-  'August',
-  'September',
-  'Oktober',
-  'November',
-  'Dezember',
-];
-
 /** Picks a day in the open date picker of the field, turning to the next month when needed. */
 export async function pickDate(screen: Screen, field: ReturnType<Page['locator']>, day: Date): Promise<void> {
   await field.click();
   const calendar = screen.locator('.flatpickr-calendar.open');
-  const name = `${MONTHS[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
+  // The picker names its days "Dezember 30, 2026" in German.
+  const month = new Intl.DateTimeFormat('de', { month: 'long' }).format(day);
+  const name = `${month} ${day.getDate()}, ${day.getFullYear()}`;
   const cell = calendar.locator(`.flatpickr-day[aria-label="${name}"]:not(.nextMonthDay):not(.prevMonthDay)`);
   if (!(await cell.isVisible())) await calendar.locator('.flatpickr-next-month').click();
   await cell.click();

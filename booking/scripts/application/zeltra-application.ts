@@ -141,12 +141,12 @@ export class ZeltraApplication extends Application {
   }
 
   /** Forgets the kept login, password included, and shows the login screen, which clears the session. */
-  async logout(): Promise<void> {
+  async logout(route = 'login'): Promise<void> {
     this.loggedOut = true;
     this.configuration.saveLoginData = false;
     delete this.configuration.loginPassword;
     await this.saveConfiguration();
-    EventChannel.trigger('app:router:navigate', { route: 'login' });
+    EventChannel.trigger('app:router:navigate', { route });
   }
 
   buildAuth(): void {

@@ -133,6 +133,13 @@ describe('start-up from the host', () => {
     expect(startDate).toMatch(/\.000[+-]\d\d:\d\d$/);
   });
 
+  it('takes the type "Wendra" as "WENDRA" and rounds its period', () => {
+    location.hash = `loginEmbedded/Wendra/9.7/52.3/null/Hbf/${ms(10, 10)}/${ms(11, 10)}`;
+    router.loadUrl();
+    expect(app.startupType).toBe('WENDRA');
+    expect(asUtc(app.service.booking.bookingData.startDate)).toBe(iso(10, 30));
+  });
+
   it('takes a free-floating period unrounded and stores no type', () => {
     location.hash = `loginEmbedded/LUNVEX/9.7/52.3/null/Hbf/${ms(10, 10)}/${ms(10, 20)}`;
     router.loadUrl();

@@ -134,6 +134,24 @@ describe('the search form against the booking-server peer', () => {
     await vi.waitFor(async () => expect(await writes()).toEqual(written));
   });
 
+  it.each([
+    [undefined, [{ NAME: 'lunvex_intern' }, { NAME: 'Kombi', DEFAULT: true }], 'lunvex_intern'],
+    [undefined, [{ NAME: 'Kombi', DEFAULT: true }], 'Alle Fahrzeuge'],
+    ['WENDRA', [{ NAME: 'lunvex_intern' }, { NAME: 'Kombi', DEFAULT: true }], 'Kombi'],
+  ])('after a host start with type %s and the filters %j shows %s chosen', async (type, filters, shown) => {
+    await control('POST', 'reset');
+    await control('POST', 'script', {
+      key: 'get_member_settings',
+      times: 1,
+      status: 200,
+      body: { result: { settings: { 'bkfilter-11': filters } }, token: null },
+    });
+    Object.assign(app, { startupPlace: 'null', startupType: type });
+    await openSearchForm('KILOMETERS', false);
+    Object.assign(app, { startupPlace: undefined, startupType: undefined });
+    expect(box('Fahrzeuge:').selectedOptions[0].textContent).toBe(shown);
+  });
+
   it('offers "Standard Adresse" and "Meine GPS-Position" to a member without places', async () => {
     await control('POST', 'reset');
     await control('POST', 'script', {
