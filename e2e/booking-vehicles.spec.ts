@@ -43,7 +43,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
   await searchVehicles(page, '5 km');
   const titles = await panels(page).locator('.info-panel-title').allTextContents();
   expect(titles.length).toBeGreaterThan(2);
-  expect(titles).toContainEqual(expect.stringMatching(/^Rovadodi Hauptbahnhof {2}0\.\d\d km$/));
+  expect(titles).toContainEqual(expect.stringMatching(/^Rovadodi Hauptbahnhof 0\.\d\d km$/));
   const distances = titles.map((text) => Number(/(\d+\.\d\d) km$/.exec(text)?.[1]));
   expect(distances).toEqual([...distances].sort((a, b) => a - b));
   const station = panels(page).filter({ hasText: 'Rovadodi Hauptbahnhof' });
@@ -247,4 +247,77 @@ test('a new place found by address is stored and chosen in the search form', asy
     defaultPlace: false,
   });
   await expect(searchForm(page).place.locator('option:checked')).toHaveText('Büro');
+});
+
+test('a period the server shifted: the review warns and strikes the searched one, the confirmation shows the booked one', async ({
+  page,
+}) => {
+  await page.goto('assets/vorlent/index');
+  await searchVehicles(page);
+  const search = (await lastCall('list_available_bookees'))!.body.parameters;
+  const answer = await askPeer('/bookings/list_available_bookees', search);
+  // Offered in the page's own time form, half an hour later than searched.
+  const shift = (text: string) => {
+    const time = new Date(new Date(text).getTime() + 30 * 60_000);
+    const offset = text.slice(-6);
+    const sign = offset.startsWith('-') ? -1 : 1;
+    const [hours, minutes] = offset.slice(1).split(':').map(Number);
+    const local = new Date(time.getTime() + sign * (hours! * 60 + minutes!) * 60_000);
+    return `${local.toISOString().slice(0, 23)}${offset}`;
+  };
+  for (const suggestion of answer.bookingSuggestions) {
+    suggestion.start = shift(suggestion.start);
+    suggestion.end = shift(suggestion.end);
+  }
+  await scriptBookingServer({
+    key: 'list_available_bookees',
+    times: 1,
+    status: 200,
+    body: { result: answer, token: null },
+  });
+  await vehicleLine(page, 'Rovadodi Skoda Octavia Kombi').locator('.line_info_icon').click();
+  await expect(title(page)).toHaveText('Fahrzeuginformationen');
+  await page.locator('#backClick').click();
+  await vehicleLine(page, 'Rovadodi Skoda Octavia Kombi').click();
+  await expect(title(page)).toHaveText('Buchungsüberprüfung');
+  const review = panels(page).first();
+  await expect(review.locator('.review-warning')).toHaveText(
+    'ACHTUNG: Der Buchungszeitraum wurde auf die Buchungsbedingungen des Fahrzeugs geändert!',
+  );
+  await expect(review.locator('.review-period.struck')).toBeVisible();
+  const offered = (await review.locator('.review-offered').textContent())!;
+  expect(offered).not.toBe(await review.locator('.review-period').textContent());
+  await shot(page, 'booking-review-shifted-de');
+  await screen(page).getByRole('button', { name: 'Bestätigen' }).click();
+  await expect(title(page)).toHaveText('Buchungsbestätigung');
+  await expect(panels(page).first().locator('.success-period')).toHaveText(offered);
+});
+
+test('server texts in the list are shown as text', async ({ page }) => {
+  const hostile = (name: string) => `${name}<img src=x onerror="window.hacked=1">`;
+  const place = { nr: 101, name: hostile('Station'), latitude: 52.377, longitude: 9.74, currentDistance: 0.2 };
+  await scriptBookingServer({
+    key: 'list_available_bookees',
+    times: 1,
+    status: 200,
+    body: {
+      result: {
+        bookingSuggestions: [
+          {
+            bookee: { nr: 5001, displayName: hostile('Auto'), realBookeeName: hostile('HN'), place },
+            start: '2026-03-05T09:30:00.000+01:00',
+            end: '2026-03-05T11:00:00.000+01:00',
+          },
+        ],
+        moreAvailable: false,
+      },
+      token: null,
+    },
+  });
+  await page.goto('assets/vorlent/index');
+  await searchVehicles(page);
+  await expect(vehicleLine(page, hostile('Auto'))).toBeVisible();
+  await expect(panels(page).first().locator('.group-title-name')).toHaveText(hostile('Station'));
+  expect(await screen(page).locator('img').count()).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
 });

@@ -47,11 +47,19 @@ export function infoIconColor(suggestion: BookingSuggestion): string {
   return app.zeltraIconColor;
 }
 
-function groupTitle(group: SuggestionGroup): string {
+/** The place's name and, kept in sight when the name is cut, its distance. */
+function writeGroupTitle(panel: InfoPanel, group: SuggestionGroup): void {
   const place = group.suggestions[0]?.bookee.place;
-  if (!place) return FREE_FLOAT_TITLE;
-  const distance = place.currentDistance;
-  return distance === undefined ? place.name : `${place.name}  ${distance.toFixed(2)} ${distanceUnit()}`;
+  const title = panel.el.querySelector('.alternative_title') as HTMLElement;
+  const name = document.createElement('span');
+  name.className = 'group-title-name';
+  name.textContent = place?.name ?? FREE_FLOAT_TITLE;
+  title.replaceChildren(name);
+  if (place?.currentDistance === undefined) return;
+  const distance = document.createElement('span');
+  distance.className = 'group-title-distance';
+  distance.textContent = ` ${place.currentDistance.toFixed(2)} ${distanceUnit()}`;
+  title.append(distance);
 }
 
 /** The free vehicles of the current search, one panel per place; a tap books in two steps. */
@@ -161,8 +169,9 @@ export class BookeeListView extends BaseView<ListModel> {
       },
       { text: bookeeDescription(suggestion.bookee), classes: 'bookee-info', lineId: `lineInfo_${position}` },
     ]);
-    const model: PanelRecord = { index, group: group.key, panelTitle: groupTitle(group), lines };
-    new InfoPanel({ model, itemClicked: (event) => this.tapped(event, group) }).renderTo(list);
+    const model: PanelRecord = { index, group: group.key, groupTitleWithDistance: true, lines };
+    const panel = new InfoPanel({ model, itemClicked: (event) => this.tapped(event, group) }).renderTo(list);
+    writeGroupTitle(panel, group);
   }
 
   private tapped(event: Event, group: SuggestionGroup): void {

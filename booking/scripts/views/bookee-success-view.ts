@@ -6,6 +6,7 @@ import type { BookingDetailsModel } from '../services/bookingModels';
 import { EventChannel } from '../services/event-channel';
 import { bookeeDescription, periodOf, reportProvidedHeight } from './bookee-texts';
 import { placeRemarksPanel } from './place-remarks-panel';
+import { BUILT_IN_PINS } from './station-pins';
 
 const ADDRESS_BAR = 65;
 const EMBEDDED_DELAY = 500;
@@ -63,6 +64,8 @@ export class BookeeSuccessView extends MapScreenView<Partial<BookingDetailsModel
   override updateMapOverlay(): void {
     const { latitude, longitude } = app.accessLocationService().get();
     this.addPositionMarker(latitude, longitude);
+    const place = (app.selectedBookee as BookingSuggestion).bookee.place;
+    if (place) this.addMarker('place', place, BUILT_IN_PINS.station, place);
   }
 
   override buttonClicked(id: string): void {
