@@ -295,10 +295,13 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
       await this.retract(hash);
       return;
     }
+    let confirmed = false;
     await app.service.booking.performBooking(hash, 'BookingSelectedView', (result, ok) => {
+      confirmed = ok;
       if (ok) EventChannel.trigger('app:router:navigate', { route: 'myBookingsView' });
       else this.reportFailure(result as FailedRequest);
     });
+    if (!confirmed) await this.retract(hash);
   }
 
   // A retraction that failed leaves the booking locked on the server: the member is told.
