@@ -31,6 +31,7 @@ export async function startLocalStack({
     },
     priceService: { url: tripServer.url },
     announcementFeed: { url: tripServer.url },
+    map: { ...shipped.map, tileHost: `http://{s}.localhost:${tiles.port}` },
   };
   const shippedBooking = JSON.parse(readFileSync(root + 'booking/settings.json', 'utf8'));
   const bookingSettings = {
