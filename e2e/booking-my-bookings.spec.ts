@@ -131,9 +131,11 @@ test('the status screen changes a period after consent, cancels a booking and wo
   await status.getByRole('button', { name: 'Ändern' }).click();
   const consent = page.getByRole('dialog', { name: 'Geringe Akkuladung' });
   await expect(consent).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/booking-status-consent-de.png' });
   await consent.getByRole('button', { name: 'Ja' }).click();
   const review = page.getByRole('dialog', { name: 'Überprüfen der Buchungsänderung' });
   await expect(review).toContainText('Ehemaliger Buchungszeitraum');
+  await page.screenshot({ path: 'test-results/screens/booking-status-change-review-de.png' });
   const changes = await calls('change_booking_prelim');
   expect(changes.map((call) => call.body.parameters.changeData.constraints)).toEqual([
     undefined,
