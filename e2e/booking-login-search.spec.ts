@@ -58,6 +58,7 @@ test('a member logs in, sees the search form with the own places and filters, se
   await pickDate(page, search.endDate, day);
   const endHours = await clockValues(page, search.endTime);
   expect(endHours).toEqual(['10', '11', '12', '13', '14', '15', '16', '17', '18', '19', '20', '21', '22', '23']);
+  await page.screenshot({ path: 'test-results/screens/booking-search-clock-de.png' });
   await page.locator('.clock-picker:visible').getByRole('button', { name: '13', exact: true }).click();
   expect(await page.locator('.clock-picker:visible .clock-picker-value').allTextContents()).toEqual(['13:00', '13:30']);
   await page.locator('.clock-picker:visible').getByRole('button', { name: '13:00', exact: true }).click();
