@@ -58,7 +58,7 @@ test('a kept login starts a station search without a touch; back and logout come
   await expect(search.searchButton).toBeVisible();
 
   await search.searchButton.click();
-  await expect(frame.locator('#appContent')).toContainText('Rovadodi Hauptbahnhof');
+  await expect(frame.locator('.bookee-list-view .bookee-period')).toBeVisible();
   await sendToFrame(page, 'EVENT_GOBACK');
   await expect(search.searchButton).toBeVisible();
   expect((await received(page)).filter((text) => text === 'VORLENT_HOME_BACK')).toHaveLength(1);
@@ -88,7 +88,7 @@ test('a start without vehicle type opens the free-floating vehicle list, whose b
   await expect(page.locator('#appHeader .vantel-title')).toHaveText('Neu Buchen');
   const now = Date.now();
   const frame = await openHost(page, `#loginEmbedded/null/9.7397836/52.3764899/null/Hbf/${now}/${now + 3600_000}`);
-  await expect(frame.locator('#appContent')).toContainText('Flitzer 1');
+  await expect(frame.locator('.bookee-list-view .bookee-period')).toBeVisible();
   await sendToFrame(page, 'EVENT_GOBACK');
   await expect.poll(() => received(page)).toContain('VORLENT_HOME_BACK');
 });

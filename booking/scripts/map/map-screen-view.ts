@@ -208,6 +208,16 @@ export class MapScreenView<M extends object = Record<string, unknown>> extends B
     if (turn === this.reverseTurn) this.parseReverseGeocodingResponse(address);
   }
 
+  /** Asks for a fresh position and centres the map on it, busy until it is known. */
+  protected centreOnFreshPosition(): void {
+    this.busy(true);
+    app.accessLocationService().updateLocation(({ latitude, longitude }) => {
+      this.centerMapTo(latitude, longitude);
+      this.updateMap();
+      this.busy(false);
+    });
+  }
+
   protected busy(on: boolean): void {
     EventChannel.trigger(on ? 'app:busy:true' : 'app:busy:false');
   }

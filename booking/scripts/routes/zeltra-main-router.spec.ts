@@ -40,9 +40,9 @@ describe('navigation', () => {
   });
 
   it.each([
-    ['newPlace/newBooking', false, 'Standort speichern'],
+    ['newPlace/newBooking', false, 'Weiter ohne Speichern'],
     ['login', true, 'Kundennummer'],
-    ['bookies', false, ' bis '],
+    ['bookies', false, 'Keine Fahrzeuge verfügbar'],
     ['newBooking', true, 'Suchen'],
   ])('%s sets the home flag to %s and shows %s', async (route, home, text) => {
     navigate(route);

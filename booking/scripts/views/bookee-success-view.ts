@@ -4,12 +4,11 @@ import { MapScreenView } from '../map/map-screen-view';
 import type { BookingSuggestion } from '../requests/records';
 import type { BookingDetailsModel } from '../services/bookingModels';
 import { EventChannel } from '../services/event-channel';
-import { bookeeDescription, periodOf, reportProvidedHeight } from './bookee-texts';
+import { bookeeDescription, periodOf, reportProvidedHeightWhenEmbedded } from './bookee-texts';
 import { placeRemarksPanel } from './place-remarks-panel';
 import { BUILT_IN_PINS } from './station-pins';
 
 const ADDRESS_BAR = 65;
-const EMBEDDED_DELAY = 500;
 
 /** The booked vehicle with its period and place, and the walking route to it. */
 export class BookeeSuccessView extends MapScreenView<Partial<BookingDetailsModel>> {
@@ -43,22 +42,12 @@ export class BookeeSuccessView extends MapScreenView<Partial<BookingDetailsModel
     ];
     new InfoPanel({ model: { panelTitle: suggestion.bookee.place?.name ?? '', lines } }).renderTo(list);
     placeRemarksPanel(this.model.bookeDetails?.place, true)?.renderTo(list);
-    if (app.embeddedMode) {
-      setTimeout(() => {
-        reportProvidedHeight(this.el);
-        EventChannel.trigger('app:busy:false');
-      }, EMBEDDED_DELAY);
-    }
+    reportProvidedHeightWhenEmbedded(this.el);
     return this;
   }
 
   override loadData(): void {
-    this.busy(true);
-    app.accessLocationService().updateLocation(({ latitude, longitude }) => {
-      this.centerMapTo(latitude, longitude);
-      this.updateMap();
-      this.busy(false);
-    });
+    this.centreOnFreshPosition();
   }
 
   override updateMapOverlay(): void {

@@ -1,6 +1,9 @@
 // Texts shared by the vehicle screens: the vehicle's description, the period line and the distance unit.
 import { app } from '../application/app';
 import type { Bookee, OrgSettings } from '../requests/records';
+import { EventChannel } from '../services/event-channel';
+
+const EMBEDDED_DELAY = 500;
 
 /** The real vehicle (not for a pool vehicle) followed by its type in parentheses, or whichever of them is known. */
 export function bookeeDescription(bookee: Bookee, withRealNameForPool = false): string {
@@ -32,9 +35,16 @@ export function orgSetting<K extends keyof OrgSettings>(name: K): OrgSettings[K]
   return app.orgSettings?.settings[name];
 }
 
-/** Sets the element's height to its content plus 50 px and reports the height the page provides to the host. */
-export function reportProvidedHeight(element: HTMLElement): void {
-  element.style.height = '';
-  element.style.height = `${element.scrollHeight + 50}px`;
-  app.frame.post(`VORLENT-FRAME-LOADED:${app.applicationView!.getProvidedHeight()}`);
+/**
+ * In the host's frame, 500 ms after drawing: sets the element's height to its content plus 50 px, reports the
+ * height the page provides to the host and ends the busy state.
+ */
+export function reportProvidedHeightWhenEmbedded(element: HTMLElement): void {
+  if (!app.embeddedMode) return;
+  setTimeout(() => {
+    element.style.height = '';
+    element.style.height = `${element.scrollHeight + 50}px`;
+    app.frame.post(`VORLENT-FRAME-LOADED:${app.applicationView!.getProvidedHeight()}`);
+    EventChannel.trigger('app:busy:false');
+  }, EMBEDDED_DELAY);
 }

@@ -8,10 +8,15 @@ import type { AdditionalDataType, FailedRequest } from '../requests/records';
 import type { PrelimBookingModel } from '../services/bookingModels';
 import { EventChannel } from '../services/event-channel';
 import { BookeeCostPanelView } from './bookee-cost-panel-view';
-import { bookeeDescription, orgSetting, periodOf, reportProvidedHeight, searchedPeriod } from './bookee-texts';
+import {
+  bookeeDescription,
+  orgSetting,
+  periodOf,
+  reportProvidedHeightWhenEmbedded,
+  searchedPeriod,
+} from './bookee-texts';
 
 const UNTIL = 'bis';
-const EMBEDDED_DELAY = 500;
 
 // Confirmed hashes of this page's session: a review reached again (a step back from the confirmation) never
 // retracts a booking the server has already confirmed.
@@ -54,12 +59,7 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
     collapse(app.translate('230-new-b-review:btn.remark'), 'remarkPanel', this.fields.remark);
     if (this.costPanel) collapse(app.translate('230-new-b-review:btn.cost'), 'costPanel', this.costPanel);
     this.drawRequiredFields();
-    if (app.embeddedMode) {
-      setTimeout(() => {
-        reportProvidedHeight(this.el);
-        EventChannel.trigger('app:busy:false');
-      }, EMBEDDED_DELAY);
-    }
+    reportProvidedHeightWhenEmbedded(this.el);
     return this;
   }
 

@@ -48,12 +48,7 @@ export class DeterminePlaceView extends MapScreenView<PlaceModel> {
   }
 
   override loadData(): void {
-    this.busy(true);
-    app.accessLocationService().updateLocation(({ latitude, longitude }) => {
-      this.centerMapTo(latitude, longitude);
-      this.updateMap();
-      this.busy(false);
-    });
+    this.centreOnFreshPosition();
   }
 
   override updateMapOverlay(): void {
