@@ -319,12 +319,7 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
   }
 
   override loadData(): void {
-    this.busy(true);
-    app.accessLocationService().updateLocation(({ latitude, longitude }) => {
-      this.centerMapTo(latitude, longitude);
-      this.updateMap();
-      this.busy(false);
-    });
+    this.centreOnFreshPosition();
   }
 
   override updateMapOverlay(): void {
