@@ -1,18 +1,9 @@
-import flatpickr from 'flatpickr';
-import { German } from 'flatpickr/dist/l10n/de.js';
 import type { Instance } from 'flatpickr/dist/types/instance';
 import { app } from '../../application/app';
 import { ClockPicker } from '../../components/clock-picker';
 import { _formatDateString } from '../../services/helper';
-import type { PeriodModel } from '../booking-period-pickers';
+import { IDS, periodDatePickers, type End, type PeriodModel } from '../booking-period-pickers';
 import { allowedHours, allowedMinutes, correctPeriod, datePart, parsePeriodText, timePart } from '../period-rules';
-
-type End = 'start' | 'end';
-
-const IDS = {
-  start: { date: 'inputBookingStart', time: 'inputBookingStartT' },
-  end: { date: 'inputBookingEnd', time: 'inputBookingEndT' },
-};
 
 /**
  * The pickers of a change of period. Unlike the search form they start from the booking, take a picked day as it is
@@ -39,20 +30,10 @@ export class ChangePeriodPickers {
       });
       this.input(IDS[end].time).value = timePart(end === 'start' ? this.period.bookingStart : this.period.bookingEnd);
     }
-    const today = new Date();
-    today.setHours(0, 0, 0, 0);
-    const latest = app.service.booking.getBookingModel().max.inDifferenceFromNow();
-    for (const end of ['start', 'end'] as const) {
-      this.datePickers[end] = flatpickr(this.input(IDS[end].date), {
-        locale: German,
-        dateFormat: 'd.m.Y',
-        minDate: today,
-        maxDate: latest,
-        position: 'below left',
-        disableMobile: true,
-        onChange: (dates) => this.onDateChanged(end, dates[0]),
-      });
-    }
+    Object.assign(
+      this.datePickers,
+      periodDatePickers(this.root, (end, date) => this.onDateChanged(end, date)),
+    );
     this.datePickers.start.setDate(parsePeriodText(this.period.bookingStart), true);
     this.datePickers.end.setDate(parsePeriodText(this.period.bookingEnd), true);
     this.updateAllowedHoursAndMinutes();
