@@ -213,6 +213,10 @@ test('my bookings and the booking status in English', async ({ page }) => {
   await expect(title(page)).toHaveText('Booking Status');
   await expect(page.getByRole('group', { name: 'car doors' }).getByRole('button', { name: 'open' })).toBeEnabled();
   await page.screenshot({ path: 'test-results/screens/booking-status-en.png', fullPage: true });
+  // The info icon of the vehicle's line leads to its details.
+  await page.locator('#bookeeInfoLine_icon').click();
+  await expect(title(page)).toHaveText('Vehicle Info');
+  await expect(page.locator('#appContent')).toContainText('Skoda Octavia Kombi');
 });
 
 test('the status screen reports what failed and gives back what it holds when it is left', async ({ page }) => {
