@@ -27,9 +27,8 @@ const CROSS_HAIR = 'images/crosshair.svg';
 
 interface StatusModel {
   selectedBooking: Booking;
+  /** Missing when the change data could not be loaded: the screen then shows no change form. */
   bookingChangeData?: ChangeData;
-  /** Set when the change data could not be loaded: the screen shows no change form. */
-  changeDataFailed: boolean;
 }
 
 /** One booking: its period with change and cancellation, the car's doors, the member's remark and the way there. */
@@ -100,7 +99,6 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
     this.model = {
       selectedBooking: booking,
       bookingChangeData: outcome.ok ? outcome.answer.result.changeData : undefined,
-      changeDataFailed: !outcome.ok,
     };
     this.height = (app.applicationView?.getContentHeight() ?? 0) - ADDRESS_BAR;
     this.mapAttributes = { zoom: 15, center: app.accessLocationService().get() };
