@@ -1,12 +1,15 @@
 // The stack the browser tests run against: the optimised test build and the local peers.
 import { startLocalStack } from './local-stack.mjs';
 
-const [appPort, tripServerPort, bookingServerPort, tilePort, mapServicePort] = process.argv.slice(2).map(Number);
+const [appPort, tripServerPort, bookingServerPort, tilePort, sitePort, mapServicePort] = process.argv
+  .slice(2)
+  .map(Number);
 const stack = await startLocalStack({
   appPort,
   tripServerPort,
   bookingServerPort,
   tilePort,
+  sitePort,
   mapServicePort,
   dist: 'dist/kelvor-e2e',
 });

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ADMIN, startBookingServer } from '../peers/booking-server/main.mjs';
+import { startSite } from '../peers/site/server.mjs';
 import { startMapService } from '../peers/map-service/map-service.mjs';
 import { startTileServer } from '../peers/tiles/tile-server.mjs';
 import { startTripServer } from '../peers/trip-server/main.mjs';
@@ -14,6 +15,7 @@ export async function startLocalStack({
   tripServerPort,
   bookingServerPort,
   tilePort,
+  sitePort,
   mapServicePort,
   dist = 'dist/kelvor',
 }) {
@@ -22,6 +24,7 @@ export async function startLocalStack({
   const tiles = await startTileServer({ port: tilePort });
   const mapService = await startMapService({ port: mapServicePort });
   const shipped = JSON.parse(readFileSync(root + 'assets/settings.json', 'utf8'));
+  const site = await startSite({ port: sitePort, shopHost: shipped.associationSite.webShopHost });
   const settings = {
     ...shipped,
     tripServer: {
@@ -32,6 +35,7 @@ export async function startLocalStack({
     priceService: { url: tripServer.url },
     announcementFeed: { url: tripServer.url },
     map: { ...shipped.map, tileHost: `http://{s}.localhost:${tiles.port}` },
+    associationSite: { ...shipped.associationSite, url: site.url },
   };
   const shippedBooking = JSON.parse(readFileSync(root + 'booking/settings.json', 'utf8'));
   const bookingSettings = {
@@ -56,8 +60,16 @@ export async function startLocalStack({
     tripServer,
     bookingServer,
     tiles,
+    site,
     mapService,
     close: () =>
-      Promise.all([app.close(), tripServer.close(), bookingServer.close(), tiles.close(), mapService.close()]),
+      Promise.all([
+        app.close(),
+        tripServer.close(),
+        bookingServer.close(),
+        tiles.close(),
+        site.close(),
+        mapService.close(),
+      ]),
   };
 }

@@ -11,13 +11,15 @@ const stack = await startLocalStack({
   tripServerPort: 4301,
   bookingServerPort: 4302,
   tilePort: 4303,
-  mapServicePort: 4304,
+  sitePort: 4304,
+  mapServicePort: 4305,
 });
 console.log(`\nKelvor runs at ${stack.app.url}/  (trip-server peer at ${stack.tripServer.url})`);
 console.log(`Booking-server peer at ${stack.bookingServer.baseUrl}`);
 console.log(
   `Sample car-sharing member: organisation ${SAMPLE_LOGIN.orgNr}, customer number ${SAMPLE_LOGIN.user}, password ${SAMPLE_LOGIN.password}`,
 );
+console.log(`The association's pages at ${stack.site.url}`);
 console.log(`Zeltra runs at ${stack.app.url}/assets/vorlent/index`);
 console.log('Press Ctrl-C to stop.');
 
