@@ -74,7 +74,7 @@ test.describe('the booking page', () => {
     await page.screenshot({ path: 'test-results/screens/booking-help-de.png' });
 
     await page.goto('assets/vorlent/index#settings');
-    await expect(screen(page)).toHaveText('settings');
+    await expect(screen(page)).toContainText('Meine Standorte');
     await expect(page.locator('#appBottom .vantel-bottom-menu-item')).toHaveText([
       'Buchungen',
       'Stationsfinder',

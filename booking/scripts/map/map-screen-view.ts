@@ -24,7 +24,7 @@ let services: MapServices | undefined;
 export function useMapServices(own: MapServices | undefined): void {
   services = own;
 }
-function mapServices(): MapServices {
+export function mapServices(): MapServices {
   services ??= new OpenMapServices(app.settings.map);
   return services;
 }

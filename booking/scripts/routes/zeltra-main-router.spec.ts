@@ -60,10 +60,10 @@ describe('navigation', () => {
 
   it('leaves an unknown address alone', async () => {
     navigate('settings');
-    await shows('settings');
+    await shows('Meine Standorte');
     location.hash = 'nowhere';
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(content().textContent).toContain('settings');
+    expect(content().textContent).toContain('Meine Standorte');
   });
 
   it('opens a cached image in the viewer without changing the address', async () => {

@@ -3,16 +3,20 @@ import type { ScreenOptions } from '../application/application-view';
 import type { BaseView } from '../components/base-view';
 import { showPhoto } from '../components/photo-viewer';
 import { _dateToIso8601, _getPreparedEndDate, _getPreparedStartDate } from '../services/helper';
+import { BookingSelectedView } from '../views/booking-status/booking-selected-view';
 import { BookeeDetailView } from '../views/bookee-detail-view';
 import { BookeeListView } from '../views/bookee-list-view';
 import { BookeeSuccessView } from '../views/bookee-success-view';
 import { BookeeView } from '../views/bookee-view';
 import { DeterminePlaceView } from '../views/determine-place-view';
 import { InfoView } from '../views/info-view';
+import { MyBookingsView } from '../views/my-bookings/my-bookings-view';
 import { NewBookingView } from '../views/new-booking-view';
 import { OrganisationsView } from '../views/organisations-view';
+import { NewFilterView } from '../views/new-filter/new-filter-view';
 import { NoConnectionView } from '../views/no-connection-view';
 import { ImprintView, ServiceView } from '../views/organisation-page-view';
+import { SettingsView } from '../views/settings/settings-view';
 import { StationFinderView } from '../views/station-finder-view';
 import { PlaceholderView } from '../views/placeholder-view';
 import { BaseRouter, type NavigationEvent, type RouterHost } from './base-router';
@@ -54,7 +58,7 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'newFilter',
-    screen: placeholder('newFilter'),
+    screen: () => new NewFilterView(),
     options: { title: '546-settings-filter-edit:txt.title_n', showBottomView: true },
     namespaces: ['546-settings-filter-edit', '540-settings-filter', ERR],
   },
@@ -101,13 +105,13 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'myBookingsView',
-    screen: placeholder('myBookingsView'),
+    screen: () => new MyBookingsView(),
     options: { title: '300-mybookings:txt.title', showBottomView: true, showBackButton: false },
     namespaces: ['100-home', '300-mybookings', '320-booking-info', ERR],
   },
   {
     pattern: 'bookingSelected',
-    screen: placeholder('bookingSelected'),
+    screen: () => new BookingSelectedView(),
     options: { title: '310-booking-status:txt.title', showBottomView: true, showBackButton: true },
     namespaces: [
       '310-booking-status',
@@ -121,7 +125,7 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'settings',
-    screen: placeholder('settings'),
+    screen: () => new SettingsView(),
     options: { title: '500-settings:txt.title', showBottomView: true, showBackButton: false },
     namespaces: [
       '500-settings',

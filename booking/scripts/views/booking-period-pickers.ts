@@ -12,12 +12,35 @@ export interface PeriodModel {
   bookingEnd: string;
 }
 
-type End = 'start' | 'end';
+export type End = 'start' | 'end';
 
-const IDS = {
+export const IDS = {
   start: { date: 'inputBookingStart', time: 'inputBookingStartT' },
   end: { date: 'inputBookingEnd', time: 'inputBookingEndT' },
 };
+
+/** The period's two date pickers: German, from today to the longest booking ahead. */
+export function periodDatePickers(
+  root: HTMLElement,
+  onChange: (end: End, date: Date | undefined) => void,
+): Record<End, Instance> {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  const latest = app.service.booking.getBookingModel().max.inDifferenceFromNow();
+  const pickers = {} as Record<End, Instance>;
+  for (const end of ['start', 'end'] as const) {
+    pickers[end] = flatpickr(root.querySelector(`#${IDS[end].date}`) as HTMLInputElement, {
+      locale: German,
+      dateFormat: 'd.m.Y',
+      minDate: today,
+      maxDate: latest,
+      position: 'below left',
+      disableMobile: true,
+      onChange: (dates) => onChange(end, dates[0]),
+    });
+  }
+  return pickers;
+}
 
 /**
  * The search form's period: a date picker and a clock for the start and for the end. Every opening and closing of a
@@ -48,20 +71,10 @@ export class SearchPeriodPickers {
       this.input(IDS.start.time).value = timePart(this.period.bookingStart);
       this.input(IDS.end.time).value = timePart(this.period.bookingEnd);
     }
-    const today = new Date();
-    today.setHours(0, 0, 0, 0);
-    const latest = app.service.booking.getBookingModel().max.inDifferenceFromNow();
-    for (const end of ['start', 'end'] as const) {
-      this.datePickers[end] = flatpickr(this.input(IDS[end].date), {
-        locale: German,
-        dateFormat: 'd.m.Y',
-        minDate: today,
-        maxDate: latest,
-        position: 'below left',
-        disableMobile: true,
-        onChange: (dates) => this.onDateChanged(end, dates[0]),
-      });
-    }
+    Object.assign(
+      this.datePickers,
+      periodDatePickers(this.root, (end, date) => this.onDateChanged(end, date)),
+    );
     this.datePickers.start.setDate(parsePeriodText(this.period.bookingStart), true);
     this.datePickers.end.setDate(parsePeriodText(this.period.bookingEnd), true);
   }

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import type { Booking } from '../../requests/records';
+import { batteryPercent, bookingLines, bookingRemarkOf } from './booking-lines';
+import { BookingPages } from './booking-pages';
+
+const translate = (key: string) =>
+  ({ '300-mybookings:txt.until': 'bis', '320-booking-info:txt.pool': 'Pool' })[key] ?? key;
+const booking = (bookee: Partial<Booking['bookee']>, extra: Partial<Booking> = {}): Booking => ({
+  orgNr: 11,
+  seqInOrg: 301,
+  started: '2024-03-05T09:00:00.000+01:00',
+  ended: '2024-03-05T11:30:00.000+01:00',
+  bookee: { nr: 5001, displayName: 'VW up!', ...bookee },
+  ...extra,
+});
+const page = (size: number) => Array.from({ length: size }, (_, at) => booking({}, { seqInOrg: at }));
+const texts = (entry: Booking) => bookingLines(entry, translate).map((line) => line.text);
+
+describe('the lines of a booking in my bookings', () => {
+  it.each([
+    [7550, '75.5'],
+    [7000, '70'],
+    [2400, '24'],
+    [5, '0.05'],
+  ])('writes an expected charge of %i hundredths as %s', (hundredths, percent) => {
+    expect(batteryPercent(hundredths)).toBe(percent);
+  });
+
+  it('lists period, place, pool note, real name, type, charge and the own remark, in that order', () => {
+    const full = booking(
+      {
+        place: { nr: 1, name: 'Hauptbahnhof', latitude: 0, longitude: 0 },
+        isPool: true,
+        realBookeeName: 'HN-ZE 1',
+        bookeeType: { name: 'Kleinwagen' },
+        isElectroMobile: true,
+      },
+      {
+        expectedBatteryCharge: 7550,
+        remarks: [
+          { types: ['ADMIN'], remark: 'intern' },
+          { types: ['SELFBILL'], remark: '<b>Projekt</b>' },
+        ],
+      },
+    );
+    expect(texts(full)).toEqual([
+      expect.stringMatching(/^\S+ 5\. März 2024 \d\d:\d\d bis \S+ 5\. März 2024 \d\d:\d\d$/),
+      'Hauptbahnhof',
+      'Pool',
+      'HN-ZE 1',
+      'Kleinwagen',
+      'Voraussichtlicher Ladestand: 75.5%',
+      '<b>Projekt</b>',
+    ]);
+  });
+
+  it('leaves out what the booking lacks, but keeps an empty real-name line', () => {
+    expect(texts(booking({ isElectroMobile: true }))).toEqual([expect.any(String), '']);
+    expect(bookingRemarkOf(undefined)).toBe('');
+  });
+});
+
+describe('the pages of my bookings', () => {
+  it('asks for the next ten while full pages come, and stops after a short one', () => {
+    const pages = new BookingPages();
+    const first = pages.restart();
+    expect(pages.next()).toBeNull();
+    pages.take(first, page(10));
+    expect(pages.next()).toBe(first);
+    expect(pages.currentPageIndex).toBe(10);
+    expect(pages.next()).toBeNull();
+    pages.take(first, page(3));
+    expect(pages.bookings).toHaveLength(13);
+    expect(pages.next()).toBeNull();
+  });
+
+  it('stops after an empty page and after a failure, which empties the list', () => {
+    const pages = new BookingPages();
+    const first = pages.restart();
+    pages.take(first, page(10));
+    pages.next();
+    pages.take(first, []);
+    expect(pages.next()).toBeNull();
+    const again = pages.restart();
+    pages.take(again, null);
+    expect(pages.bookings).toEqual([]);
+    expect(pages.next()).toBeNull();
+  });
+
+  it('drops an answer asked for before the day or an option changed', () => {
+    const pages = new BookingPages();
+    const older = pages.restart();
+    const newer = pages.restart();
+    expect(pages.take(newer, page(2))).toBe(true);
+    expect(pages.take(older, page(10))).toBe(false);
+    expect(pages.bookings).toHaveLength(2);
+  });
+});
