@@ -7,6 +7,7 @@ import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { REQUEST_TIME_BOUND } from '@model/http/app-http-client';
+import { BannerComponent } from '@services/messages/banner/banner.component';
 import { CurrentMessagesService } from '@services/messages/current-messages.service';
 import { deviceProviders } from './device/device.providers';
 import { KeyValueStorage } from './device/device-ports';
@@ -16,6 +17,7 @@ import { RUNTIME_SETTINGS, RuntimeSettings } from './settings/runtime-settings';
 import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
 import { FollowedLineMessages } from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
+import { MAJOR_EVENTS_BANNER } from './widgets/banner-slot/banner-slot.component';
 import { storeSync } from './store/persistence/store-sync';
 
 // A settings file from before the time bound keeps the client's own bound.
@@ -43,6 +45,7 @@ export function appConfig(settings: RuntimeSettings): ApplicationConfig {
       provideRouterStore({ stateKey: 'routerReducer' }),
       provideScrollToTopAfterNavigation(),
       { provide: FollowedLineMessages, useExisting: CurrentMessagesService },
+      { provide: MAJOR_EVENTS_BANNER, useValue: BannerComponent },
       // No fallback language: a key without a text shows the key.
       provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
     ],

@@ -15,6 +15,26 @@ const journeyResults = () =>
   import('@journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
 const journeyDetails = () =>
   import('@journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
+const messageDetails = () =>
+  import('@services/messages/details/disruptions.component').then((m) => m.DisruptionsComponent);
+const messages = () =>
+  import('@services/messages/messages/current-messages.component').then((m) => m.CurrentMessagesComponent);
+const followedLines = () =>
+  import('@services/messages/followed-lines/manage-lines.component').then((m) => m.ManageLinesComponent);
+const zoneFilter = () =>
+  import('@services/messages/zone-filter/zone-filter-preferences.component').then(
+    (m) => m.ZoneFilterPreferencesComponent,
+  );
+const cityFilter = () =>
+  import('@services/messages/city-filter/city-filter-preferences.component').then(
+    (m) => m.CityFilterPreferencesComponent,
+  );
+const lineFinder = () =>
+  import('@services/messages/line-finder/line-finder.component').then((m) => m.LineFinderComponent);
+const lineFilter = () =>
+  import('@services/messages/line-filter/line-filter-preferences.component').then(
+    (m) => m.LineFilterPreferencesComponent,
+  );
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
@@ -68,16 +88,16 @@ export const appRoutes: Routes = [
   { path: 'preferences/transportationConditions', component: screen },
   { path: 'preferences/ticket/zones', component: screen },
   { path: 'preferences/ticket/priceTable', component: screen },
-  { path: 'connections/disruptions', component: screen },
-  { path: 'timetables/disruptions', component: screen },
-  { path: 'messages/disruptions', component: screen },
+  { path: 'connections/disruptions', loadComponent: messageDetails },
+  { path: 'timetables/disruptions', loadComponent: messageDetails },
+  { path: 'messages/disruptions', loadComponent: messageDetails },
   { path: 'preferences/contact', component: screen },
-  { path: 'messages', component: screen },
-  { path: 'messages/manageLines', component: screen },
-  { path: 'messages/zoneFilter', component: screen },
-  { path: 'messages/cityFilter', component: screen },
-  { path: 'messages/lineFinder', component: screen },
-  { path: 'messages/lineFilter', component: screen },
+  { path: 'messages', loadComponent: messages },
+  { path: 'messages/manageLines', loadComponent: followedLines },
+  { path: 'messages/zoneFilter', loadComponent: zoneFilter },
+  { path: 'messages/cityFilter', loadComponent: cityFilter },
+  { path: 'messages/lineFinder', loadComponent: lineFinder },
+  { path: 'messages/lineFilter', loadComponent: lineFilter },
   { path: 'connections/taxi', component: screen },
   // Both always refuse, so AppComponent is never shown a second time.
   { path: '', pathMatch: 'full', component: AppComponent, canActivate: [RedirectGuard] },
