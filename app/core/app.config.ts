@@ -7,7 +7,6 @@ import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { REQUEST_TIME_BOUND } from '@model/http/app-http-client';
-import { BannerComponent } from '@services/messages/banner/banner.component';
 import { CurrentMessagesService } from '@services/messages/current-messages.service';
 import { deviceProviders } from './device/device.providers';
 import { KeyValueStorage } from './device/device-ports';
@@ -45,7 +44,10 @@ export function appConfig(settings: RuntimeSettings): ApplicationConfig {
       provideRouterStore({ stateKey: 'routerReducer' }),
       provideScrollToTopAfterNavigation(),
       { provide: FollowedLineMessages, useExisting: CurrentMessagesService },
-      { provide: MAJOR_EVENTS_BANNER, useValue: BannerComponent },
+      {
+        provide: MAJOR_EVENTS_BANNER,
+        useValue: () => import('@services/messages/banner/banner.component').then((m) => m.BannerComponent),
+      },
       // No fallback language: a key without a text shows the key.
       provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
     ],

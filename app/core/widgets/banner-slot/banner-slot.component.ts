@@ -1,11 +1,13 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, InjectionToken, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, InjectionToken, signal, Type } from '@angular/core';
+
+export type BannerLoader = () => Promise<Type<unknown>>;
 
 /**
- * The banner of major traffic events that journey and departure screens show under their title. The messages area
- * provides it (app.config); without it the slot stays empty.
+ * Loads the banner of major traffic events that journey and departure screens show under their title. The messages
+ * area provides it (app.config), loaded on first use; without it the slot stays empty.
  */
-export const MAJOR_EVENTS_BANNER = new InjectionToken<Type<unknown> | null>('major events banner', {
+export const MAJOR_EVENTS_BANNER = new InjectionToken<BannerLoader | null>('major events banner', {
   providedIn: 'root',
   factory: () => null,
 });
@@ -15,10 +17,14 @@ export const MAJOR_EVENTS_BANNER = new InjectionToken<Type<unknown> | null>('maj
   selector: 'yeno-banner-slot',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgComponentOutlet],
-  template: `@if (banner) {
+  template: `@if (banner(); as banner) {
     <ng-container *ngComponentOutlet="banner" />
   }`,
 })
 export class BannerSlotComponent {
-  readonly banner = inject(MAJOR_EVENTS_BANNER);
+  readonly banner = signal<Type<unknown> | undefined>(undefined);
+
+  constructor() {
+    inject(MAJOR_EVENTS_BANNER)?.().then((component) => this.banner.set(component));
+  }
 }

@@ -47,14 +47,7 @@ const FILTER_ROUTES = ['lineFilter', 'zoneFilter', 'cityFilter'];
 @Component({
   selector: 'yeno-ics',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    Accordion,
-    AccordionGroup,
-    AccordionHeading,
-    AccordionToggle,
-    ActivityIndicatorComponent,
-  ],
+  imports: [TranslatePipe, Accordion, AccordionGroup, AccordionHeading, AccordionToggle, ActivityIndicatorComponent],
   templateUrl: './all-messages.component.html',
   styleUrl: './all-messages.component.css',
 })
