@@ -5,6 +5,7 @@ import { findChromium } from './scripts/chromium.mjs';
 const appPort = Number(process.env.E2E_APP_PORT ?? 4210);
 const tripServerPort = Number(process.env.E2E_TRIP_SERVER_PORT ?? 4311);
 const bookingServerPort = Number(process.env.E2E_BOOKING_SERVER_PORT ?? 4312);
+const tilePort = Number(process.env.E2E_TILE_PORT ?? 4313);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,7 +32,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/e2e-stack.mjs ${appPort} ${tripServerPort} ${bookingServerPort}`,
+    command: `node scripts/e2e-stack.mjs ${appPort} ${tripServerPort} ${bookingServerPort} ${tilePort}`,
     url: `http://127.0.0.1:${appPort}/index.html`,
     reuseExistingServer: false,
     timeout: 30_000,

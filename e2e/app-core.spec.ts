@@ -141,9 +141,9 @@ test.describe('device events', () => {
     await expect(toast(page)).toHaveText('Nochmaliges Tippen beendet die App.');
   });
 
-  test('the automatic language is English until the device reports German', async ({ page }) => {
+  test('the automatic language is the device language before the device is ready', async ({ page }) => {
     await open(page, { language: 'de-DE', readyAtStart: false });
-    await expect.poll(() => translated(page, 'GENERAL.CLOSE_APP')).toBe('Tap twice to leave.');
+    expect(await translated(page, 'GENERAL.CLOSE_APP')).toBe('Nochmaliges Tippen beendet die App.');
     await device(page, 'ready');
     await expect.poll(() => translated(page, 'GENERAL.CLOSE_APP')).toBe('Nochmaliges Tippen beendet die App.');
   });

@@ -38,7 +38,7 @@ test.describe('kept state', () => {
     await dispatch(page, { type: 'SET_LANGUAGE', payload: 2 });
 
     await page.reload();
-    await page.waitForFunction(() => (window as any).simulatedApp?.state().router.url !== '');
+    await page.waitForFunction(() => !!(window as any).simulatedApp?.state()?.router.url);
 
     const after = await slices(page);
     expect(after.startView).toBe('timetables');

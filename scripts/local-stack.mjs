@@ -2,14 +2,16 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ADMIN, startBookingServer } from '../peers/booking-server/main.mjs';
+import { startTileServer } from '../peers/tiles/tile-server.mjs';
 import { startTripServer } from '../peers/trip-server/main.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-export async function startLocalStack({ appPort, tripServerPort, bookingServerPort, dist = 'dist/kelvor' }) {
+export async function startLocalStack({ appPort, tripServerPort, bookingServerPort, tilePort, dist = 'dist/kelvor' }) {
   const tripServer = await startTripServer({ port: tripServerPort });
   const bookingServer = await startBookingServer({ port: bookingServerPort });
+  const tiles = await startTileServer({ port: tilePort });
   const shipped = JSON.parse(readFileSync(root + 'assets/settings.json', 'utf8'));
   const settings = {
     ...shipped,
@@ -20,6 +22,7 @@ export async function startLocalStack({ appPort, tripServerPort, bookingServerPo
     },
     priceService: { url: tripServer.url },
     announcementFeed: { url: tripServer.url },
+    map: { ...shipped.map, tileHost: `http://{s}.localhost:${tiles.port}` },
   };
   const shippedBooking = JSON.parse(readFileSync(root + 'booking/settings.json', 'utf8'));
   const bookingSettings = {
@@ -38,6 +41,7 @@ export async function startLocalStack({ appPort, tripServerPort, bookingServerPo
     app,
     tripServer,
     bookingServer,
-    close: () => Promise.all([app.close(), tripServer.close(), bookingServer.close()]),
+    tiles,
+    close: () => Promise.all([app.close(), tripServer.close(), bookingServer.close(), tiles.close()]),
   };
 }

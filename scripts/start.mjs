@@ -6,7 +6,7 @@ import { startLocalStack } from './local-stack.mjs';
 const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const stack = await startLocalStack({ appPort: 4200, tripServerPort: 4301, bookingServerPort: 4302 });
+const stack = await startLocalStack({ appPort: 4200, tripServerPort: 4301, bookingServerPort: 4302, tilePort: 4303 });
 console.log(`\nKelvor runs at ${stack.app.url}/  (trip-server peer at ${stack.tripServer.url})`);
 console.log(`Booking-server peer at ${stack.bookingServer.baseUrl}`);
 console.log(

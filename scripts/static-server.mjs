@@ -17,11 +17,32 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// On every answer. The policy here holds what a page's own meta policy cannot say; the app frames its own pages
+// (the booking page), so only other origins are kept from framing.
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'self'; object-src 'none'; base-uri 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+  'X-Content-Type-Options': 'nosniff',
+};
+
+function pathOf(address) {
+  try {
+    return decodeURIComponent(new URL(address, 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 export function startStaticServer({ root, port, host = '127.0.0.1', settings, bookingSettings }) {
   const replaced = { '/settings.json': settings, '/assets/vorlent/settings.json': bookingSettings };
   const base = normalize(root) + sep;
   const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
+    const path = pathOf(request.url);
+    if (path === undefined) {
+      response.writeHead(400, { 'Content-Type': TYPES['.txt'] }).end('malformed address');
+      return;
+    }
     if (replaced[path]) {
       response.writeHead(200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });
       response.end(JSON.stringify(replaced[path]));

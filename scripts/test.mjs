@@ -58,15 +58,22 @@ run('booking page unit tests', 'npx', [
 const booking = readJson(`${results}/booking-unit.json`);
 count('booking page unit tests', booking?.numPassedTests ?? 0, booking ? booking.numFailedTests : 1);
 
-const peerTests = existsSync('peers') && readdirSync('peers', { recursive: true }).some((f) => f.endsWith('.test.mjs'));
-if (peerTests) {
+// Named one by one: a folder given to node --test would also run this very file (test.mjs).
+const peerTests = ['peers', 'scripts'].flatMap((folder) =>
+  existsSync(folder)
+    ? readdirSync(folder, { recursive: true })
+        .filter((f) => f.endsWith('.test.mjs'))
+        .map((f) => `${folder}/${f}`)
+    : [],
+);
+if (peerTests.length) {
   run('peer tests', 'node', [
     '--test',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${results}/peers.tap`,
-    'peers/',
+    ...peerTests,
   ]);
   const tap = existsSync(`${results}/peers.tap`) ? readFileSync(`${results}/peers.tap`, 'utf8') : '';
   const number = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)`, 'm'))?.[1] ?? 0);

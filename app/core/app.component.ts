@@ -1,6 +1,16 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, signal } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { filter, take } from 'rxjs';
 import { APP_EVENTS, LANGUAGE } from '@model';
 import { JOURNEY_DEEP_LINK_PATH, JourneyDeepLink } from './deep-links/journey-deep-link';
 import { BackButtonHandler } from './device-events/back-button.handler';
@@ -16,9 +26,10 @@ import {
   TextSize,
 } from './device/device-ports';
 import { AppHelper } from './helper/app-helper';
-import { InfoPopupComponent } from './info-popup/info-popup.component';
-import { LanguageSettings } from './language/language-settings';
+import { FIRST_LANGUAGE, LanguageSettings } from './language/language-settings';
+import { LanguageChoice, languageForSystemTag } from './language/system-language';
 import { NavbarComponent } from './navbar/navbar.component';
+import { DEFAULT_LANGUAGE_TAG } from './language/first-language';
 import { LegacyDataMigration, TicketShopPreparation } from './start-up/subsystem-ports';
 import { AppState } from './store/app-state';
 import { SetDevice, SetTabbarState } from './store/screen/device.actions';
@@ -44,7 +55,7 @@ import { readOnce } from './screen/read-once';
 @Component({
   selector: 'yeno-main-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NavbarComponent, RouterOutlet, InfoPopupComponent, TabBarComponent, ToasterContainerComponent],
+  imports: [NavbarComponent, RouterOutlet, TabBarComponent, ToasterContainerComponent],
   providers: [ToasterService],
   templateUrl: './app.component.html',
   styleUrl: './app.component.css',
@@ -63,9 +74,12 @@ export class AppComponent {
   protected readonly showHelpScreenOnStart = signal<boolean | undefined>(undefined);
   protected readonly tabbarClicked = signal(false);
   protected readonly internetConnectionAvailable;
+  @ViewChild('announcement', { read: ViewContainerRef, static: true }) private announcementHost!: ViewContainerRef;
 
   private pathStack: readonly string[] = [];
-  private systemLanguageIdentifier = 'en-US';
+  private readonly router = inject(Router);
+  // Start-up asked the device already, so the first screen is in its language rather than English first.
+  private systemLanguageIdentifier = inject(FIRST_LANGUAGE, { optional: true })?.tag ?? DEFAULT_LANGUAGE_TAG;
   private deeplinkSemaphoreCounter = 2;
   private currentToast: Toast | undefined;
 
@@ -89,12 +103,13 @@ export class AppComponent {
     private readonly ticketShop: TicketShopPreparation,
   ) {
     this.internetConnectionAvailable = store.selectSignal(selectInternetConnectionAvailable);
+    // Each slice follows the device on its own: a locale that follows it must not undo a chosen language.
     store
       .select(selectLanguage)
-      .subscribe((language) => this.applyOrFollowSystem(language, () => languages.setLanguage(language)));
+      .subscribe((language) => languages.setLanguage(this.orSystem(language, (choice) => choice.language)));
     store
       .select(selectLocale)
-      .subscribe((locale) => this.applyOrFollowSystem(locale, () => languages.setLocale(locale)));
+      .subscribe((locale) => languages.setLocale(this.orSystem(locale, (choice) => choice.locale)));
     store.select(selectRouter).subscribe((router) => (this.pathStack = router?.history ?? []));
     this.platformIsIOS = helper.isIOS();
     store.select(selectToast).subscribe((toast) => this.showToast(toast));
@@ -104,6 +119,7 @@ export class AppComponent {
       this.deeplinkSemaphoreCounter--;
       this.registerDeeplinkListener();
     });
+    this.showAnnouncement();
   }
 
   /** The routed screen was removed: the next one starts at the top. */
@@ -128,12 +144,27 @@ export class AppComponent {
     );
   }
 
-  private applyOrFollowSystem(value: LANGUAGE, apply: () => void): void {
-    if (value === LANGUAGE.ANY) {
-      this.languages.processSystemLanguage(this.systemLanguageIdentifier);
-    } else {
-      apply();
-    }
+  // The announcement popup and its markup cleaner load once the first screen is there, not before it.
+  private showAnnouncement(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => this.loadAnnouncement());
+  }
+
+  private loadAnnouncement(): void {
+    import('./info-popup/info-popup.component').then(
+      ({ InfoPopupComponent }) => this.announcementHost.createComponent(InfoPopupComponent),
+      (error: unknown) => console.warn('Announcement popup not loaded', error),
+    );
+  }
+
+  private orSystem(value: LANGUAGE, part: (choice: LanguageChoice) => LANGUAGE): LANGUAGE | undefined {
+    if (value !== LANGUAGE.ANY) return value;
+    const choice = languageForSystemTag(this.systemLanguageIdentifier);
+    return choice && part(choice);
   }
 
   private showToast(toast: ToastState | undefined): void {

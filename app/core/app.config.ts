@@ -1,23 +1,31 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, withHashLocation, withInMemoryScrolling } from '@angular/router';
+import {
+  PreloadAllModules,
+  provideRouter,
+  withHashLocation,
+  withInMemoryScrolling,
+  withPreloading,
+} from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
-import { META_REDUCERS, provideStore } from '@ngrx/store';
+import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { REQUEST_TIME_BOUND } from '@model/http/app-http-client';
 import { CurrentMessagesService } from '@services/messages/current-messages.service';
 import { deviceProviders } from './device/device.providers';
-import { KeyValueStorage } from './device/device-ports';
 import { appRoutes } from './routes/app.routes';
 import { RouterEffects } from './routes/router.effects';
-import { RUNTIME_SETTINGS, RuntimeSettings } from './settings/runtime-settings';
+import { RUNTIME_SETTINGS, RuntimeSettings, SETTINGS_MISSING } from './settings/runtime-settings';
+import { LoadedSettings } from './settings/settings-file';
+import { FirstLanguage } from './language/first-language';
+import { provideFirstLanguage, provideSettingsNotice } from './start-up/start-up-language';
+import { provideKeptState } from './start-up/kept-state';
 import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
 import { FollowedLineMessages } from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
 import { MAJOR_EVENTS_BANNER } from './widgets/banner-slot/banner-slot.component';
-import { storeSync } from './store/persistence/store-sync';
 
 // A settings file from before the time bound keeps the client's own bound.
 function requestTimeBound(settings: RuntimeSettings) {
@@ -26,20 +34,27 @@ function requestTimeBound(settings: RuntimeSettings) {
 }
 
 /** The composition root of the main app. */
-export function appConfig(settings: RuntimeSettings): ApplicationConfig {
+export function appConfig(loaded: LoadedSettings, first: FirstLanguage): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
-      { provide: RUNTIME_SETTINGS, useValue: settings },
-      ...requestTimeBound(settings),
+      { provide: RUNTIME_SETTINGS, useValue: loaded.settings },
+      { provide: SETTINGS_MISSING, useValue: loaded.missing },
+      ...requestTimeBound(loaded.settings),
       ...deviceProviders,
       provideStore(appReducers),
       // The one meta-reducer: the persisted slices live in the device's key-value storage.
-      { provide: META_REDUCERS, useFactory: storeSync, deps: [KeyValueStorage], multi: true },
+      ...provideKeptState(),
       provideEffects(RouterEffects),
       // Scroll notifications only; the screen area, not the window, is put back to the top.
-      provideRouter(appRoutes, withHashLocation(), withInMemoryScrolling({ scrollPositionRestoration: 'disabled' })),
+      // Screens reachable from the first one load in the background after start, so they open offline too.
+      provideRouter(
+        appRoutes,
+        withHashLocation(),
+        withInMemoryScrolling({ scrollPositionRestoration: 'disabled' }),
+        withPreloading(PreloadAllModules),
+      ),
       // No slice has this key, so the connector reports navigations and never navigates from the state.
       provideRouterStore({ stateKey: 'routerReducer' }),
       provideScrollToTopAfterNavigation(),
@@ -50,6 +65,8 @@ export function appConfig(settings: RuntimeSettings): ApplicationConfig {
       },
       // No fallback language: a key without a text shows the key.
       provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
+      provideFirstLanguage(first),
+      provideSettingsNotice(),
     ],
   };
 }

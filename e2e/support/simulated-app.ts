@@ -16,7 +16,7 @@ export async function open(page: Page, device: DeviceSetup = {}, stored: Record<
     [device, stored] as const,
   );
   await page.goto('./');
-  await page.waitForFunction(() => (window as any).simulatedApp?.state().router.url !== '');
+  await page.waitForFunction(() => !!(window as any).simulatedApp?.state()?.router.url);
 }
 
 export const routerSlice = (page: Page) =>

@@ -12,6 +12,15 @@ import { JOURNEY_DEEP_LINK_PATH, journeyEndsOf, JourneyDeepLink } from './journe
 const full = { x_origin: '9.7397', y_origin: '52.3764', x_destination: '-0.1276', y_destination: '51.5072' };
 
 describe('journeyEndsOf', () => {
+  it.each([
+    ['+9', 9],
+    ['-.5', -0.5],
+    ['9.', 9],
+    ['180', 180],
+  ])('takes the decimal %s', (text, longitude) => {
+    expect(journeyEndsOf({ ...full, x_origin: text })?.origin.longitude).toBe(longitude);
+  });
+
   it('reads x as the longitude and y as the latitude, as WGS84 numbers', () => {
     expect(journeyEndsOf(full)).toEqual({
       origin: new Location(52.3764, 9.7397, MAP_PROJECTION.WGS84),
@@ -28,6 +37,10 @@ describe('journeyEndsOf', () => {
     ['infinite', { ...full, y_origin: 'Infinity' }],
     ['latitude out of range', { ...full, y_origin: '90.5' }],
     ['longitude out of range', { ...full, x_destination: '-180.01' }],
+    ['a hexadecimal number', { ...full, x_origin: '0x9' }],
+    ['a binary number', { ...full, y_origin: '0b101' }],
+    ['an exponent', { ...full, x_destination: '1e1' }],
+    ['a decimal comma', { ...full, x_origin: '9,73' }],
   ])('ignores a link with %s', (_, params) => {
     expect(journeyEndsOf(params)).toBeUndefined();
   });

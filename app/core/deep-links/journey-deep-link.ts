@@ -15,13 +15,17 @@ export interface JourneyEnds {
   destination: Location;
 }
 
-// Outside text goes on into the server's query, so only a plain number in range counts as a coordinate.
+// Outside text goes on into the server's query, so only a plain decimal number in range counts as a coordinate
+// (Number() alone would also take "0x9", "1e2" or blanks).
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
 function coordinate(value: string | null | undefined, limit: number): number | undefined {
-  if (value === null || value === undefined || value.trim() === '') {
+  const text = value?.trim();
+  if (!text || !DECIMAL.test(text)) {
     return undefined;
   }
-  const number = Number(value);
-  return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
+  const number = Number(text);
+  return Math.abs(number) <= limit ? number : undefined;
 }
 
 /** The two positions of a journey link (x the longitude, y the latitude), or nothing when one is missing or invalid. */

@@ -136,7 +136,15 @@ class BrowserStorage extends KeyValueStorage {
   setItem(key: string, value: string): void {
     localStorage.setItem(key, value);
   }
+  onChange(listener: (key: string, value: string | null) => void): void {
+    window.addEventListener('storage', (event) => {
+      if (event.storageArea === localStorage && event.key !== null) listener(event.key, event.newValue);
+    });
+  }
 }
+
+/** The ports that start-up reads before the app exists; the app's providers hand out the same objects. */
+export const browserBootPorts = { storage: new BrowserStorage(), preferredLanguage: new BrowserLanguage() };
 
 export const browserDeviceProviders: Provider[] = [
   { provide: DeviceBridge, useClass: BrowserBridge },
@@ -145,12 +153,12 @@ export const browserDeviceProviders: Provider[] = [
   { provide: SoftKeyboard, useClass: BrowserKeyboard },
   { provide: SplashScreen, useClass: BrowserSplash },
   { provide: TextSize, useClass: BrowserTextSize },
-  { provide: PreferredLanguage, useClass: BrowserLanguage },
+  { provide: PreferredLanguage, useValue: browserBootPorts.preferredLanguage },
   { provide: DeepLinks, useClass: BrowserDeepLinks },
   { provide: DeviceGeolocation, useClass: BrowserGeolocation },
   { provide: LocationDiagnostic, useClass: BrowserLocationDiagnostic },
   { provide: NativeDialogs, useClass: BrowserDialogs },
   { provide: SystemBrowser, useClass: BrowserWindow },
-  { provide: KeyValueStorage, useClass: BrowserStorage },
+  { provide: KeyValueStorage, useValue: browserBootPorts.storage },
   { provide: DeviceCalendar, useClass: BrowserCalendar },
 ];

@@ -96,6 +96,8 @@ export abstract class SystemBrowser {
 export abstract class KeyValueStorage {
   abstract getItem(key: string): string | null;
   abstract setItem(key: string, value: string): void;
+  /** Calls `listener` when another window of the app changes a key; `value` is null once the key is removed. */
+  abstract onChange(listener: (key: string, value: string | null) => void): void;
 }
 
 /** The device calendar: creates an entry, and tells whether the app may read and write the calendar. */

@@ -1,4 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { KeyValueStorage, PreferredLanguage } from './device-ports';
 import { provideSimulatedAppHook } from './simulated-app-hook';
 import { SimulatedDevice, SimulatedDeviceSetup, simulatedDeviceProviders } from './simulated-device';
 
@@ -17,3 +18,8 @@ export const deviceProviders: (Provider | EnvironmentProviders)[] = [
   ...simulatedDeviceProviders(device),
   provideSimulatedAppHook(),
 ];
+
+export const bootPorts: { storage: KeyValueStorage; preferredLanguage: PreferredLanguage } = {
+  storage: device,
+  preferredLanguage: device,
+};

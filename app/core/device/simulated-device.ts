@@ -38,6 +38,8 @@ export interface SimulatedDeviceSetup {
   dialogAnswer?: number;
   /** Whether the app may write the device calendar; without it, creating an entry fails. */
   calendarPermission?: boolean;
+  /** How long the traveller takes to answer the permission prompt or a native dialog, in ms. */
+  promptDelay?: number;
 }
 
 type Listener<T = void> = (value: T) => void;
@@ -65,7 +67,7 @@ export class SimulatedDevice {
 
   constructor(
     setup: SimulatedDeviceSetup = {},
-    private readonly storage?: KeyValueStorage,
+    private readonly storage?: Pick<KeyValueStorage, 'getItem' | 'setItem'>,
   ) {
     this.setup = {
       platform: 'android',
@@ -79,6 +81,7 @@ export class SimulatedDevice {
       position: { latitude: 52.3764899, longitude: 9.7397836 },
       dialogAnswer: 2,
       calendarPermission: true,
+      promptDelay: 0,
       ...setup,
     };
   }
@@ -184,8 +187,7 @@ export class SimulatedDevice {
   }
   requestLocationAuthorization(): Promise<string> {
     this.calls.push('diagnostic.requestLocationAuthorization');
-    this.setup.locationStatus = this.setup.requestedLocationStatus;
-    return Promise.resolve(this.setup.locationStatus);
+    return this.answeredLater(() => (this.setup.locationStatus = this.setup.requestedLocationStatus));
   }
   isLocationEnabled(): Promise<boolean> {
     return Promise.resolve(this.setup.locationEnabled);
@@ -198,7 +200,11 @@ export class SimulatedDevice {
   }
   confirm(message: string, title: string, buttonLabels: string[]): Promise<number> {
     this.calls.push(`dialogs.confirm:${title}:${buttonLabels.join('|')}`);
-    return Promise.resolve(this.setup.dialogAnswer);
+    return this.answeredLater(() => this.setup.dialogAnswer);
+  }
+  private answeredLater<T>(answer: () => T): Promise<T> {
+    const delay = this.setup.promptDelay;
+    return delay ? new Promise((resolve) => setTimeout(() => resolve(answer()), delay)) : Promise.resolve(answer());
   }
   open(address: string): boolean {
     this.calls.push(`browser.open:${address}`);
@@ -233,6 +239,13 @@ export class SimulatedDevice {
   setItem(key: string, value: string): void {
     if (this.storage) this.storage.setItem(key, value);
     else this.store.set(key, value);
+  }
+  // Backed by the page's own storage, other tabs of the test reach it as they would on a browser.
+  onChange(listener: (key: string, value: string | null) => void): void {
+    if (!this.storage) return;
+    window.addEventListener('storage', (event) => {
+      if (event.key !== null) listener(event.key, event.newValue);
+    });
   }
 }
 

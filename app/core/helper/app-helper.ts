@@ -19,31 +19,32 @@ const NOT_PUBLIC = new Set<number>([
   MOT_TYPE.CARSHARING_GREENWHEELS,
 ]);
 
+// The journey lines on the map, in the colours of the map legend's swatches.
 const MOT_COLORS: Partial<Record<MOT_TYPE, string>> = {
-  [MOT_TYPE.TRAM]: '#d0021b',
-  [MOT_TYPE.LIGHTRAIL]: '#d0021b',
-  [MOT_TYPE.SUBWAY]: '#0064b4',
-  [MOT_TYPE.BUS]: '#7ab51d',
-  [MOT_TYPE.BUS_EXPRESS]: '#7ab51d',
-  [MOT_TYPE.BUS_CITYBUS]: '#7ab51d',
-  [MOT_TYPE.BUS_REGIONAL]: '#7ab51d',
-  [MOT_TYPE.BUS_INTERCITY]: '#7ab51d',
-  [MOT_TYPE.BUS_NIGHTLINE]: '#7ab51d',
-  [MOT_TYPE.EXPRESSBUS]: '#7ab51d',
-  [MOT_TYPE.TRAIN]: '#4d4d4d',
-  [MOT_TYPE.TRAIN_URBAN]: '#008d4f',
-  [MOT_TYPE.TRAIN_ICE]: '#4d4d4d',
-  [MOT_TYPE.TRAIN_IC]: '#4d4d4d',
-  [MOT_TYPE.TRAIN_RE]: '#4d4d4d',
-  [MOT_TYPE.HAILEDSHAREDTAXI]: '#f39200',
-  [MOT_TYPE.TAXI]: '#f6c700',
-  [MOT_TYPE.BIKE]: '#00a0c6',
-  [MOT_TYPE.CARSHARING]: '#8e44ad',
-  [MOT_TYPE.CARSHARING_LUNVEX]: '#8e44ad',
-  [MOT_TYPE.CARSHARING_WENDRA]: '#8e44ad',
-  [MOT_TYPE.CARSHARING_GREENWHEELS]: '#8e44ad',
+  [MOT_TYPE.TRAM]: '#1f71b6',
+  [MOT_TYPE.LIGHTRAIL]: '#1f71b6',
+  [MOT_TYPE.SUBWAY]: '#1f71b6',
+  [MOT_TYPE.BUS]: '#ee4a95',
+  [MOT_TYPE.BUS_EXPRESS]: '#ee4a95',
+  [MOT_TYPE.BUS_CITYBUS]: '#ee4a95',
+  [MOT_TYPE.BUS_REGIONAL]: '#ee4a95',
+  [MOT_TYPE.BUS_INTERCITY]: '#ee4a95',
+  [MOT_TYPE.BUS_NIGHTLINE]: '#ee4a95',
+  [MOT_TYPE.EXPRESSBUS]: '#ee4a95',
+  [MOT_TYPE.TRAIN]: '#000000',
+  [MOT_TYPE.TRAIN_URBAN]: '#498d45',
+  [MOT_TYPE.TRAIN_ICE]: '#000000',
+  [MOT_TYPE.TRAIN_IC]: '#000000',
+  [MOT_TYPE.TRAIN_RE]: '#000000',
+  [MOT_TYPE.HAILEDSHAREDTAXI]: '#1b325f',
+  [MOT_TYPE.TAXI]: '#ffdc00',
+  [MOT_TYPE.BIKE]: '#000000',
+  [MOT_TYPE.CARSHARING]: '#007ac9',
+  [MOT_TYPE.CARSHARING_LUNVEX]: '#f20000',
+  [MOT_TYPE.CARSHARING_WENDRA]: '#007ac9',
+  [MOT_TYPE.CARSHARING_GREENWHEELS]: '#007ac9',
 };
-const WALK_COLOR = '#6b7680';
+const WALK_COLOR = 'orange';
 
 @Injectable({ providedIn: 'root' })
 export class AppHelper {

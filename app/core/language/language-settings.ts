@@ -1,9 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import { LANGUAGE } from '@model';
+import { FirstLanguage } from './first-language';
 import { languageForSystemTag } from './system-language';
+
+/** The language start-up found for the first screen, its table already loaded when start-up could load it. */
+export const FIRST_LANGUAGE = new InjectionToken<FirstLanguage>('FIRST_LANGUAGE');
 
 /** Applies a language to the translation tables and a locale to every date the app formats. */
 @Injectable({ providedIn: 'root' })

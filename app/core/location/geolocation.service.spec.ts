@@ -114,7 +114,6 @@ describe('GeolocationService', () => {
       afterEach(() => vi.useRealTimers());
 
       it.each([
-        ['the settings page was opened', AUTHORIZATION_FAILED, (d: SimulatedDevice) => d.setDialogAnswer(1), 'denied'],
         [
           'the position request hangs',
           LOCATION_FAILED,
@@ -138,6 +137,43 @@ describe('GeolocationService', () => {
         expect(state().activity).toBe(true);
         await vi.advanceTimersByTimeAsync(1);
         expect(failure).toHaveBeenCalledWith(reason);
+        expect(state().activity).toBe(false);
+      });
+    });
+
+    describe("the traveller's own time is not bounded", () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+      const late = 20000;
+
+      it.each([
+        ['the permission prompt', { locationStatus: 'NOT_REQUESTED', requestedLocationStatus: 'GRANTED' }],
+        ['the settings dialog', { locationStatus: 'denied', dialogAnswer: 2 }],
+      ])('%s answered after 20 s still ends the request as answered', async (_, setup: SimulatedDeviceSetup) => {
+        start({ ...setup, promptDelay: late });
+        const answer = vi.fn();
+        const failure = vi.fn();
+        service.getLocation().subscribe({ next: answer, error: failure });
+        await vi.advanceTimersByTimeAsync(late - 1);
+        expect(answer).not.toHaveBeenCalled();
+        expect(failure).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        const granted = setup.locationStatus === 'NOT_REQUESTED';
+        expect(answer).toHaveBeenCalledTimes(granted ? 1 : 0);
+        expect(failure).toHaveBeenCalledTimes(granted ? 0 : 1);
+      });
+
+      it('after the settings, takes the permission the traveller gave there on return', async () => {
+        start({ locationStatus: 'denied', dialogAnswer: 1 });
+        const answer = vi.fn();
+        service.getLocation().subscribe({ next: answer });
+        await vi.advanceTimersByTimeAsync(5 * LOCATION_FIX_BOUND);
+        expect(device.calls).toContain('diagnostic.switchToSettings');
+        expect(state().activity).toBe(true);
+        device.changeLocation({ locationStatus: 'GRANTED' });
+        device.resume();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(answer).toHaveBeenCalledWith(new Location(52.3764899, 9.7397836, MAP_PROJECTION.WGS84));
         expect(state().activity).toBe(false);
       });
     });

@@ -1,7 +1,20 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, defer, forkJoin, from, map, Observable, of, switchMap, throwError, timeout } from 'rxjs';
+import {
+  catchError,
+  defer,
+  forkJoin,
+  from,
+  map,
+  Observable,
+  of,
+  Subject,
+  switchMap,
+  take,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { Location, MAP_PROJECTION } from '@model';
 import { DeviceBridge, DeviceGeolocation, LocationDiagnostic, NativeDialogs } from '../device/device-ports';
 import { AppState } from '../store/app-state';
@@ -17,12 +30,17 @@ export const AUTHORIZATION_FAILED = 'authorization could not be fetched';
 const GRANTED = ['authorized', 'authorized_when_in_use', 'GRANTED'];
 const NOT_ASKED_YET = ['NOT_REQUESTED', 'DENIED_ALWAYS', 'NOT_DETERMINED', 'not_determined'];
 const POSITION_OPTIONS = { timeout: 10000, maximumAge: 10000, enableHighAccuracy: true };
-/** A check that gives no answer (the settings page was opened, the plugin failed) must not keep the busy flag on. */
+/**
+ * A plugin query or position request that gives no answer must not keep the busy flag on. The traveller's own time
+ * on the permission prompt or in the system settings is not bounded: a late answer still gives the position.
+ */
 export const LOCATION_FIX_BOUND = 15000;
 
 /** One position fix when a screen needs the current position, with permission handling and toasts. */
 @Injectable({ providedIn: 'root' })
 export class GeolocationService {
+  private readonly resumed = new Subject<void>();
+
   constructor(
     private readonly geolocation: DeviceGeolocation,
     private readonly diagnostic: LocationDiagnostic,
@@ -32,7 +50,10 @@ export class GeolocationService {
     private readonly toast: TranslatedToast,
     private readonly bridge: DeviceBridge,
   ) {
-    bridge.onResume(() => this.refreshActive());
+    bridge.onResume(() => {
+      this.resumed.next();
+      this.refreshActive();
+    });
     diagnostic.registerLocationStateChangeHandler(() => this.refreshActive());
   }
 
@@ -48,9 +69,10 @@ export class GeolocationService {
           switchMap(([isAuthorized, isEnabled]) => {
             authorized = isAuthorized && isEnabled;
             this.store.dispatch(new SetLocationActive(authorized));
-            return authorized ? from(this.geolocation.getCurrentPosition(POSITION_OPTIONS)) : throwError(() => null);
+            return authorized
+              ? from(this.geolocation.getCurrentPosition(POSITION_OPTIONS)).pipe(timeout({ first: LOCATION_FIX_BOUND }))
+              : throwError(() => null);
           }),
-          timeout({ first: LOCATION_FIX_BOUND }),
         )
         .subscribe({
           next: (position) => {
@@ -99,8 +121,13 @@ export class GeolocationService {
       ),
       switchMap((button) => {
         if (button === 1) {
+          // Back from the settings, the permission is what the traveller chose there.
+          const back = this.resumed.pipe(
+            take(1),
+            switchMap(() => this.isLocationAuthorized(false)),
+          );
           this.diagnostic.switchToSettings();
-          return new Observable<boolean>();
+          return back;
         }
         return of(false);
       }),
@@ -116,9 +143,11 @@ export class GeolocationService {
 
   private refreshActive(): void {
     setTimeout(() =>
-      forkJoin([this.isLocationAuthorized(false), this.isLocationEnabled()]).subscribe(([authorized, enabled]) =>
-        this.store.dispatch(new SetLocationActive(authorized && enabled)),
-      ),
+      // A query that gives no answer leaves the flag as it was.
+      forkJoin([this.isLocationAuthorized(false), this.isLocationEnabled()]).subscribe({
+        next: ([authorized, enabled]) => this.store.dispatch(new SetLocationActive(authorized && enabled)),
+        error: () => undefined,
+      }),
     );
   }
 
@@ -131,9 +160,9 @@ export class GeolocationService {
     );
   }
 
-  // A failing plugin query is logged and gives no answer.
+  // A failing plugin query is logged and gives no answer; one that gives none within the bound fails.
   private answerOf<T>(query: () => Promise<T>): Observable<T> {
-    return new Observable<T>((subscriber) => {
+    const answer = new Observable<T>((subscriber) => {
       query().then(
         (value) => {
           subscriber.next(value);
@@ -142,5 +171,6 @@ export class GeolocationService {
         (error: unknown) => console.warn('Location diagnostic failed', error),
       );
     });
+    return answer.pipe(timeout({ first: LOCATION_FIX_BOUND }));
   }
 }

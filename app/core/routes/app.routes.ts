@@ -35,6 +35,7 @@ const lineFilter = () =>
   import('@services/messages/line-filter/line-filter-preferences.component').then(
     (m) => m.LineFilterPreferencesComponent,
   );
+const map = () => import('@departures/map/map.component').then((m) => m.MapComponent);
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
@@ -47,10 +48,10 @@ export const appRoutes: Routes = [
   { path: 'timetables', component: screen },
   { path: 'timetables/results', component: screen },
   { path: 'timetables/nextStops', component: screen },
-  { path: 'preferences/map', component: screen },
-  { path: 'connections/map', component: screen },
-  { path: 'connections/map/centerOnPoint', component: screen },
-  { path: 'map/:resultAction', component: screen },
+  { path: 'preferences/map', loadComponent: map },
+  { path: 'connections/map', loadComponent: map },
+  { path: 'connections/map/centerOnPoint', loadComponent: map },
+  { path: 'map/:resultAction', loadComponent: map },
   { path: 'preferences/networkMaps', component: screen },
   { path: 'connections/dateTimeSettings', component: screen },
   { path: 'timetables/dateTimeSettings', component: screen },

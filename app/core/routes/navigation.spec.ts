@@ -141,6 +141,20 @@ describe('navigation by actions', () => {
     expect(routerSlice()).toMatchObject({ url: '/connections', history: [] });
   });
 
+  it('returns with Back and then opens the screen of a Go sent in the same turn', async () => {
+    await start();
+    await go('/preferences/favorites/favoritesManager');
+    await go('/preferences/trafficNodeFinder', '[Temporary Node] Set node');
+    await go('/map', '[Temporary Node] Set node');
+    await send(new PopHistory(), new Back(), new Go({ path: ['/preferences/favorites/editFavorite'] }));
+    expect(routerSlice()).toMatchObject({
+      url: '/preferences/favorites/editFavorite',
+      history: ['/connections', '/preferences/favorites/favoritesManager'],
+    });
+    await send(new Back());
+    expect(routerSlice()).toMatchObject({ url: '/preferences/favorites/favoritesManager', history: ['/connections'] });
+  });
+
   it('passes matrix parameters of a segment on as route parameters', async () => {
     await start();
     await go('/connections', { scrollAction: 'favorites' });

@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { tap, withLatestFrom } from 'rxjs';
+import { concatMap, from, Observable, of, take } from 'rxjs';
 import { AppState } from '../store/app-state';
-import { BACK, GO, Go, PopHistory, RouteSegment } from '../store/router/router.actions';
+import { Back, BACK, GO, Go, PopHistory, RouteSegment } from '../store/router/router.actions';
 import { selectRouter } from '../store/selectors';
 
 // Segment texts may hold slashes and may lack the leading one; every path counts from the root.
@@ -23,45 +23,46 @@ function decoded(url: string): string {
   }
 }
 
-/** Performs the navigations that screens ask for with `Go` and `Back`. */
+/**
+ * Performs the navigations that screens ask for with `Go` and `Back`, one after the other: a `Back` followed by a
+ * `Go` in one turn must not cancel the first, or the history would miss the screen the `Back` returned to.
+ */
 @Injectable()
 export class RouterEffects {
-  readonly go$;
-  readonly back$;
+  readonly navigations$;
 
   constructor(
     private readonly actions$: Actions,
     private readonly router: Router,
     private readonly store: Store<AppState>,
   ) {
-    this.go$ = createEffect(
+    this.navigations$ = createEffect(
       () =>
         this.actions$.pipe(
-          ofType<Go>(GO),
-          tap((action) => void this.router.navigate(commandsOf(action.payload.path))),
-        ),
-      { dispatch: false },
-    );
-    this.back$ = createEffect(
-      () =>
-        this.actions$.pipe(
-          ofType(BACK),
-          withLatestFrom(this.store.select(selectRouter)),
-          tap(([, { url, history }]) => this.back(url, history)),
+          ofType<Go | Back>(GO, BACK),
+          concatMap((action) => (action.type === GO ? this.go(action.payload.path) : this.back())),
         ),
       { dispatch: false },
     );
   }
 
-  private back(url: string, history: string[]): void {
-    let target = history[history.length - 1];
-    // An editor that a picker returned to with PopHistory and Go is recorded as its own previous screen.
-    if (target !== undefined && target === decoded(url)) {
-      this.store.dispatch(new PopHistory());
-      target = history[history.length - 2];
-    }
-    if (target !== undefined) {
-      void this.router.navigateByUrl(target);
-    }
+  private go(path: RouteSegment[]): Observable<boolean> {
+    return from(this.router.navigate(commandsOf(path)));
+  }
+
+  // The history is read when the navigations queued before have ended.
+  private back(): Observable<boolean> {
+    return this.store.select(selectRouter).pipe(
+      take(1),
+      concatMap(({ url, history }) => {
+        let target = history[history.length - 1];
+        // An editor that a picker returned to with PopHistory and Go is recorded as its own previous screen.
+        if (target !== undefined && target === decoded(url)) {
+          this.store.dispatch(new PopHistory());
+          target = history[history.length - 2];
+        }
+        return target !== undefined ? from(this.router.navigateByUrl(target)) : of(false);
+      }),
+    );
   }
 }

@@ -25,14 +25,15 @@ export interface RuntimeSettings {
     webAddress: string;
     shortWebAddress: string;
   };
+  map: {
+    /** Scheme and host of the tile service with the server letter {s}, without a trailing slash. */
+    tileHost: string;
+    /** The tile service's attribution page. */
+    attributionUrl: string;
+  };
 }
 
 export const RUNTIME_SETTINGS = new InjectionToken<RuntimeSettings>('RUNTIME_SETTINGS');
 
-export async function loadRuntimeSettings(address = 'settings.json'): Promise<RuntimeSettings> {
-  const answer = await fetch(address, { cache: 'no-store' });
-  if (!answer.ok) {
-    throw new Error(`settings.json could not be read (HTTP ${answer.status})`);
-  }
-  return (await answer.json()) as RuntimeSettings;
-}
+/** The keys of settings.json that were missing or unusable and came from the shipped settings. */
+export const SETTINGS_MISSING = new InjectionToken<string[]>('SETTINGS_MISSING', { factory: () => [] });

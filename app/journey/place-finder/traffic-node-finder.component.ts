@@ -36,7 +36,7 @@ import { FinderOptionsComponent } from './finder-options/finder-options.componen
 import { FinderResultsComponent } from './finder-results/finder-results.component';
 import { matchFavorites, matchHome } from './local-matches';
 import { pickerContract } from './picker-contract';
-import { isPickerResultAction } from './picker-result-actions';
+import { isPickerResultAction } from '@core/store/picker-result-actions';
 import {
   selectFavoritePoints,
   selectHome,

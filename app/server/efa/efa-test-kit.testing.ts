@@ -18,6 +18,7 @@ export const TEST_RUNTIME: RuntimeSettings = {
     webAddress: 'https://www.example.org',
     shortWebAddress: 'www.example.org',
   },
+  map: { tileHost: 'https://{s}.tiles.example.org', attributionUrl: 'https://tiles.example.org/copyright' },
 };
 
 export function testSettings(runtime = TEST_RUNTIME, overrides: Partial<AppSettings> = {}): AppSettings {

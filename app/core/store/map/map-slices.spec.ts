@@ -10,6 +10,12 @@ import {
 } from './map.reducer';
 
 const pin = (id: string) => CarsharingAwareTrafficNode.factory({ id, name: `Pin ${id}` });
+// A pin without an id, as the server sends some: "<type>@<latitude>".
+const anonymous = (key: string) => {
+  const [type, latitude] = key.split('@').map(Number);
+  return CarsharingAwareTrafficNode.factory({ id: '', name: key, type, location: { latitude, longitude: 9.7 } });
+};
+const keyOf = (node: CarsharingAwareTrafficNode) => node.id || node.name;
 const journey = (from: string, to: string, points: number) =>
   Connection.factory({
     partialConnections: [
@@ -24,11 +30,26 @@ describe('map places', () => {
   it.each([
     ['appends pins with new ids, in payload order', ['3', '4'], ['1', '2', '3', '4']],
     ['leaves out pins already held', ['2', '5', '1'], ['1', '2', '5']],
-    ['keeps two new pins of one payload with the same id', ['6', '6'], ['1', '2', '6', '6']],
-  ])('%s', (_case, ids, expected) => {
-    const state = mapNodesReducer(deepFreeze([pin('1'), pin('2')]), new AddMapNodes(ids.map(pin)));
-    expect(state.map((node) => node.id)).toEqual(expected);
+    ['keeps one of two new pins of one payload with the same id', ['6', '6'], ['1', '2', '6']],
+    [
+      'keeps pins without an id at other places or of other types',
+      ['1@52.1', '1@52.2', '7@52.1'],
+      ['1', '2', '1@52.1', '1@52.2', '7@52.1'],
+    ],
+    ['leaves out a pin without an id of the same type and place', ['1@52.1', '1@52.1'], ['1', '2', '1@52.1']],
+  ])('%s', (_case, keys, expected) => {
+    const nodes = keys.map((key) => (key.includes('@') ? anonymous(key) : pin(key)));
+    const state = mapNodesReducer(deepFreeze([pin('1'), pin('2')]), new AddMapNodes(nodes));
+    expect(state.map(keyOf)).toEqual(expected);
     expect(state.every((node) => node instanceof CarsharingAwareTrafficNode)).toBe(true);
+  });
+
+  it('keeps pins without an id that an earlier answer already held, and the held pins themselves', () => {
+    const held = deepFreeze([anonymous('1@52.1')]);
+    const state = mapNodesReducer(held, new AddMapNodes([anonymous('1@52.3')]));
+    expect(state.map(keyOf)).toEqual(['1@52.1', '1@52.3']);
+    expect(state[0]).toBe(held[0]);
+    expect(mapNodesReducer(state, new AddMapNodes([anonymous('1@52.3')]))).toBe(state);
   });
 });
 

@@ -24,16 +24,27 @@ export const initialMapBounds: MapBounds = {
 export const initialMapNodes: CarsharingAwareTrafficNode[] = [];
 export const initialMapConnections: Connection[] = [];
 
+// The server may send pins without an id: those are told apart by type and position instead.
+export function mapNodeKey(node: CarsharingAwareTrafficNode): string {
+  return node.id !== '' ? `id:${node.id}` : `${node.type}@${node.location.latitude},${node.location.longitude}`;
+}
+
 function addedNodes(
   held: CarsharingAwareTrafficNode[],
   nodes: CarsharingAwareTrafficNode[],
 ): CarsharingAwareTrafficNode[] {
-  // Only the pins held before the action count: two new pins with the same id are both kept.
-  const heldIds = new Set(held.map((node) => node.id));
-  return [
-    ...held.map((node) => CarsharingAwareTrafficNode.factory(node)),
-    ...nodes.filter((node) => !heldIds.has(node.id)),
-  ];
+  const keys = new Set(held.map(mapNodeKey));
+  const added = nodes.filter((node) => {
+    const key = mapNodeKey(node);
+    if (keys.has(key)) return false;
+    keys.add(key);
+    return true;
+  });
+  // Held pins keep their identity, so that the map can tell which markers it has drawn already.
+  const kept = held.map((node) =>
+    node instanceof CarsharingAwareTrafficNode ? node : CarsharingAwareTrafficNode.factory(node),
+  );
+  return added.length === 0 && kept.every((node, index) => node === held[index]) ? held : [...kept, ...added];
 }
 
 // A journey counts as shown already when its ends and the length of its path match a held one.

@@ -9,6 +9,7 @@ import {
   extractMyLines,
   extractTimetablesSearchSettings,
 } from './rehydrators';
+import { checked, SLICE_SHAPES } from './slice-shapes';
 
 const REHYDRATORS: Partial<Record<PersistedSlice, (text: string) => unknown>> = {
   mobilityPreferences: extractMobilityPreferences,
@@ -20,22 +21,22 @@ const REHYDRATORS: Partial<Record<PersistedSlice, (text: string) => unknown>> = 
   myLines: extractMyLines,
 };
 
-function jsonKind(value: unknown): string {
-  return Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
+/** Far more than any slice the app writes; a longer text is damage, and reading it would only slow the start. */
+export const MAX_STORED_TEXT = 1_000_000;
+
+/** One stored text as its slice's value, or a TypeError or SyntaxError saying why it cannot be one. */
+export function readSlice(key: PersistedSlice, text: string): unknown {
+  if (text.length > MAX_STORED_TEXT) {
+    throw new TypeError(`stored text of ${text.length} characters`);
+  }
+  // The inner shape counts, not only the outer kind: a list of the wrong members breaks its readers as surely.
+  return checked(SLICE_SHAPES[key], (REHYDRATORS[key] ?? JSON.parse)(text), key);
 }
 
 function loadSlice(storage: SyncStorage, key: PersistedSlice): unknown {
   try {
     const text = storage.getItem(key);
-    if (text === null) {
-      return undefined;
-    }
-    const value = (REHYDRATORS[key] ?? JSON.parse)(text);
-    // A value of another kind than the slice's (a list where a flag belongs) would break its readers.
-    if (jsonKind(value) !== jsonKind(initialAppState[key])) {
-      throw new TypeError(`stored ${jsonKind(value)} where a ${jsonKind(initialAppState[key])} belongs`);
-    }
-    return value;
+    return text === null ? undefined : readSlice(key, text);
   } catch (error) {
     console.warn(`Stored slice "${key}" cannot be restored and starts from its initial value`, error);
     return initialAppState[key];

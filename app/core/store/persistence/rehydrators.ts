@@ -1,5 +1,13 @@
 import { Line, MultiModalityPreference, TrafficNode, sanitizeObjectPropertyNames } from '@model';
 import { AppState, initialAppState } from '../app-state';
+import {
+  checked,
+  connectionSettingsShape,
+  favoritePointShape,
+  isEmptyMap,
+  lineShape,
+  placeShape,
+} from './slice-shapes';
 
 type StoredMap = Record<string, unknown>;
 
@@ -30,7 +38,7 @@ function requireDate(value: unknown): Date {
 }
 
 function rebuildNode(value: unknown): TrafficNode {
-  return TrafficNode.factory(requireMap(value));
+  return checked(placeShape, TrafficNode.factory(requireMap(value)), 'place');
 }
 
 // One entry that cannot be rebuilt (a favourite whose place was never resolved) must not cost the whole list:
@@ -60,12 +68,13 @@ export function extractMobilityPreferences(text: string): AppState['mobilityPref
 export function extractConnectionSettings(text: string): AppState['lastConnectionSettings'] {
   return rebuildEach(parseStored(text), (entry) => {
     const settings = requireMap(entry);
-    return {
+    const rebuilt = {
       originNode: rebuildNode(settings['originNode']),
       destinationNode: rebuildNode(settings['destinationNode']),
       timeIsArrivalTime: settings['timeIsArrivalTime'],
       date: requireDate(settings['date']),
     };
+    return checked(connectionSettingsShape, rebuilt, 'search');
   }) as AppState['lastConnectionSettings'];
 }
 
@@ -76,15 +85,20 @@ export function extractTimetablesSearchSettings(text: string): AppState['lastTim
 export function extractFavoritePoints(text: string): AppState['favoritePoints'] {
   return rebuildEach(parseStored(text), (entry) => {
     const favorite = requireMap(entry);
-    return { node: rebuildNode(favorite['node']), label: favorite['label'], cssClass: favorite['cssClass'] };
+    const rebuilt = { node: rebuildNode(favorite['node']), label: favorite['label'], cssClass: favorite['cssClass'] };
+    return checked(favoritePointShape, rebuilt, 'favourite');
   }) as AppState['favoritePoints'];
 }
 
 export function extractHome(text: string): AppState['home'] {
+  // A home without its place (chosen as the current position and never resolved) is no home.
   const home = requireMap(parseStored(text));
-  return { node: rebuildNode(home['node']), source: home['source'] } as AppState['home'];
+  const node = isEmptyMap(home['node']) ? {} : rebuildNode(home['node']);
+  return { node, source: home['source'] } as AppState['home'];
 }
 
 export function extractMyLines(text: string): AppState['myLines'] {
-  return rebuildEach(parseStored(text), (line) => Line.factory(requireMap(line))) as AppState['myLines'];
+  return rebuildEach(parseStored(text), (line) =>
+    checked(lineShape, Line.factory(requireMap(line)), 'line'),
+  ) as AppState['myLines'];
 }

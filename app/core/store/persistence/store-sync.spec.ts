@@ -18,8 +18,9 @@ import { ToggleModalityPreference } from '../preferences/mobility-preferences.ac
 import { SetActivityStatus } from '../screen/device.actions';
 import { AddConnectionSettings, AddFavoriteConnectionSettings } from '../search/connection-settings.actions';
 import { SaveTimetablesSearchLocation } from '../search/timetables-search.actions';
+import { loadPersistedState, MAX_STORED_TEXT } from './load-persisted-state';
 import { PERSISTED_SLICES, PersistedSlice, SyncStorage } from './persisted-slices';
-import { lastState, storeSync } from './store-sync';
+import { lastState, storeSync, TakeOverStoredSlice } from './store-sync';
 
 class MemoryStorage implements SyncStorage {
   readonly texts: Map<string, string>;
@@ -43,9 +44,11 @@ class MemoryStorage implements SyncStorage {
   }
 }
 
-function startStore(storage: SyncStorage): Store<AppState> {
+function startStore(storage: SyncStorage, refused?: () => void): Store<AppState> {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [provideStore(appReducers, { metaReducers: [storeSync(storage)] })] });
+  TestBed.configureTestingModule({
+    providers: [provideStore(appReducers, { metaReducers: [storeSync(storage, refused)] })],
+  });
   return TestBed.inject(Store);
 }
 
@@ -95,6 +98,45 @@ function usedStorage(): MemoryStorage {
 
 function withStored(storage: MemoryStorage, key: PersistedSlice, text: string): MemoryStorage {
   return new MemoryStorage([...storage.texts, [key, text]]);
+}
+
+const place = '{"_id":"de:03241:31","_name":"Hauptbahnhof","_city":"Hannover","_type":1,"_location":{}}';
+const search = (node: string) =>
+  `{"originNode":${node},"destinationNode":${place},"timeIsArrivalTime":false,"date":"2024-03-05T07:45:12.345Z"}`;
+
+/** For every kept slice: a value of the wrong kind, and one of the right kind with members its readers cannot use. */
+const SPOILED: Record<PersistedSlice, [wrongKind: string, wrongMembers: string]> = {
+  mobilityPreferences: ['[0]', '{"mots":null,"maxChanges":0}'],
+  language: ['"DE"', '7'],
+  locale: ['{"value":1}', '7'],
+  lastConnectionSettings: ['{}', `[${search('{"_name":7}')}]`],
+  favoriteConnectionSettings: ['"favourites"', `[${search('{"_name":"a","_location":{"_latitude":{}}}')}]`],
+  lastTimetablesSearchSettings: ['true', '[{"_name":{"first":"Aegi"}}]'],
+  connectionAccordions: ['{"id":"favorites"}', '[{"id":"favorites","active":"yes"}]'],
+  timetableAccordions: ['1', '[{"id":"somewhere","active":true}]'],
+  trafficNodeFinderAccordions: ['"open"', '[null]'],
+  favoritePoints: ['{"node":{}}', `[{"node":${place},"label":5}]`],
+  home: ['[]', `{"node":{"_name":["Hauptbahnhof"]},"source":1}`],
+  startView: ['["connections"]', '12'],
+  helpScreenSettings: ['"yes"', '{"show":true}'],
+  locationPermissionSettings: ['false', '{"ask":"no","active":true}'],
+  myLines: ['{}', '[{"_lineNumber":10,"_lineNumberId":"bus:10"}]'],
+  myDisruptionsIds: ['["a"]', '{"alreadyRead":"abc"}'],
+  messageFilterPreferences: ['[]', '{"lines":[[1]],"zone":"MESSAGES.FILTER.ZONE_MARS","city":"x"}'],
+  infoPopup: ['{}', '["2024-01-01|2024-01-31"]'],
+};
+
+/** A stored text longer than any the app writes, of the slice's own kind where it has one that can grow. */
+function veryLarge(text: string): string {
+  const value = JSON.parse(text);
+  const size = MAX_STORED_TEXT + 1;
+  if (Array.isArray(value) && value.length) {
+    const entry = JSON.stringify(value[0]);
+    return JSON.stringify(Array.from({ length: Math.ceil(size / entry.length) + 1 }, () => value[0]));
+  }
+  if (typeof value === 'string') return JSON.stringify(value + 'x'.repeat(size));
+  if (typeof value === 'object' && value !== null) return JSON.stringify({ ...value, note: 'x'.repeat(size) });
+  return ' '.repeat(size) + text;
 }
 
 describe('storeSync', () => {
@@ -158,11 +200,82 @@ describe('storeSync', () => {
     expect(storage.texts.get(key)).toBe(JSON.stringify(initialAppState[key]));
   });
 
+  describe('every kept slice is read back to its inner shape', () => {
+    const kinds: [string, (key: PersistedSlice, intact: string) => string][] = [
+      ['broken JSON', (_, intact) => intact.slice(0, -1)],
+      ['null', () => 'null'],
+      ['a value of the wrong kind', (key) => SPOILED[key][0]],
+      ['wrong inner values', (key) => SPOILED[key][1]],
+      ['a very large value', (_, intact) => veryLarge(intact)],
+    ];
+    const cases = PERSISTED_SLICES.flatMap((key) => kinds.map(([kind, spoil]) => [key, kind, spoil] as const));
+
+    it.each(cases)('%s holding %s starts from its initial value; every other slice keeps its own', (key, _, spoil) => {
+      const intact = usedStorage();
+      const restored = stateOf(startStore(new MemoryStorage(intact.texts)));
+      const state = stateOf(startStore(withStored(intact, key, spoil(key, intact.texts.get(key)!))));
+
+      expect(state[key]).toEqual(initialAppState[key]);
+      for (const other of PERSISTED_SLICES.filter((slice) => slice !== key)) {
+        expect(state[other]).toEqual(restored[other]);
+      }
+    });
+
+    it('takes a home without its place, as an earlier version stored it, as no home', () => {
+      const state = stateOf(startStore(withStored(usedStorage(), 'home', '{"_source":2}')));
+      expect(state.home).toEqual(initialAppState.home);
+      expect(state.startView).toBe('timetables');
+    });
+  });
+
+  describe('a home chosen as the current position', () => {
+    it('is not stored while unresolved, so the home before it stays; once resolved it is stored', () => {
+      const storage = usedStorage();
+      const before = storage.texts.get('home');
+      const store = startStore(storage);
+      store.dispatch(new SetHome(undefined, TRAFFICNODE_SOURCE.LOCATION_SEARCH));
+
+      expect(stateOf(store).home.node).toBeUndefined();
+      expect(storage.texts.get('home')).toBe(before);
+      expect(loadPersistedState(new MemoryStorage(storage.texts)).home?.node).toMatchObject({ name: 'Hauptbahnhof' });
+
+      store.dispatch(new SetHome(harbour, TRAFFICNODE_SOURCE.LOCATION_SEARCH));
+      expect(JSON.parse(storage.texts.get('home')!)).toMatchObject({ node: { _name: 'Hafen' }, source: 2 });
+    });
+  });
+
+  describe('a slice that another window stored', () => {
+    it("replaces this window's value and is not written back", () => {
+      const storage = usedStorage();
+      const store = startStore(storage);
+      storage.writes.length = 0;
+      store.dispatch(new TakeOverStoredSlice({ key: 'startView', value: 'messages' }));
+      store.dispatch(new SetActivityStatus(true));
+
+      expect(stateOf(store).startView).toBe('messages');
+      expect(storage.writes).toEqual([]);
+    });
+  });
+
+  it('tells once when storage starts refusing writes, however many actions follow', () => {
+    const storage = new MemoryStorage();
+    const refused = vi.fn();
+    const store = startStore(storage, refused);
+    storage.full = true;
+    store.dispatch(new SetStartView('tickets'));
+    store.dispatch(new SetStartView('messages'));
+    store.dispatch(new AddLine(line));
+
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[PersistedSlice, (entries: unknown[]) => unknown[]]>([
     ['favoritePoints', (entries) => [{ _label: 'Current position' }, ...entries]],
     ['lastConnectionSettings', (entries) => [...entries, { ...(entries[0] as object), _date: 'yesterday' }]],
     ['lastTimetablesSearchSettings', (entries) => [7, ...entries]],
     ['myLines', (entries) => [...entries, 'bus 10']],
+    ['favoritePoints', (entries) => [...entries, { ...(entries[0] as object), _label: 5 }]],
+    ['myLines', (entries) => [{ ...(entries[0] as object), _lineNumberId: 10 }, ...entries]],
   ])('a bad entry of %s is left out and the other entries load', (key, spoil) => {
     const intact = usedStorage();
     const restored = stateOf(startStore(new MemoryStorage(intact.texts)));

@@ -5,15 +5,18 @@ import DOMPurify, { Config, DOMPurify as Purifier, WindowLike } from 'dompurify'
 export const KEPT_LINK_ADDRESS = /^(?:https?:|mailto:|tel:)/i;
 const KEPT_IMAGE_ADDRESS = /^https?:/i;
 
-const KEPT_ELEMENTS =
-  'p br b strong i em u ul ol li h1 h2 h3 h4 h5 h6 table caption thead tbody tfoot tr th td span div img a';
+const KEPT_ELEMENTS = [
+  'p br hr div span b strong i em u s strike del ins sup sub small big mark abbr cite q code kbd samp var tt time',
+  'blockquote pre address ul ol li dl dt dd h1 h2 h3 h4 h5 h6 figure figcaption',
+  'table caption colgroup col thead tbody tfoot tr th td img a',
+].join(' ');
 
 const CONFIG: Config = {
   ALLOWED_TAGS: KEPT_ELEMENTS.split(' '),
-  ALLOWED_ATTR: ['class', 'style', 'href', 'src', 'alt', 'target'],
+  ALLOWED_ATTR: ['class', 'style', 'href', 'src', 'alt', 'title', 'target', 'colspan', 'rowspan', 'datetime'],
   ALLOWED_URI_REGEXP: KEPT_LINK_ADDRESS,
-  // Without this the library tests "_blank" against the address rule above and drops it.
-  ADD_URI_SAFE_ATTR: ['target'],
+  // Without this the library tests these values ("_blank", "2") against the address rule above and drops them.
+  ADD_URI_SAFE_ATTR: ['target', 'colspan', 'rowspan', 'datetime'],
 };
 
 /**

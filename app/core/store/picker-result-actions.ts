@@ -2,10 +2,10 @@ import {
   SET_CONNECTION_FAVORITE_DESTINATION,
   SET_CONNECTION_FAVORITE_ORIGIN,
   SET_TEMPORARY_NODE,
-} from '@core/store/favorites/favorite-selection.actions';
-import { SET_HOME } from '@core/store/favorites/home.actions';
-import { SET_DESTINATION, SET_ORIGIN, SET_VIA } from '@core/store/search/connection-search-nodes.actions';
-import { SET_LOCATION, SET_TEMP_STOP } from '@core/store/search/timetables-search.actions';
+} from './favorites/favorite-selection.actions';
+import { SET_HOME } from './favorites/home.actions';
+import { SET_DESTINATION, SET_ORIGIN, SET_VIA } from './search/connection-search-nodes.actions';
+import { SET_LOCATION, SET_TEMP_STOP } from './search/timetables-search.actions';
 
 /**
  * The action types that may carry a picked place {node, source}. The type arrives in the address, so anyone who can
