@@ -25,7 +25,7 @@ import { AccordionToggle } from '@core/widgets/accordion/accordion-toggle.compon
 import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
 import { APP_EVENTS, Disruption, MOT_TYPE } from '@model';
 import { ApiService } from '@server/api.service';
-import { motType } from '../followed-lines/line-labels';
+import { motType } from '../line-labels';
 import { LineFilterPipe } from '../line-filter/line-filter.pipe';
 import { FilterMenuReturn } from './filter-menu-return';
 import { trafficMessagesRequest } from './message-filter-codes';
@@ -49,7 +49,7 @@ const FILTER_ROUTES = ['lineFilter', 'zoneFilter', 'cityFilter'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, Accordion, AccordionGroup, AccordionHeading, AccordionToggle, ActivityIndicatorComponent],
   templateUrl: './all-messages.component.html',
-  styleUrl: './all-messages.component.css',
+  styleUrls: ['../message-lists.css', './all-messages.component.css'],
 })
 export class AllMessagesComponent {
   readonly activity;

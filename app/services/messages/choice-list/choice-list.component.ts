@@ -14,7 +14,7 @@ export interface ChoiceEntry {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   templateUrl: './choice-list.component.html',
-  styleUrl: './choice-list.component.css',
+  styleUrls: ['../message-lists.css', './choice-list.component.css'],
 })
 export class ChoiceListComponent {
   readonly headerKey = input.required<string>();

@@ -12,7 +12,7 @@ import { ToastNotificationService } from '@core/toast/toast-notification.service
 import { ModalComponent } from '@core/widgets/modal/modal.component';
 import { ModalContentComponent, ModalFooterComponent, ModalHeaderComponent } from '@core/widgets/modal/modal-slots';
 import { Line, MOT_TYPE } from '@model';
-import { KIND_WORD_KEYS, lineLabel, motType } from './line-labels';
+import { KIND_WORD_KEYS, lineLabel, motType } from '../line-labels';
 
 /** The followed lines: delete one after asking, add one through the line finder. */
 @Component({
@@ -20,7 +20,7 @@ import { KIND_WORD_KEYS, lineLabel, motType } from './line-labels';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ModalComponent, ModalHeaderComponent, ModalContentComponent, ModalFooterComponent],
   templateUrl: './manage-lines.component.html',
-  styleUrl: './manage-lines.component.css',
+  styleUrls: ['../message-lists.css', './manage-lines.component.css'],
 })
 export class ManageLinesComponent {
   readonly myLines;

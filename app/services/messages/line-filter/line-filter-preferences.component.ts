@@ -16,7 +16,7 @@ const ids = (lines: Line[]) => lines.map((line) => line.lineNumberId);
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   templateUrl: './line-filter-preferences.component.html',
-  styleUrl: './line-filter-preferences.component.css',
+  styleUrls: ['../message-lists.css', './line-filter-preferences.component.css'],
 })
 export class LineFilterPreferencesComponent {
   readonly affectedLines;

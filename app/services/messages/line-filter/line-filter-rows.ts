@@ -1,4 +1,6 @@
+import { MOT_RANK } from '@core/store/messages/my-lines.reducer';
 import { Line, MOT_TYPE } from '@model';
+import { motType } from '../line-labels';
 
 /** One switch of the line filter: its lines (none for select-all), its label and its icon class. */
 export interface LineFilterRow {
@@ -13,19 +15,11 @@ export const MISC_LINES_KEY = 'MESSAGES.FILTER.MISC_LINES';
 
 /** The networks whose lines get rows of their own or bus ranges; every other network is foreign. */
 const OWN_NETWORKS = ['tarvo', 'zar'];
-const MOT_ORDER = [
-  MOT_TYPE.TRAIN,
-  MOT_TYPE.TRAIN_URBAN,
-  MOT_TYPE.LIGHTRAIL,
-  MOT_TYPE.SUBWAY,
-  MOT_TYPE.BUS,
-  MOT_TYPE.HAILEDSHAREDTAXI,
-];
 const RANGE = 100;
 const RANGE_BOUNDS = Array.from({ length: 11 }, (_, index) => index * RANGE);
 const BUS_NUMBER = /^\d+$/;
 
-const motIcon = (type: unknown) => `mot-icon-${String(MOT_TYPE[type as MOT_TYPE] ?? '').toLowerCase()}`;
+const motIcon = (type: unknown) => `mot-icon-${motType(type)}`;
 
 /** The whole number at the start of the line number, else its length. */
 function numberKey(line: Line): number {
@@ -34,7 +28,7 @@ function numberKey(line: Line): number {
 }
 
 function sortedLines(lines: Line[]): Line[] {
-  const position = (line: Line) => MOT_ORDER.indexOf(line.mot?.type as MOT_TYPE);
+  const position = (line: Line) => MOT_RANK.indexOf(line.mot?.type as MOT_TYPE);
   return [...lines].sort((a, b) => position(a) - position(b) || numberKey(a) - numberKey(b));
 }
 

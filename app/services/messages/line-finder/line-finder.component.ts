@@ -13,7 +13,7 @@ import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/act
 import { AutofocusDirective } from '@core/widgets/autofocus/autofocus.directive';
 import { Line } from '@model';
 import { ApiService } from '@server/api.service';
-import { KIND_WORD_KEYS, lineLabel, motType } from '../followed-lines/line-labels';
+import { KIND_WORD_KEYS, lineLabel, motType } from '../line-labels';
 
 /** Waits this long after the last change of the text before searching. */
 export const QUERY_DELAY_MS = 600;
@@ -24,7 +24,7 @@ export const QUERY_DELAY_MS = 600;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ActivityIndicatorComponent, AutofocusDirective],
   templateUrl: './line-finder.component.html',
-  styleUrl: './line-finder.component.css',
+  styleUrls: ['../message-lists.css', './line-finder.component.css'],
 })
 export class LineFinderComponent {
   readonly lineResults = signal<Line[]>([]);

@@ -27,7 +27,7 @@ import { APP_EVENTS, Disruption, LANGUAGE, Line } from '@model';
 import { AllMessagesComponent } from '../all-messages/all-messages.component';
 import { BannerComponent } from '../banner/banner.component';
 import { CurrentMessagesService } from '../current-messages.service';
-import { motType } from '../followed-lines/line-labels';
+import { motType } from '../line-labels';
 
 const ids = (messages: Disruption[]) => messages.map((message) => message.id);
 
@@ -37,7 +37,7 @@ const ids = (messages: Disruption[]) => messages.map((message) => message.id);
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ActivityIndicatorComponent, AllMessagesComponent, BannerComponent],
   templateUrl: './current-messages.component.html',
-  styleUrl: './current-messages.component.css',
+  styleUrls: ['../message-lists.css', './current-messages.component.css'],
 })
 export class CurrentMessagesComponent {
   readonly activeTab;
