@@ -181,6 +181,6 @@ test.describe('device events', () => {
       x_destination: '9.8014',
     });
     await page.waitForTimeout(300);
-    await expect(screenName(page)).toHaveText('messages');
+    expect((await routerSlice(page)).url).toBe('/messages');
   });
 });
