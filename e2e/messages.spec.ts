@@ -89,6 +89,25 @@ test.describe('traffic messages', () => {
     await shot(page, 'all-lines', 'de');
   });
 
+  test('another operating area asks for its own codes and has a tram tab', async ({ page }) => {
+    await openQuiet(page);
+    await openAllMessages(page);
+    await allMessages.filterToggle(page).click();
+    await allMessages.filterRow(page, 'MESSAGES.FILTER.ZONE_HEADER').click();
+    await filterScreens.choice(page, 'MESSAGES.FILTER.ZONE_VRB').click();
+    await back(page);
+    await expect(allMessages.filterRow(page, 'MESSAGES.FILTER.ZONE_HEADER')).toContainText(
+      'Verbundtarif Region Braunschweig',
+    );
+    const last = (await messageRequests()).at(-1)!;
+    expect(queryValues(last, 'filterProviderCode')).toEqual(['BSVG', 'WVG']);
+    await expect(allMessages.tabs(page)).toHaveCount(6);
+    await allMessages.tab(page, 'tram').click();
+    await expect(allMessages.rows(page).locator('.message-title')).toHaveText([
+      'Braunschweig: Straßenbahn 5 durch Busse ersetzt',
+    ]);
+  });
+
   test('a town and a line filter narrow the list and survive a restart', async ({ page }) => {
     await openQuiet(page);
     await openAllMessages(page);

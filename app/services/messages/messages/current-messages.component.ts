@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -57,11 +57,8 @@ export class CurrentMessagesComponent {
   ) {
     this.locale = readOnce(store, selectLocale);
     this.myLines = readOnce(store, selectMyLines);
-    this.activeTab = signal(readOnce(store, selectMessagesPageState).activeTab);
-    store
-      .select(selectMessagesPageState)
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((state) => this.activeTab.set(state.activeTab));
+    const pageState = store.selectSignal(selectMessagesPageState);
+    this.activeTab = computed(() => pageState().activeTab);
     // Whatever this screen shows counts as read.
     store
       .select(selectMyCurrentMessages)
@@ -83,7 +80,6 @@ export class CurrentMessagesComponent {
   }
 
   toggle(tab: number): void {
-    this.activeTab.set(tab);
     this.store.dispatch(new SetMessagesTab(tab));
   }
 
