@@ -44,8 +44,10 @@ test.describe('traffic messages', () => {
     await followedLines.field(page).pressSequentially('5');
     await expect(followedLines.results(page)).toHaveText(['S5']);
     expect(await lineListRequests()).toHaveLength(1);
+    await shot(page, 'line-finder', 'de');
     await followedLines.results(page).first().click();
     await expect(toast(page)).toContainText('Sie haben Ihre Linie S5 erfolgreich hinzugefügt.');
+    await shot(page, 'followed-lines', 'de');
 
     await followLine(page, 're', 'RE5');
     expect(await lineListRequests()).toHaveLength(2);
