@@ -22,7 +22,7 @@ test.describe('start-up and navigation', () => {
 
   test('a stored start view opens first, and back there offers to close the app', async ({ page }) => {
     await open(page, { language: 'en-US' }, { startView: 'timetables' });
-    await expect(screenName(page)).toHaveText('timetables');
+    await expect(page.locator('yeno-timetables-search')).toBeVisible();
     expect((await routerSlice(page)).history).toEqual([]);
     await device(page, 'pressBack');
     await expect(toast(page)).toHaveText('Tap twice to leave.');
@@ -52,14 +52,14 @@ test.describe('start-up and navigation', () => {
 
   test('Back returns to the previous screen; a tab back to it counts as a return too', async ({ page }) => {
     await open(page);
-    await go(page, 'timetables');
+    await go(page, 'messages');
     await go(page, 'connections');
     expect((await routerSlice(page)).history).toEqual([]);
-    await go(page, 'timetables');
-    await go(page, 'timetables/results');
+    await go(page, 'messages');
+    await go(page, 'messages/manageLines');
     await back(page);
-    await expect(screenName(page)).toHaveText('timetables');
-    expect(await routerSlice(page)).toMatchObject({ url: '/timetables', history: ['/connections'] });
+    await expect(screenName(page)).toHaveText('messages');
+    expect(await routerSlice(page)).toMatchObject({ url: '/messages', history: ['/connections'] });
   });
 
   test('a picker address is recorded decoded and Back returns to it; PopHistory skips a picker', async ({ page }) => {
@@ -89,8 +89,8 @@ test.describe('start-up and navigation', () => {
       document.getElementById('appContainer')!.scrollTop = 800;
     });
     expect(await page.evaluate(() => document.getElementById('appContainer')!.scrollTop)).toBeGreaterThan(0);
-    await go(page, 'timetables');
-    await expect(screenName(page)).toHaveText('timetables');
+    await go(page, 'messages');
+    await expect(screenName(page)).toHaveText('messages');
     await expect.poll(() => page.evaluate(() => document.getElementById('appContainer')!.scrollTop)).toBe(0);
   });
 });

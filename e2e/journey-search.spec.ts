@@ -124,6 +124,8 @@ test.describe('journey search', () => {
 
     await dispatch(page, { type: '[Router] Go', payload: { path: ['/timetables'] } });
     await arrivedAt('/timetables');
+    // The router slice has the address before a lazily loaded screen stands; go on only once it does.
+    await expect(page.locator('yeno-timetables-search')).toBeVisible();
     await dispatch(page, {
       type: '[Router] Go',
       payload: { path: ['/connections', { scrollAction: 'mobilitySettings' }] },

@@ -16,7 +16,7 @@ export async function openSearch(page: Page, device: DeviceSetup, stored: Record
 }
 
 /** Taps a slot, types into the finder and picks the row showing `place`; ends back on the search. */
-export async function pickInFinder(page: Page, slot: Locator, text: string, place: string) {
+export async function pickInFinder(page: Page, slot: Locator, text: string, place: string, backTo = '/connections') {
   await slot.click();
   const field = finderField(page);
   await expect(field).toBeVisible();
@@ -28,5 +28,5 @@ export async function pickInFinder(page: Page, slot: Locator, text: string, plac
   await field.pressSequentially(text);
   await expect(field).toHaveValue(text);
   await finderResults(page).filter({ hasText: place }).first().click();
-  await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections');
+  await expect.poll(async () => (await routerSlice(page)).url).toBe(backTo);
 }

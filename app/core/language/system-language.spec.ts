@@ -4,9 +4,10 @@ import { languageForSystemTag } from './system-language';
 describe('languageForSystemTag', () => {
   it.each([
     ['de-DE', LANGUAGE.DE, LANGUAGE.DE],
-    ['de-AT', LANGUAGE.DE, LANGUAGE.EN],
-    ['en-DE', LANGUAGE.EN, LANGUAGE.DE],
-    ['de', LANGUAGE.DE, LANGUAGE.EN],
+    ['de-AT', LANGUAGE.DE, LANGUAGE.DE],
+    ['de-CH', LANGUAGE.DE, LANGUAGE.DE],
+    ['de', LANGUAGE.DE, LANGUAGE.DE],
+    ['en-DE', LANGUAGE.EN, LANGUAGE.EN],
     ['en-US', LANGUAGE.EN, LANGUAGE.EN],
     ['DE-de', LANGUAGE.DE, LANGUAGE.DE],
     ['fr-FR', LANGUAGE.EN, LANGUAGE.EN],

@@ -5,14 +5,12 @@ export interface LanguageChoice {
   locale: LANGUAGE;
 }
 
-/** What a device language tag picks: German texts for "de-…", German dates only for the region "DE". */
+/** What a device language tag picks: German texts and dates for any German tag ("de", "de-AT", "de-CH" …). */
 export function languageForSystemTag(tag: string | null | undefined): LanguageChoice | undefined {
   if (!tag) {
     return undefined;
   }
-  const [language, region] = tag.split('-').map((part) => part.toLowerCase());
-  return {
-    language: language === 'de' ? LANGUAGE.DE : LANGUAGE.EN,
-    locale: region === 'de' ? LANGUAGE.DE : LANGUAGE.EN,
-  };
+  // Dates follow the language, not the region: an Austrian or Swiss German device reads German dates too.
+  const choice = tag.split('-')[0].toLowerCase() === 'de' ? LANGUAGE.DE : LANGUAGE.EN;
+  return { language: choice, locale: choice };
 }

@@ -13,6 +13,14 @@ const journeySearch = () =>
   import('@journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
 const journeyResults = () =>
   import('@journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
+const departureSearch = () =>
+  import('@departures/timetables-search/timetables-search.component').then((m) => m.TimetablesSearchComponent);
+const departureBoard = () =>
+  import('@departures/timetables-results/timetables-results.component').then((m) => m.TimetablesResultsComponent);
+const nearbyStops = () =>
+  import('@departures/next-stops/timetables-next-stops.component').then((m) => m.TimetablesNextStopsComponent);
+const dateTimeSettings = () =>
+  import('@departures/date-time-settings/date-time-settings.component').then((m) => m.DateTimeSettingsComponent);
 const journeyDetails = () =>
   import('@journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
 const messageDetails = () =>
@@ -45,16 +53,16 @@ export const appRoutes: Routes = [
   { path: 'connections', loadComponent: journeySearch },
   { path: 'connections/results', loadComponent: journeyResults },
   { path: 'connections/details', loadComponent: journeyDetails },
-  { path: 'timetables', component: screen },
-  { path: 'timetables/results', component: screen },
-  { path: 'timetables/nextStops', component: screen },
+  { path: 'timetables', loadComponent: departureSearch },
+  { path: 'timetables/results', loadComponent: departureBoard },
+  { path: 'timetables/nextStops', loadComponent: nearbyStops },
   { path: 'preferences/map', loadComponent: map },
   { path: 'connections/map', loadComponent: map },
   { path: 'connections/map/centerOnPoint', loadComponent: map },
   { path: 'map/:resultAction', loadComponent: map },
   { path: 'preferences/networkMaps', component: screen },
-  { path: 'connections/dateTimeSettings', component: screen },
-  { path: 'timetables/dateTimeSettings', component: screen },
+  { path: 'connections/dateTimeSettings', loadComponent: dateTimeSettings },
+  { path: 'timetables/dateTimeSettings', loadComponent: dateTimeSettings },
   { path: 'preferences', component: screen },
   { path: 'preferences/settings', component: screen },
   { path: 'preferences/favorites/favoritesManager', component: screen },

@@ -12,7 +12,7 @@ import {
   selectSelectedConnectionFavorite,
   selectSelectedFavorite,
 } from '@core/store/selectors';
-import { ShownPlace } from '../saved-lists/place-text';
+import { ShownPlace } from '@core/widgets/saved-lists/place-text';
 
 export type SlotKind = 'origin' | 'destination' | 'favorite' | 'home' | 'connectionFavorite' | 'other';
 

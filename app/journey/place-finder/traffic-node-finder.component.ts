@@ -31,7 +31,7 @@ import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/act
 import { AutofocusDirective } from '@core/widgets/autofocus/autofocus.directive';
 import { APP_EVENTS, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { ApiService } from '@server/api.service';
-import { placeText } from '../saved-lists/place-text';
+import { placeText } from '@core/widgets/saved-lists/place-text';
 import { FinderOptionsComponent } from './finder-options/finder-options.component';
 import { FinderResultsComponent } from './finder-results/finder-results.component';
 import { matchFavorites, matchHome } from './local-matches';
@@ -63,7 +63,7 @@ const NO_LOCATION_TEXT = 'GEOLOCATION.TEXT';
     FinderResultsComponent,
   ],
   templateUrl: './traffic-node-finder.component.html',
-  styleUrls: ['./traffic-node-finder.component.css', '../saved-lists/place-icons.css'],
+  styleUrls: ['./traffic-node-finder.component.css', '../../core/widgets/saved-lists/place-icons.css'],
 })
 export class TrafficNodeFinderComponent {
   readonly resultAction: string;

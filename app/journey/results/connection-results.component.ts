@@ -54,7 +54,7 @@ import {
 } from '@model';
 import { ConnectionRequest } from '@model/api-requests';
 import { ApiService } from '@server/api.service';
-import { getTypeString } from '../saved-lists/place-text';
+import { getTypeString } from '@core/widgets/saved-lists/place-text';
 import { ConnectionResultRowComponent } from '../result-row/connection-result-row.component';
 import { mergeConnections } from './connection-sort';
 import { JOURNEY_SPINNERS, spinnerOfAnswer, spinnersToActivate } from './journey-spinners';

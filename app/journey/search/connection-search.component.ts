@@ -11,7 +11,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, Subscription, timer } from 'rxjs';
+import { filter, Subscription } from 'rxjs';
 import { AppHelper } from '@core/helper/app-helper';
 import { GeolocationService } from '@core/location/geolocation.service';
 import { AppActions } from '@core/store/app-actions';
@@ -63,9 +63,10 @@ import {
 } from '@model';
 import { ApiService } from '@server/api.service';
 import { scrollToOptionsOnArrivalAt, watchReturnFromTravelOptions } from './options-scroll';
-import { SearchDateTimeComponent } from './search-date-time/search-date-time.component';
+import { startSearchClock } from '@core/widgets/search-date-time/search-clock';
+import { SearchDateTimeComponent } from '@core/widgets/search-date-time/search-date-time.component';
 import { SearchGroupsComponent } from './search-groups/search-groups.component';
-import { SearchSlotComponent } from './search-slot/search-slot.component';
+import { SearchSlotComponent } from '@core/widgets/search-slot/search-slot.component';
 import {
   enumType,
   FavoriteData,
@@ -77,7 +78,7 @@ import {
   placeFields,
   SlotName,
   SlotPlace,
-} from './slot-rules';
+} from '@core/widgets/search-slot/slot-rules';
 
 /** One search slot as the screen holds it. */
 export interface SlotSearch {
@@ -358,18 +359,15 @@ export class ConnectionSearchComponent {
   private followDateTime(selection: DateTimePickerSelection): void {
     this.useNowTime.set(selection.useNow);
     if (selection.useNow && !this.timers) {
-      this.startTimers();
+      this.timers = startSearchClock(
+        () => this.store.dispatch(new ClearDateTime()),
+        () => this.colonTickOnInterval.update((shown) => !shown),
+      );
       this.store.dispatch(new ClearDateTime());
       return;
     }
     this.requestDate.set(selection.date);
     this.requestDateIsArrivalTime.set(selection.timeIsArrivalTime);
-  }
-
-  private startTimers(): void {
-    const untilNextMinute = (60 - new Date().getSeconds()) * 1000;
-    this.timers = timer(untilNextMinute, 60000).subscribe(() => this.store.dispatch(new ClearDateTime()));
-    this.timers.add(timer(0, 1000).subscribe(() => this.colonTickOnInterval.update((shown) => !shown)));
   }
 
   private resolvePlaceAt(location: Location): void {

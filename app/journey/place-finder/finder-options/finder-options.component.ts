@@ -8,8 +8,8 @@ import { AccordionHeading } from '@core/widgets/accordion/accordion-heading.comp
 import { AccordionToggle } from '@core/widgets/accordion/accordion-toggle.component';
 import { Accordion } from '@core/widgets/accordion/accordion.component';
 import { TrafficNode } from '@model';
-import { FavoritePointsListComponent } from '../../saved-lists/favorite-points-list.component';
-import { SavedDeparturesListComponent } from '../../saved-lists/saved-departures-list.component';
+import { FavoritePointsListComponent } from '@core/widgets/saved-lists/favorite-points-list.component';
+import { SavedDeparturesListComponent } from '@core/widgets/saved-lists/saved-departures-list.component';
 
 /** The ways to a place without typing: current position, the map, the last requests and the favourites. */
 @Component({
@@ -26,9 +26,9 @@ import { SavedDeparturesListComponent } from '../../saved-lists/saved-departures
   ],
   templateUrl: './finder-options.component.html',
   styleUrls: [
-    '../../saved-lists/saved-list-groups.css',
+    '../../../core/widgets/saved-lists/saved-list-groups.css',
     './finder-options.component.css',
-    '../../saved-lists/place-icons.css',
+    '../../../core/widgets/saved-lists/place-icons.css',
   ],
 })
 export class FinderOptionsComponent {

@@ -3,8 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { PlaceChoice } from '@core/store/place-choice';
 import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
-import { getTypeString, placeText } from '../../saved-lists/place-text';
-import { SavedPlaceRowComponent } from '../../saved-lists/saved-place-row.component';
+import { getTypeString, placeText } from '@core/widgets/saved-lists/place-text';
+import { SavedPlaceRowComponent } from '@core/widgets/saved-lists/saved-place-row.component';
 import { getHighlightedNodeName } from '../highlight';
 
 /** What typing found: the home, the favourites whose label matched, then the server's places with the input in bold. */
@@ -13,7 +13,7 @@ import { getHighlightedNodeName } from '../highlight';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, SavedPlaceRowComponent],
   templateUrl: './finder-results.component.html',
-  styleUrl: '../../saved-lists/saved-list.css',
+  styleUrl: '../../../core/widgets/saved-lists/saved-list.css',
 })
 export class FinderResultsComponent {
   readonly matchedHome = input<Partial<PlaceChoice>>({});

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHelper } from '@core/helper/app-helper';
 import { TrafficNode } from '@model';
-import { placeText } from '../../saved-lists/place-text';
+import { placeText } from '@core/widgets/saved-lists/place-text';
 
 /** The searched origin, destination and time, with the star that keeps the pair as a favourite connection. */
 @Component({

@@ -7,7 +7,7 @@ import { AccordionHeading } from '@core/widgets/accordion/accordion-heading.comp
 import { AccordionToggle } from '@core/widgets/accordion/accordion-toggle.component';
 import { Accordion } from '@core/widgets/accordion/accordion.component';
 import { MobilityListComponent } from '../../mobility-list/mobility-list.component';
-import { SavedConnectionsListComponent } from '../../saved-lists/saved-connections-list.component';
+import { SavedConnectionsListComponent } from '@core/widgets/saved-lists/saved-connections-list.component';
 
 /** The options, the last searches and the favourite connections, each a group that the store keeps open or closed. */
 @Component({
@@ -23,7 +23,7 @@ import { SavedConnectionsListComponent } from '../../saved-lists/saved-connectio
     SavedConnectionsListComponent,
   ],
   templateUrl: './search-groups.component.html',
-  styleUrls: ['../../saved-lists/saved-list-groups.css', './search-groups.component.css'],
+  styleUrls: ['../../../core/widgets/saved-lists/saved-list-groups.css', './search-groups.component.css'],
 })
 export class SearchGroupsComponent {
   /** By position: the options, the last searches, the favourite connections. */

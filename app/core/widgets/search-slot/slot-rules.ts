@@ -1,6 +1,6 @@
-import type { FavoritePoint } from '@core/store/favorites/favorite-points.actions';
-import { isSamePlace } from '@core/store/list-rules';
-import type { EmptyMap, PlaceChoice } from '@core/store/place-choice';
+import type { FavoritePoint } from '../../store/favorites/favorite-points.actions';
+import { isSamePlace } from '../../store/list-rules';
+import type { EmptyMap, PlaceChoice } from '../../store/place-choice';
 import { MULTI_MODALITY_TYPE, MultiModalityPreference, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 
 /** A slot's place: a record, the empty map of a cleared slot, or nothing while the current position is pending. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppHelper } from '@core/helper/app-helper';
+import { AppHelper } from '../../helper/app-helper';
 
 /** The date and time of the search, with the button back to now. */
 @Component({
@@ -14,6 +14,8 @@ export class SearchDateTimeComponent {
   readonly requestDate = input.required<Date>();
   readonly isArrivalTime = input(false);
   readonly colonShown = input(true);
+  /** The section of the row's words: the departure search has its own. */
+  readonly wordsOf = input<'CONNECTIONS' | 'TIMETABLES'>('CONNECTIONS');
   readonly settingsClicked = output<void>();
   readonly nowClicked = output<void>();
 

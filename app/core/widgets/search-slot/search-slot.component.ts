@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
-import { placeFields, SlotPlace } from '../slot-rules';
+import { ActivityIndicatorComponent } from '../activity-indicator/activity-indicator.component';
+import { placeFields, SlotPlace } from './slot-rules';
 
 /** One place row of the journey search; a tap anywhere on it asks for another place. */
 @Component({

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppState } from '@core/store/app-state';
+import { AppState } from '../../store/app-state';
 import {
   AddFavoriteConnectionSettings,
   ConnectionSettings,
   RemoveFavoriteConnectionSettings,
-} from '@core/store/search/connection-settings.actions';
+} from '../../store/search/connection-settings.actions';
 import { TrafficNode } from '@model';
 import { placeText, ShownPlace } from './place-text';
 import { SavedPlaceRowComponent } from './saved-place-row.component';
-import { selectFavoriteConnectionSettings } from '@core/store/selectors';
+import { selectFavoriteConnectionSettings } from '../../store/selectors';
 
 // An empty id names no place: positions and addresses without ids must not all share one star.
 function sameId(a: ShownPlace | undefined, b: ShownPlace | undefined): boolean {

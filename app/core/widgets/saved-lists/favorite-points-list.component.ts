@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppState } from '@core/store/app-state';
-import { FavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
-import { PlaceChoice } from '@core/store/place-choice';
+import { AppState } from '../../store/app-state';
+import { FavoritePoint, RemoveFavoritePoint } from '../../store/favorites/favorite-points.actions';
+import { PlaceChoice } from '../../store/place-choice';
 import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { getTypeString, placeText } from './place-text';
 import { SavedPlaceRowComponent } from './saved-place-row.component';

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppState } from '@core/store/app-state';
-import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
-import { isSamePlace } from '@core/store/list-rules';
+import { AppState } from '../../store/app-state';
+import { AddFavoritePoint, RemoveFavoritePoint } from '../../store/favorites/favorite-points.actions';
+import { isSamePlace } from '../../store/list-rules';
 import { TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { getTypeString, placeText } from './place-text';
 import { SavedPlaceRowComponent } from './saved-place-row.component';
-import { selectFavoritePoints } from '@core/store/selectors';
+import { selectFavoritePoints } from '../../store/selectors';
 
 /** Places used before, each with a star that makes it a favourite place or stops it being one. */
 @Component({
