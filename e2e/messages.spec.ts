@@ -13,7 +13,8 @@ import {
   queryValues,
 } from './support/messages';
 import { resetTripServer } from './support/peers';
-import { appState, back, deviceCalls, openQuiet, routerSlice, toast } from './support/simulated-app';
+import { departureSearchButton } from './support/departures';
+import { appState, back, deviceCalls, dispatch, openQuiet, routerSlice, toast } from './support/simulated-app';
 
 const TARVO_CODES = ['TARVO', 'Halvik', 'CeBus', 'KVG-Hameln', 'SVHi'];
 
@@ -174,6 +175,20 @@ test.describe('traffic messages', () => {
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/disruptions');
     await expect(page.locator('#disruptions .message-panel')).toHaveCount(2);
     await expect(page.locator('#disruptions .message-panel').first()).toContainText('Stadtfest in Rovadodi');
+  });
+
+  test('the banner on the departure board opens the details under the journeys', async ({ page }) => {
+    await openQuiet(page);
+    await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: samplePlaces.hbf, source: 0 } });
+    await page
+      .locator('yeno-tab')
+      .filter({ hasText: /Abfahrt|Departure/ })
+      .click();
+    await departureSearchButton(page).click();
+    await expect.poll(async () => (await routerSlice(page)).url).toBe('/timetables/results');
+    await page.locator('#banner .banner-panel').first().click();
+    await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/disruptions');
+    await expect(page.locator('#disruptions .message-panel')).toHaveCount(2);
   });
 
   test('a message shows cleaned, its link opens in the system browser', async ({ page }) => {
