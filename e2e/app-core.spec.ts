@@ -58,7 +58,7 @@ test.describe('start-up and navigation', () => {
     await go(page, 'messages');
     await go(page, 'messages/manageLines');
     await back(page);
-    await expect(screenName(page)).toHaveText('messages');
+    await expect(page.locator('yeno-current-messages')).toBeVisible();
     expect(await routerSlice(page)).toMatchObject({ url: '/messages', history: ['/connections'] });
   });
 
@@ -90,7 +90,7 @@ test.describe('start-up and navigation', () => {
     });
     expect(await page.evaluate(() => document.getElementById('appContainer')!.scrollTop)).toBeGreaterThan(0);
     await go(page, 'messages');
-    await expect(screenName(page)).toHaveText('messages');
+    await expect(page.locator('yeno-current-messages')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.getElementById('appContainer')!.scrollTop)).toBe(0);
   });
 });
