@@ -1,16 +1,5 @@
 import { expect, test } from '@playwright/test';
-import {
-  open,
-  routerSlice,
-  dispatch,
-  device,
-  deviceCalls,
-  translated,
-  go,
-  back,
-  screenName,
-  toast,
-} from './support/simulated-app';
+import { open, routerSlice, dispatch, device, deviceCalls, translated, go, back, toast } from './support/simulated-app';
 test.describe('start-up and navigation', () => {
   test('a first start with empty storage shows the journey search with an empty history', async ({ page }) => {
     await open(page);

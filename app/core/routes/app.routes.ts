@@ -1,10 +1,6 @@
 import { Routes } from '@angular/router';
 import { AppComponent } from '../app.component';
-import { PlaceholderScreenComponent } from './placeholder-screen.component';
 import { RedirectGuard } from './redirect.guard';
-
-// Screens of later work open the placeholder until they exist.
-const screen = PlaceholderScreenComponent;
 
 // Screens load on first use, which keeps the start-up bundle small.
 const placeFinder = () =>
