@@ -1,16 +1,5 @@
 import { expect, test } from '@playwright/test';
-import {
-  open,
-  routerSlice,
-  dispatch,
-  device,
-  deviceCalls,
-  translated,
-  go,
-  back,
-  screenName,
-  toast,
-} from './support/simulated-app';
+import { open, routerSlice, dispatch, device, deviceCalls, translated, go, back, toast } from './support/simulated-app';
 test.describe('start-up and navigation', () => {
   test('a first start with empty storage shows the journey search with an empty history', async ({ page }) => {
     await open(page);
@@ -58,7 +47,7 @@ test.describe('start-up and navigation', () => {
     await go(page, 'messages');
     await go(page, 'messages/manageLines');
     await back(page);
-    await expect(screenName(page)).toHaveText('messages');
+    await expect(page.locator('yeno-current-messages')).toBeVisible();
     expect(await routerSlice(page)).toMatchObject({ url: '/messages', history: ['/connections'] });
   });
 
@@ -90,7 +79,7 @@ test.describe('start-up and navigation', () => {
     });
     expect(await page.evaluate(() => document.getElementById('appContainer')!.scrollTop)).toBeGreaterThan(0);
     await go(page, 'messages');
-    await expect(screenName(page)).toHaveText('messages');
+    await expect(page.locator('yeno-current-messages')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.getElementById('appContainer')!.scrollTop)).toBe(0);
   });
 });
@@ -181,6 +170,6 @@ test.describe('device events', () => {
       x_destination: '9.8014',
     });
     await page.waitForTimeout(300);
-    await expect(screenName(page)).toHaveText('messages');
+    expect((await routerSlice(page)).url).toBe('/messages');
   });
 });

@@ -10,6 +10,8 @@ const TRIP_PATH = '/mdv_server/app_tarvo/XML_TRIP_REQUEST2';
 const LATER_TRIP_PATH = '/mdv_server/mmt/XML_TRIP_REQUEST2';
 const BICYCLE = 1;
 const OEV_SPINNER = 0;
+// The major-events banner under the title keeps a spinner of its own while it asks.
+const BANNER_SPINNER = 4;
 
 const [markt, falkenried, lindhagen] = [
   samplePlaces.markt,
@@ -47,7 +49,10 @@ test.describe('journey results', () => {
     await search(page, markt, lindhagen);
 
     await expect(rows(page)).toHaveCount(1);
-    expect((await appState(page)).spinners.map((entry: { type: number }) => entry.type)).toEqual([OEV_SPINNER]);
+    const searchSpinners = (await appState(page)).spinners
+      .map((entry: { type: number }) => entry.type)
+      .filter((type: number) => type !== BANNER_SPINNER);
+    expect(searchSpinners).toEqual([OEV_SPINNER]);
     await expect(spinnerBox(page)).toBeVisible();
     await expect(page.locator('.buy-box')).toHaveCount(0);
 

@@ -33,6 +33,7 @@ import {
   TicketShopTabs,
 } from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
+import { MAJOR_EVENTS_BANNER } from './widgets/banner-slot/banner-slot.component';
 
 // A settings file from before the time bound keeps the client's own bound.
 function requestTimeBound(settings: RuntimeSettings) {
@@ -66,6 +67,10 @@ export function appConfig(loaded: LoadedSettings, first: FirstLanguage): Applica
       provideRouterStore({ stateKey: 'routerReducer' }),
       provideScrollToTopAfterNavigation(),
       { provide: FollowedLineMessages, useExisting: CurrentMessagesService },
+      {
+        provide: MAJOR_EVENTS_BANNER,
+        useValue: () => import('@services/messages/banner/banner.component').then((m) => m.BannerComponent),
+      },
       { provide: LegacyDataMigration, useExisting: LegacyFavoritesService },
       {
         provide: StartHelpOverlay,

@@ -49,7 +49,6 @@ export async function back(page: Page) {
   await page.waitForFunction((url) => (window as any).simulatedApp.state().router.url !== url, before.url);
 }
 
-export const screenName = (page: Page) => page.locator('#appContainer .placeholder-screen__route');
 export const toast = (page: Page) => page.locator('yeno-toaster-container .toast-message');
 export const appState = (page: Page) => page.evaluate(() => (window as any).simulatedApp.state());
 

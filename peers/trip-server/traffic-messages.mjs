@@ -1,4 +1,5 @@
 // The traffic messages of the sample network, dated relative to today, and which of them touch a line or stop.
+// A message names lines of the timetable by id; lines of other operators, outside the timetable, stand in it whole.
 import { DAY, incidentText, minutesOfDay, today } from './clock.mjs';
 
 export function currentMessages(network) {
@@ -7,9 +8,9 @@ export function currentMessages(network) {
     const stops = m.stops.map((key) => network.stopByKey(key));
     return {
       ...m,
-      lines: m.lines.map((id) => network.lineById(id)),
+      lines: m.lines.map((line) => (typeof line === 'string' ? network.lineById(line) : line)),
       stops,
-      omc: new Set(stops.length ? stops.map((stop) => stop.omc) : [network.towns.rovadodi.omc]),
+      omc: new Set(m.omc ?? (stops.length ? stops.map((stop) => stop.omc) : [network.towns.rovadodi.omc])),
       publishedFrom: day + m.published[0] * DAY,
       publishedTo: day + m.published[1] * DAY + DAY - 1,
       validFrom: day + m.valid[0] * DAY + minutesOfDay(m.valid[1]),

@@ -224,6 +224,38 @@ describe('departures', () => {
   });
 });
 
+describe('traffic messages', () => {
+  const ADDINFO = '/mdv_server/app_tarvo/XML_ADDINFO_REQUEST';
+  const messages = async (providers, omc = '') => {
+    const codes = providers.map((code) => `&filterProviderCode=${code}`).join('');
+    const { body } = await client.json(`${ADDINFO}?${query({ ...common, filterOMC: omc })}${codes}`);
+    return asList(body.additionalInformation.travelInformations.travelInformation, 'travelInformation');
+  };
+  const ids = async (providers, omc) => (await messages(providers, omc)).map((m) => m.infoID);
+
+  it('has messages of every operating area, narrowed by provider and municipality codes', async () => {
+    for (const providers of [
+      ['AEV'],
+      ['BSVG', 'WVG'],
+      ['VGB'],
+      ['KVG-Stade'],
+      ['VWG'],
+      ['CeBus', 'KVG-Hameln', 'SVHi'],
+    ]) {
+      assert.ok((await ids(providers, '')).length > 0, providers.join());
+    }
+    assert.deepEqual(await ids(['BSVG', 'WVG'], '3103000'), ['WVG_0601']);
+    assert.deepEqual(await ids(['KVG-Stade'], '3352002:3352003'), ['KVS_0802']);
+  });
+
+  it('writes the lines of other operators with their own network and direction', async () => {
+    const [message] = await messages(['BSVG']);
+    assert.deepEqual(asList(message.concernedLines, 'concernedLine'), [
+      { directionName: 'Heidberg', name: 'Tram 5', number: '5', motCode: '4', selected: 'bs:005', partialNet: 'bsvg' },
+    ]);
+  });
+});
+
 describe('test control', () => {
   it('logs method, host, path and repeated query keys in order', async () => {
     await client.call(

@@ -1,10 +1,6 @@
 import { Routes } from '@angular/router';
 import { AppComponent } from '../app.component';
-import { PlaceholderScreenComponent } from './placeholder-screen.component';
 import { RedirectGuard } from './redirect.guard';
-
-// Screens of later work open the placeholder until they exist.
-const screen = PlaceholderScreenComponent;
 
 // Screens load on first use, which keeps the start-up bundle small.
 const placeFinder = () =>
@@ -32,6 +28,27 @@ const dateTimeSettings = () =>
   import('@departures/date-time-settings/date-time-settings.component').then((m) => m.DateTimeSettingsComponent);
 const journeyDetails = () =>
   import('@journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
+// The traffic message screens; each loads on first use.
+const messageScreens = {
+  details: () => import('@services/messages/details/disruptions.component').then((m) => m.DisruptionsComponent),
+  messages: () =>
+    import('@services/messages/messages/current-messages.component').then((m) => m.CurrentMessagesComponent),
+  followedLines: () =>
+    import('@services/messages/followed-lines/manage-lines.component').then((m) => m.ManageLinesComponent),
+  zoneFilter: () =>
+    import('@services/messages/zone-filter/zone-filter-preferences.component').then(
+      (m) => m.ZoneFilterPreferencesComponent,
+    ),
+  cityFilter: () =>
+    import('@services/messages/city-filter/city-filter-preferences.component').then(
+      (m) => m.CityFilterPreferencesComponent,
+    ),
+  lineFinder: () => import('@services/messages/line-finder/line-finder.component').then((m) => m.LineFinderComponent),
+  lineFilter: () =>
+    import('@services/messages/line-filter/line-filter-preferences.component').then(
+      (m) => m.LineFilterPreferencesComponent,
+    ),
+};
 const map = () => import('@departures/map/map.component').then((m) => m.MapComponent);
 
 // The screens of the More area and the travel preferences; each loads on first use.
@@ -133,16 +150,16 @@ export const appRoutes: Routes = [
   { path: 'preferences/transportationConditions', loadComponent: ticketPage },
   { path: 'preferences/ticket/zones', loadComponent: ticketPage },
   { path: 'preferences/ticket/priceTable', loadComponent: ticketPage },
-  { path: 'connections/disruptions', component: screen },
-  { path: 'timetables/disruptions', component: screen },
-  { path: 'messages/disruptions', component: screen },
+  { path: 'connections/disruptions', loadComponent: messageScreens.details },
+  { path: 'timetables/disruptions', loadComponent: messageScreens.details },
+  { path: 'messages/disruptions', loadComponent: messageScreens.details },
   { path: 'preferences/contact', loadComponent: moreScreens.contact },
-  { path: 'messages', component: screen },
-  { path: 'messages/manageLines', component: screen },
-  { path: 'messages/zoneFilter', component: screen },
-  { path: 'messages/cityFilter', component: screen },
-  { path: 'messages/lineFinder', component: screen },
-  { path: 'messages/lineFilter', component: screen },
+  { path: 'messages', loadComponent: messageScreens.messages },
+  { path: 'messages/manageLines', loadComponent: messageScreens.followedLines },
+  { path: 'messages/zoneFilter', loadComponent: messageScreens.zoneFilter },
+  { path: 'messages/cityFilter', loadComponent: messageScreens.cityFilter },
+  { path: 'messages/lineFinder', loadComponent: messageScreens.lineFinder },
+  { path: 'messages/lineFilter', loadComponent: messageScreens.lineFilter },
   { path: 'connections/taxi', loadComponent: taxi },
   // Both always refuse, so AppComponent is never shown a second time.
   { path: '', pathMatch: 'full', component: AppComponent, canActivate: [RedirectGuard] },

@@ -22,6 +22,7 @@ import { SetDisruptions } from '@core/store/messages/current-messages.actions';
 import { Go } from '@core/store/router/router.actions';
 import { RemoveSpinner, SetSpinner } from '@core/store/screen/spinners.actions';
 import { ClearDateTime } from '@core/store/search/date-time-selection.actions';
+import { BannerSlotComponent } from '@core/widgets/banner-slot/banner-slot.component';
 import { SpinnerComponent } from '@core/widgets/spinner/spinner.component';
 import { SpinnerDirective } from '@core/widgets/spinner/spinner.directive';
 import { APP_EVENTS, SPINNER_TYPE, TimetableEvent, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
@@ -40,6 +41,7 @@ const PAGE_FALLBACK_MINUTES = 20;
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
+    BannerSlotComponent,
     SpinnerComponent,
     SpinnerDirective,
     DepartureRowComponent,

@@ -40,6 +40,7 @@ import {
   selectMobilityPreferences,
   selectMobilityPreferencesAtDefault,
 } from '@core/store/selectors';
+import { BannerSlotComponent } from '@core/widgets/banner-slot/banner-slot.component';
 import { SpinnerComponent } from '@core/widgets/spinner/spinner.component';
 import { SpinnerDirective } from '@core/widgets/spinner/spinner.directive';
 import {
@@ -77,6 +78,7 @@ const asNode = (node: TrafficNode | EmptyMap | undefined): TrafficNode =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
+    BannerSlotComponent,
     SpinnerComponent,
     SpinnerDirective,
     ConnectionResultRowComponent,

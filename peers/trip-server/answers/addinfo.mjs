@@ -39,12 +39,12 @@ function travelInformation(network, m, withStops) {
       additionalText: m.additionalText,
     },
     concernedLines: m.lines.map((line) => ({
-      directionName: stopTitle(network.stopByKey(line.stops.at(-1))),
+      directionName: line.direction ?? stopTitle(network.stopByKey(line.stops.at(-1))),
       name: line.name,
       number: line.number,
       motCode: line.code,
       selected: line.lineNumberId,
-      partialNet: 'tarvo',
+      partialNet: line.partialNet ?? 'tarvo',
     })),
     validityPeriod: [{ itdDateTime_From: dateTimeJson(m.validFrom), itdDateTime_To: dateTimeJson(m.validTo) }],
   };

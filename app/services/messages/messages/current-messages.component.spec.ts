@@ -1,0 +1,72 @@
+import { Subject } from 'rxjs';
+import { MarkMessagesRead, SaveCurrentMessages } from '@core/store/messages/current-messages.actions';
+import { AddLine } from '@core/store/messages/my-lines.actions';
+import { selectUnreadCount } from '@core/store/selectors';
+import { readOnce } from '@core/screen/read-once';
+import { openScreen, ScreenKit } from '@core/testing/screen-test-kit';
+import { Disruption, Line, MOT_TYPE } from '@model';
+import { CurrentMessagesComponent } from './current-messages.component';
+
+const S5 = Line.factory({ lineNumber: 'S5', lineNumberId: '92H05', mot: { type: MOT_TYPE.TRAIN_URBAN } });
+const message = (id: string, lineNumber = 'S5') =>
+  Disruption.factory({
+    id,
+    headers: [`Title ${id}`],
+    lines: [{ lineNumber, lineNumberId: lineNumber, mot: { type: MOT_TYPE.TRAIN_URBAN } }],
+  });
+
+describe('CurrentMessagesComponent', () => {
+  let kit: ScreenKit<CurrentMessagesComponent>;
+  let loads: Subject<Disruption[]>[];
+
+  async function open(before: object[]) {
+    loads = [];
+    kit = await openScreen(CurrentMessagesComponent, {
+      before: before as never,
+      api: {
+        getTrafficMessages: (request) => {
+          const answer = new Subject<Disruption[]>();
+          if (request.majorEvents) return answer;
+          loads.push(answer);
+          return answer;
+        },
+      },
+    });
+  }
+
+  it.each([
+    [[], 'Sie haben noch keine Linien abonniert.'],
+    [[new AddLine(S5)], 'Es liegen aktuell keine Verkehrsmeldungen vor.'],
+  ])('shows the hint for %j followed lines', async (before, hint) => {
+    await open(before);
+    expect(kit.text('.hint')).toBe(hint);
+  });
+
+  it('marks what it shows read at once, so the badge drops to 0; chips of followed numbers stand out', async () => {
+    await open([
+      new AddLine(S5),
+      new SaveCurrentMessages([message('a'), message('b', '100')]),
+      new MarkMessagesRead([]),
+    ]);
+    expect(readOnce(kit.store, selectUnreadCount)).toBe(0);
+    expect(kit.text('.message-list')).toContain('Title a');
+    const chips = [...kit.fixture.nativeElement.querySelectorAll('.line-chip')].map(
+      (chip: HTMLElement) => `${chip.textContent?.trim()}${chip.classList.contains('subscribed') ? '*' : ''}`,
+    );
+    expect(chips).toEqual(['S5*', '100']);
+  });
+
+  it('reloads on the header button; an older answer never replaces a newer one, the time line follows', async () => {
+    await open([new AddLine(S5)]);
+    expect(kit.text('.request-time')).toBeUndefined();
+    kit.screen.requestMessages();
+    kit.screen.requestMessages();
+    loads[1].next([message('new')]);
+    loads[1].complete();
+    loads[0].next([message('old')]);
+    loads[0].complete();
+    await kit.render();
+    expect(kit.state().myCurrentMessages.map((shown) => shown.id)).toEqual(['new']);
+    expect(kit.text('.request-time')).toMatch(/^Zeit: \d\d:\d\d Uhr Datum: \d\d\.\d\d\.\d{4}$/);
+  });
+});

@@ -1,0 +1,235 @@
+import { expect, Page, test } from '@playwright/test';
+import { samplePlaces } from '../app/core/testing/sample-places';
+import { messagesBadge } from './support/frame';
+import { searchJourneys } from './support/journey-results';
+import {
+  allMessages,
+  filterScreens,
+  followedLines,
+  followLine,
+  lineListRequests,
+  messageRequests,
+  messagesScreen,
+  queryValues,
+} from './support/messages';
+import { resetTripServer } from './support/peers';
+import { departureSearchButton } from './support/departures';
+import { appState, back, deviceCalls, dispatch, openQuiet, routerSlice, toast } from './support/simulated-app';
+
+const TARVO_CODES = ['TARVO', 'Halvik', 'CeBus', 'KVG-Hameln', 'SVHi'];
+
+const shot = (page: Page, name: string, language: string) =>
+  page.screenshot({ path: `test-results/screens/messages-${name}-${language}.png` });
+
+async function openAllMessages(page: Page) {
+  await messagesScreen.open(page);
+  await messagesScreen.allLinesToggle(page).click();
+  await expect(allMessages.rows(page).first()).toBeVisible();
+}
+
+test.describe('traffic messages', () => {
+  test.beforeEach(() => resetTripServer());
+
+  test('follows two lines through the line finder and reads their messages', async ({ page }) => {
+    await openQuiet(page);
+    await messagesScreen.open(page);
+    await expect(page.getByText(/Sie haben noch keine Linien abonniert/)).toBeVisible();
+    await messagesScreen.manageLines(page).click();
+
+    await followedLines.addLine(page).click();
+    await followedLines.field(page).pressSequentially('s');
+    const typedAt = Date.now();
+    await expect(followedLines.results(page).first()).toBeVisible();
+    expect(Date.now() - typedAt).toBeGreaterThanOrEqual(550);
+    await expect(followedLines.results(page)).toHaveText(['S5']);
+    await followedLines.field(page).pressSequentially('5');
+    await expect(followedLines.results(page)).toHaveText(['S5']);
+    expect(await lineListRequests()).toHaveLength(1);
+    await shot(page, 'line-finder', 'de');
+    await followedLines.results(page).first().click();
+    await expect(toast(page)).toContainText('Sie haben Ihre Linie S5 erfolgreich hinzugefügt.');
+    await shot(page, 'followed-lines', 'de');
+
+    await followLine(page, 're', 'RE5');
+    expect(await lineListRequests()).toHaveLength(2);
+    await expect(followedLines.rows(page)).toHaveText([/RE5/, /S5/]);
+    await expect(messagesBadge(page)).toHaveText('2');
+
+    await back(page);
+    await expect(messagesScreen.myLineRows(page)).toHaveCount(2);
+    await expect(messagesScreen.myLineRows(page).locator('.message-title')).toHaveText([
+      'RE5: Fahrplanänderung ab nächster Woche',
+      'S5: Verspätungen wegen Signalstörung',
+    ]);
+    await expect(messagesBadge(page)).toHaveCount(0);
+    await expect(messagesScreen.myLineRows(page).locator('.line-chip.subscribed')).toHaveText(['RE5', 'S5']);
+    await shot(page, 'my-lines', 'de');
+
+    await messagesScreen.reload(page).click();
+    await expect(messagesScreen.requestTime(page)).toContainText(/Zeit: \d\d:\d\d Uhr Datum: \d\d\.\d\d\.\d{4}/);
+  });
+
+  test('lists the messages of a zone with its codes, own messages first by line number', async ({ page }) => {
+    await openQuiet(page);
+    await openAllMessages(page);
+    const [request] = (await messageRequests()).filter((entry) => queryValues(entry, 'filterProviderCode').length);
+    expect(queryValues(request, 'filterProviderCode')).toEqual(TARVO_CODES);
+    expect(queryValues(request, 'filterOMC')).toEqual(['']);
+
+    await allMessages.tab(page, 'bus').click();
+    await expect(allMessages.rows(page)).toHaveCount(5);
+    expect(await allMessages.titles(page)).toEqual([
+      'Bus X70: Expressfahrten entfallen',
+      'Buslinien 100 und N31: Haltestelle Lindenplatz verlegt',
+      'Hameln: Linie 20 mit Verspätungen',
+      'Celle: Linie 900 fährt ab Schlossplatz',
+      'Hildesheim: Linie 3 Umleitung über Steuerwald',
+    ]);
+    // Own messages show their lines without the night lines; the others show none.
+    await expect(allMessages.rows(page).nth(1).locator('.line-chip')).toHaveText(['100']);
+    await expect(allMessages.rows(page).nth(3).locator('.line-chip')).toHaveCount(0);
+    expect(await allMessages.titles(page)).not.toContain('Nachtbus N1: Umleitung');
+    await shot(page, 'all-lines', 'de');
+  });
+
+  test('another operating area asks for its own codes and has a tram tab', async ({ page }) => {
+    await openQuiet(page);
+    await openAllMessages(page);
+    await allMessages.filterToggle(page).click();
+    await allMessages.filterRow(page, 'MESSAGES.FILTER.ZONE_HEADER').click();
+    await filterScreens.choice(page, 'MESSAGES.FILTER.ZONE_VRB').click();
+    await back(page);
+    await expect(allMessages.filterRow(page, 'MESSAGES.FILTER.ZONE_HEADER')).toContainText(
+      'Verbundtarif Region Braunschweig',
+    );
+    const last = (await messageRequests()).at(-1)!;
+    expect(queryValues(last, 'filterProviderCode')).toEqual(['BSVG', 'WVG']);
+    await expect(allMessages.tabs(page)).toHaveCount(6);
+    await allMessages.tab(page, 'tram').click();
+    await expect(allMessages.rows(page).locator('.message-title')).toHaveText([
+      'Braunschweig: Straßenbahn 5 durch Busse ersetzt',
+    ]);
+  });
+
+  test('a town and a line filter narrow the list and survive a restart', async ({ page }) => {
+    await openQuiet(page);
+    await openAllMessages(page);
+    await allMessages.filterToggle(page).click();
+    await allMessages.filterRow(page, 'MESSAGES.FILTER.CITY_HEADER').click();
+    await expect(filterScreens.choice(page, 'MESSAGES.FILTER.CITY_ANY')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio')).toHaveCount(27);
+    await filterScreens.choice(page, 'MESSAGES.FILTER.CITY_CELLE').click();
+    await expect(filterScreens.choice(page, 'MESSAGES.FILTER.CITY_CELLE')).toHaveAttribute('aria-checked', 'true');
+    await shot(page, 'city-filter', 'de');
+    await back(page);
+
+    // Back from a filter screen, the filter menu is open and names the town.
+    await expect(allMessages.filterRow(page, 'MESSAGES.FILTER.CITY_HEADER')).toContainText('Celle');
+    await expect
+      .poll(async () => (await allMessages.titles(page)).join('|'))
+      .toBe('Celle: Linie 900 fährt ab Schlossplatz');
+    const last = (await messageRequests()).at(-1)!;
+    expect(queryValues(last, 'filterOMC')[0].split(':')).toHaveLength(26);
+
+    await allMessages.filterRow(page, 'MESSAGES.FILTER.CITY_HEADER').click();
+    await filterScreens.choice(page, 'MESSAGES.FILTER.CITY_ANY').click();
+    await back(page);
+    await expect(allMessages.rows(page).first()).toBeVisible();
+    await allMessages.filterRow(page, 'MESSAGES.FILTER.LINES_HEADER').click();
+    await expect(filterScreens.lineRow(page, 'Sonstige')).toHaveAttribute('aria-checked', 'true');
+    await expect(filterScreens.lineRow(page, '100')).toBeVisible();
+    await filterScreens.lineRow(page, 'Sonstige').click();
+    await expect(filterScreens.lineRow(page, 'Sonstige')).toHaveAttribute('aria-checked', 'false');
+    await expect(filterScreens.lineRow(page, 'Alle auswählen')).toHaveAttribute('aria-checked', 'false');
+    await shot(page, 'line-filter', 'de');
+    await back(page);
+    await allMessages.tab(page, 'bus').click();
+    await expect(allMessages.rows(page).locator('.message-title')).toHaveText([
+      'Bus X70: Expressfahrten entfallen',
+      'Buslinien 100 und N31: Haltestelle Lindenplatz verlegt',
+    ]);
+    await expect(allMessages.filterRow(page, 'MESSAGES.FILTER.LINES_HEADER')).toContainText('einige Linien');
+
+    await page.reload();
+    await expect(page.locator('yeno-tab')).toHaveCount(5);
+    expect((await appState(page)).messageFilterPreferences.lines).toEqual(['hil:003', 'ham:020', 'cel:900']);
+    // The restart opens the messages screen again, on its first view.
+    await messagesScreen.allLinesToggle(page).click();
+    await allMessages.tab(page, 'bus').click();
+    await expect(allMessages.rows(page)).toHaveCount(2);
+  });
+
+  test('the banner on the journey results hands all major events to the details', async ({ page }) => {
+    await openQuiet(page);
+    await searchJourneys(page, samplePlaces.markt, samplePlaces.lindhagenCentre);
+    const panels = page.locator('#banner .banner-panel');
+    await expect(panels).toHaveCount(2);
+    await expect(panels.nth(1).locator('b')).toHaveText('Hauptbahnhof');
+    await expect(page.locator('#banner script')).toHaveCount(0);
+    const bannerRequest = (await messageRequests()).find(
+      (entry) => queryValues(entry, 'filterInfoType')[0] === 'bannerInfo',
+    );
+    expect(bannerRequest).toBeDefined();
+
+    await panels.nth(1).click();
+    await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/disruptions');
+    await expect(page.locator('#disruptions .message-panel')).toHaveCount(2);
+    await expect(page.locator('#disruptions .message-panel').first()).toContainText('Stadtfest in Rovadodi');
+  });
+
+  test('the banner on the departure board opens the details under the journeys', async ({ page }) => {
+    await openQuiet(page);
+    await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: samplePlaces.hbf, source: 0 } });
+    await page
+      .locator('yeno-tab')
+      .filter({ hasText: /Abfahrt|Departure/ })
+      .click();
+    await departureSearchButton(page).click();
+    await expect.poll(async () => (await routerSlice(page)).url).toBe('/timetables/results');
+    await page.locator('#banner .banner-panel').first().click();
+    await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/disruptions');
+    await expect(page.locator('#disruptions .message-panel')).toHaveCount(2);
+  });
+
+  test('a message shows cleaned, its link opens in the system browser', async ({ page }) => {
+    await openQuiet(page);
+    await openAllMessages(page);
+    await allMessages.tab(page, 'bus').click();
+    await allMessages.rows(page).nth(1).click();
+    await expect.poll(async () => (await routerSlice(page)).url).toBe('/messages/disruptions');
+    const details = page.locator('#disruptions');
+    await expect(details).toContainText('Nachtbus N31 fährt wie gewohnt.');
+    await expect(details.locator('script')).toHaveCount(0);
+    await expect(details.locator('[onclick]')).toHaveCount(0);
+    await expect(details.locator('strong.bold')).toHaveText('Lindenplatz');
+    const link = details.getByRole('link', { name: 'Lageplan' });
+    await expect(link).toHaveClass('no-underline bold-blue');
+    await shot(page, 'details', 'de');
+
+    await link.click();
+    expect(await deviceCalls(page)).toContain('browser.open:https://www.tarvo.example/baustellen/lindenplatz');
+    expect((await routerSlice(page)).url).toBe('/messages/disruptions');
+  });
+
+  test('screens in English', async ({ page }) => {
+    await openQuiet(page, { language: 'en-US' });
+    await messagesScreen.open(page);
+    await messagesScreen.manageLines(page).click();
+    await followLine(page, 'S', 'S5');
+    await back(page);
+    await expect(messagesScreen.myLineRows(page)).toHaveCount(1);
+    await shot(page, 'my-lines', 'en');
+    await messagesScreen.allLinesToggle(page).click();
+    await expect(allMessages.rows(page).first()).toBeVisible();
+    await shot(page, 'all-lines', 'en');
+    await allMessages.filterToggle(page).click();
+    await allMessages.filterRow(page, 'MESSAGES.FILTER.ZONE_HEADER').click();
+    await expect(filterScreens.choice(page, 'MESSAGES.FILTER.ZONE_TARVO')).toHaveAttribute('aria-checked', 'true');
+    await shot(page, 'zone-filter', 'en');
+    await back(page);
+    await allMessages.tab(page, 'bus').click();
+    await allMessages.rows(page).nth(1).click();
+    await expect(page.locator('#disruptions')).toContainText('No warranty for accuracy of information.');
+    await shot(page, 'details', 'en');
+  });
+});
