@@ -6,6 +6,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 4210);
 const tripServerPort = Number(process.env.E2E_TRIP_SERVER_PORT ?? 4311);
 const bookingServerPort = Number(process.env.E2E_BOOKING_SERVER_PORT ?? 4312);
 const tilePort = Number(process.env.E2E_TILE_PORT ?? 4313);
+const sitePort = Number(process.env.E2E_SITE_PORT ?? 4314);
+const mapServicePort = Number(process.env.E2E_MAP_SERVICE_PORT ?? 4315);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,7 +34,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/e2e-stack.mjs ${appPort} ${tripServerPort} ${bookingServerPort} ${tilePort}`,
+    command: `node scripts/e2e-stack.mjs ${appPort} ${tripServerPort} ${bookingServerPort} ${tilePort} ${sitePort} ${mapServicePort}`,
     url: `http://127.0.0.1:${appPort}/index.html`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -10,7 +10,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [handlebarsPrecompile(), copyBesidePage(root, ['settings.json', 'locales'])],
+  plugins: [handlebarsPrecompile(), copyBesidePage(root, ['settings.json', 'locales', 'images'])],
   build: {
     outDir: fileURLToPath(new URL('../dist/kelvor/assets/vorlent', import.meta.url)),
     emptyOutDir: true,

@@ -46,7 +46,7 @@ test.describe('start-up and navigation', () => {
     ]) {
       await go(page, screen);
     }
-    await expect(screenName(page)).toHaveText('preferences/about');
+    await expect(page.locator('#appContainer')).toContainText('Version:');
     expect((await routerSlice(page)).history).toEqual(['/messages', '/preferences', '/shop', '/feedback', '/settings']);
   });
 

@@ -1,13 +1,6 @@
 import { createServer } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 
-const shipped = {
-  bookingServer: { edition: 3, baseUrl: '', adminLogin: '', adminPassword: '', orgNr: '' },
-  mapKey: '',
-  embeddedMode: true,
-  organisationPageFallback: 'https://www.tarvo.de/carsharing',
-};
-
 /** A port nothing listens on: the booking server is down. */
 async function closedPort(): Promise<number> {
   const server = createServer();
@@ -17,11 +10,14 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-/** Serves the page's settings for this test; the app's own server stands in for a booking server that answers. */
-async function bookingSettings(page: Page, baseURL: string, changes: Partial<typeof shipped> & { baseUrl?: string }) {
-  const { baseUrl = `${baseURL}eif_1`, ...rest } = changes;
-  const settings = { ...shipped, ...rest, bookingServer: { ...shipped.bookingServer, baseUrl } };
-  await page.route('**/assets/vorlent/settings.json', (route) => route.fulfill({ json: settings }));
+/** Serves the page's settings for this test: the booking-server peer, or a server that is down. */
+async function bookingSettings(page: Page, _baseURL: string, changes: { embeddedMode?: boolean; baseUrl?: string }) {
+  const { baseUrl, ...rest } = changes;
+  await page.route('**/assets/vorlent/settings.json', async (route) => {
+    const served = await (await route.fetch()).json();
+    const bookingServer = { ...served.bookingServer, ...(baseUrl ? { baseUrl } : {}) };
+    await route.fulfill({ json: { ...served, ...rest, bookingServer } });
+  });
 }
 
 const screen = (page: Page) => page.locator('#appContent');
@@ -46,7 +42,7 @@ test.describe('the booking page', () => {
     await page.screenshot({ path: 'test-results/screens/booking-start-page.png' });
 
     await expect(title(page)).toHaveText('Anmeldung');
-    await expect(screen(page).getByRole('heading', { name: 'Anmeldung' })).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Anmelden' })).toBeVisible();
     await expect(page.locator('.start-page')).toHaveCount(0);
     expect(locales).toEqual(
       expect.arrayContaining([
@@ -56,10 +52,10 @@ test.describe('the booking page', () => {
     );
     await page.screenshot({ path: 'test-results/screens/booking-login-de.png' });
 
-    await screen(page).getByRole('button', { name: 'English' }).click();
+    await screen(page).getByRole('button', { name: 'Englisch' }).click();
     await expect(title(page)).toHaveText('Login');
     await expect(screen(page).getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(screen(page)).toContainText('Log in to your car-sharing organisation');
+    await expect(screen(page)).toContainText('Customer Number');
     await page.screenshot({ path: 'test-results/screens/booking-login-en.png' });
 
     await page.locator('#infoClick').click();
@@ -71,7 +67,7 @@ test.describe('the booking page', () => {
 
     await page.locator('#backClick').click();
     await expect(title(page)).toHaveText('Login');
-    await screen(page).getByRole('button', { name: 'Deutsch' }).click();
+    await screen(page).getByRole('button', { name: 'German' }).click();
     await expect(title(page)).toHaveText('Anmeldung');
     await page.locator('#infoClick').click();
     await expect(screen(page)).toContainText('Melden Sie sich mit der Kundennummer');
@@ -113,9 +109,9 @@ test.describe('the booking page', () => {
   test('shows the no-connection page in English after the language was switched', async ({ page, baseURL }) => {
     await bookingSettings(page, baseURL!, { embeddedMode: false });
     await page.goto('assets/vorlent/index');
-    await screen(page).getByRole('button', { name: 'English' }).click();
+    await screen(page).getByRole('button', { name: 'Englisch' }).click();
     await expect(title(page)).toHaveText('Login');
-    await page.route('**/eif_1', (route) => route.abort('connectionrefused'));
+    await page.route('**/eif_1/**', (route) => route.abort('connectionrefused'));
     await page.locator('#infoClick').click();
     await page.locator('#backClick').click();
     await expect(screen(page).getByRole('alert')).toHaveText('Keine Verbindung!');
@@ -137,12 +133,12 @@ test.describe('the booking page', () => {
     );
     await page.goto('e2e-booking-host');
     const frame = page.frameLocator('iframe[title="Zeltra"]');
-    await expect(frame.getByRole('heading', { name: 'Anmeldung' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Anmelden' })).toBeVisible();
     await expect(frame.locator('#appHeader')).toBeHidden();
     await expect(frame.locator('#appBottom')).toBeHidden();
     await page.screenshot({ path: 'test-results/screens/booking-in-host-de.png' });
-    await frame.getByRole('button', { name: 'English' }).click();
-    await expect(frame.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await frame.getByRole('button', { name: 'Englisch' }).click();
+    await expect(frame.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/booking-in-host-en.png' });
   });
 });

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { resetTripServer } from './support/peers';
-import { appState, back, device, dispatch, openQuiet, routerSlice, toast } from './support/simulated-app';
+import { appState, back, device, dispatch, openQuiet, routerSlice, shownTickets, toast } from './support/simulated-app';
+import { priceRequests, ticketRows } from './support/tickets';
 import {
   browserOpens,
   calendarButton,
@@ -89,8 +90,10 @@ test.describe('journey details', () => {
     await page.screenshot({ path: 'test-results/journey-details-de.png', fullPage: true });
     await ticketButton(page).click();
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/shop');
-    const { ticketContext } = await appState(page);
-    expect([ticketContext.origin.id, ticketContext.zoneStrings.length > 0]).toEqual(['25000104', true]);
+    // The tickets screen prices the journey's zones from its first stop.
+    await ticketRows(page).first().click();
+    expect((await shownTickets(page)).at(-1)).toMatchObject({ originId: '25000104' });
+    expect((await priceRequests())[0]!.relevantZone).not.toBe('');
   });
 
   test('the same journey in English', async ({ page }) => {
@@ -118,14 +121,17 @@ test.describe('journey details', () => {
     await page.screenshot({ path: 'test-results/journey-details-footpath-en.png', fullPage: true });
 
     // The ticket counts from the first stop, at the journey's first departure.
-    const start = (await appState(page)).selectedConnection.partialConnections[0].nodes[0].departureDateTime;
+    const startDate = await page.evaluate(() => {
+      const start = new Date(
+        (window as any).simulatedApp.state().selectedConnection.partialConnections[0].nodes[0].departureDateTime,
+      );
+      return `${start.getDate()}.${start.getMonth() + 1}.${start.getFullYear()} ${start.getHours()}:${start.getMinutes()}`;
+    });
     await ticketButton(page).click();
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/shop');
-    const { ticketContext } = await appState(page);
-    expect([ticketContext.origin.name, new Date(ticketContext.departureTime).getTime()]).toEqual([
-      'Marktplatz',
-      new Date(start).getTime(),
-    ]);
+    await ticketRows(page).first().click();
+    expect((await shownTickets(page)).at(-1)).toMatchObject({ originName: 'Marktplatz, Rovadodi' });
+    expect((await priceRequests())[0]!.startDate).toBe(startDate);
   });
 
   test('a taxi journey shows its facts and call links without a ticket; a shared car is booked', async ({ page }) => {
@@ -155,9 +161,13 @@ test.describe('journey details', () => {
     await expect(page.locator('yeno-vehicle-leg')).toContainText('Price depending on duration of use and tariff');
     await ticketButton(page).click();
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/preferences/wendraBooking');
-    const { wendraBooking, selectedConnection } = await appState(page);
-    expect(wendraBooking.data).toMatchObject({ bookingType: 'BOOKING_VIA_ROUTE', vehicleType: 'WENDRA' });
-    expect(wendraBooking.data.placeName).toBe(selectedConnection.partialConnections[0].nodes[0].name);
+    // The booking host starts the booking page on the journey's first place.
+    const { selectedConnection } = await appState(page);
+    const placeName = encodeURIComponent(selectedConnection.partialConnections[0].nodes[0].name);
+    await expect(page.locator('yeno-wendra-booking iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`^assets/vorlent/index#loginEmbedded/WENDRA/[\\d.]+/[\\d.]+/null/${placeName}/\\d+/\\d+\\?`),
+    );
   });
 
   test('calendar: the device entry, the no-permission toast and both web calendars', async ({ page }) => {

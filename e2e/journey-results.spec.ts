@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import { samplePlaces } from '../app/core/testing/sample-places';
 import { resultRows as rows, searchJourneys as search, spinnerBox, startTimes } from './support/journey-results';
 import { injectTripServerFault, LoggedRequest, resetTripServer, tripServerLog } from './support/peers';
-import { appState, dispatch, openQuiet, routerSlice, toast } from './support/simulated-app';
+import { appState, dispatch, openQuiet, routerSlice, shownTickets, toast } from './support/simulated-app';
+import { ticketRows } from './support/tickets';
 
 // First searches and earlier pages of public transport go to one path, later pages to the multimodal one.
 const TRIP_PATH = '/mdv_server/app_tarvo/XML_TRIP_REQUEST2';
@@ -124,7 +125,9 @@ test.describe('journey results', () => {
 
     await rows(page).first().locator('.buy-box').click();
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/shop');
-    expect((await appState(page)).ticketContext).toMatchObject({ origin: { id: '25000104' } });
+    // The tickets screen prices the journey from its first stop.
+    await ticketRows(page).first().click();
+    expect((await shownTickets(page)).at(-1)).toMatchObject({ originId: '25000104' });
   });
 
   for (const [language, device] of [

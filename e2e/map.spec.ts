@@ -29,6 +29,7 @@ import { injectTripServerFault, resetTripServer, tripServerLog } from './support
 import { samplePlaces } from '../app/core/testing/sample-places';
 import { label } from './support/texts';
 import { appState, back, deviceCalls, dispatch, go, openQuiet as open, routerSlice } from './support/simulated-app';
+import { bookingFrame, bookingPage, standInBookingPage } from './support/booking-host';
 
 const query = (entry: { query: [string, string][] }, key: string) => new Map(entry.query).get(key);
 const theater = samplePlaces.theater.name;
@@ -144,6 +145,7 @@ test.describe('map', () => {
   });
 
   test('a car-sharing station shows its car and hands the station to the booking host', async ({ page }) => {
+    await standInBookingPage(page);
     await open(page);
     await openWithPins(page);
     const station = await openPopupOf(page, 'Wendra Marktplatz');
@@ -151,19 +153,17 @@ test.describe('map', () => {
     await shot(page, 'map-station-de');
     await station.getByRole('button', { name: label('MAP.CARSHARING_BOOKING_BUTTON') }).click();
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/preferences/wendraBooking');
-    expect((await appState(page)).wendraBooking.data).toEqual({
-      bookingType: 'BOOKING_VIA_MAP',
-      vehicleType: 'WENDRA',
-      longitude: '9.73400',
-      latitude: '52.37150',
-      placeName: 'Wendra Marktplatz',
-    });
+    // The booking host starts the booking page on the station, at the time it opened.
+    await expect(bookingPage(page).locator('#address')).toHaveText(
+      /^\/assets\/vorlent\/index#loginEmbedded\/WENDRA\/9\.73400\/52\.37150\/null\/Wendra%20Marktplatz\/(\d+)\/\1\?extern=1&/,
+    );
+    expect((await appState(page)).wendraBooking.data).toBeUndefined();
 
     await openMap(page, '/preferences/map');
     const car = await openPopupOf(page, 'Lunvex ID.3');
     await expect(car.locator('.car-list')).toHaveCount(0);
     await car.getByRole('button', { name: label('MAP.CARSHARING_BOOKING_BUTTON') }).click();
-    await expect.poll(async () => (await appState(page)).wendraBooking.data?.vehicleType).toBe('LUNVEX');
+    await expect(bookingFrame(page)).toHaveAttribute('src', /^assets\/vorlent\/index#loginEmbedded\/LUNVEX\//);
   });
 
   test('picking a destination on the map returns to the journey search without the finder or the map', async ({

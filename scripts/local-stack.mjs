@@ -2,17 +2,29 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ADMIN, startBookingServer } from '../peers/booking-server/main.mjs';
+import { startSite } from '../peers/site/server.mjs';
+import { startMapService } from '../peers/map-service/map-service.mjs';
 import { startTileServer } from '../peers/tiles/tile-server.mjs';
 import { startTripServer } from '../peers/trip-server/main.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-export async function startLocalStack({ appPort, tripServerPort, bookingServerPort, tilePort, dist = 'dist/kelvor' }) {
+export async function startLocalStack({
+  appPort,
+  tripServerPort,
+  bookingServerPort,
+  tilePort,
+  sitePort,
+  mapServicePort,
+  dist = 'dist/kelvor',
+}) {
   const tripServer = await startTripServer({ port: tripServerPort });
   const bookingServer = await startBookingServer({ port: bookingServerPort });
   const tiles = await startTileServer({ port: tilePort });
+  const mapService = await startMapService({ port: mapServicePort });
   const shipped = JSON.parse(readFileSync(root + 'assets/settings.json', 'utf8'));
+  const site = await startSite({ port: sitePort, shopHost: shipped.associationSite.webShopHost });
   const settings = {
     ...shipped,
     tripServer: {
@@ -23,6 +35,7 @@ export async function startLocalStack({ appPort, tripServerPort, bookingServerPo
     priceService: { url: tripServer.url },
     announcementFeed: { url: tripServer.url },
     map: { ...shipped.map, tileHost: `http://{s}.localhost:${tiles.port}` },
+    associationSite: { ...shipped.associationSite, url: site.url },
   };
   const shippedBooking = JSON.parse(readFileSync(root + 'booking/settings.json', 'utf8'));
   const bookingSettings = {
@@ -35,6 +48,11 @@ export async function startLocalStack({ appPort, tripServerPort, bookingServerPo
       adminPassword: ADMIN.password,
       orgNr: ADMIN.orgNr,
     },
+    map: {
+      tileUrl: `http://{s}.localhost:${tiles.port}/{z}/{x}/{y}.png`,
+      geocoderUrl: mapService.url,
+      routerUrl: mapService.url,
+    },
   };
   const app = await startStaticServer({ root: root + dist, port: appPort, settings, bookingSettings });
   return {
@@ -42,6 +60,16 @@ export async function startLocalStack({ appPort, tripServerPort, bookingServerPo
     tripServer,
     bookingServer,
     tiles,
-    close: () => Promise.all([app.close(), tripServer.close(), bookingServer.close(), tiles.close()]),
+    site,
+    mapService,
+    close: () =>
+      Promise.all([
+        app.close(),
+        tripServer.close(),
+        bookingServer.close(),
+        tiles.close(),
+        site.close(),
+        mapService.close(),
+      ]),
   };
 }

@@ -1,3 +1,4 @@
+import { NgComponentOutlet } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -5,6 +6,7 @@ import {
   ElementRef,
   inject,
   signal,
+  Type,
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
@@ -30,7 +32,7 @@ import { FIRST_LANGUAGE, LanguageSettings } from './language/language-settings';
 import { LanguageChoice, languageForSystemTag } from './language/system-language';
 import { NavbarComponent } from './navbar/navbar.component';
 import { DEFAULT_LANGUAGE_TAG } from './language/first-language';
-import { LegacyDataMigration, TicketShopPreparation } from './start-up/subsystem-ports';
+import { LegacyDataMigration, StartHelpOverlay, TicketShopPreparation } from './start-up/subsystem-ports';
 import { AppState } from './store/app-state';
 import { SetDevice, SetTabbarState } from './store/screen/device.actions';
 import { ClearGlobalEvent, FireGlobalEvent, GlobalEvent } from './store/screen/global-event.actions';
@@ -55,7 +57,7 @@ import { readOnce } from './screen/read-once';
 @Component({
   selector: 'yeno-main-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NavbarComponent, RouterOutlet, TabBarComponent, ToasterContainerComponent],
+  imports: [NavbarComponent, RouterOutlet, TabBarComponent, ToasterContainerComponent, NgComponentOutlet],
   providers: [ToasterService],
   templateUrl: './app.component.html',
   styleUrl: './app.component.css',
@@ -72,6 +74,7 @@ export class AppComponent {
   protected readonly hideTabBar = signal(false);
   /** Read by the help overlay: shown from device ready while the settings ask for it, until the tab bar is used. */
   protected readonly showHelpScreenOnStart = signal<boolean | undefined>(undefined);
+  protected readonly helpOverlay = signal<Type<unknown> | undefined>(undefined);
   protected readonly tabbarClicked = signal(false);
   protected readonly internetConnectionAvailable;
   @ViewChild('announcement', { read: ViewContainerRef, static: true }) private announcementHost!: ViewContainerRef;
@@ -101,6 +104,7 @@ export class AppComponent {
     private readonly journeyDeepLink: JourneyDeepLink,
     private readonly legacyData: LegacyDataMigration,
     private readonly ticketShop: TicketShopPreparation,
+    private readonly startHelpOverlay: StartHelpOverlay,
   ) {
     this.internetConnectionAvailable = store.selectSignal(selectInternetConnectionAvailable);
     // Each slice follows the device on its own: a locale that follows it must not undo a chosen language.
@@ -197,7 +201,7 @@ export class AppComponent {
     this.store.dispatch(new SetDevice(isNotchedIphone(this.platformIsIOS, this.platform.screen())));
     this.isIphoneX.set(readOnce(this.store, selectDeviceModel));
     this.followDeviceLanguage();
-    this.showHelpScreenOnStart.set(readOnce(this.store, selectHelpScreenSettings));
+    this.showHelpScreen(readOnce(this.store, selectHelpScreenSettings));
     this.ticketShop.initShop();
     this.splashScreen.hide();
     this.textSize.usePreferredTextZoom(true);
@@ -206,6 +210,16 @@ export class AppComponent {
     this.bridge.onBackButton(() => this.backButton.pressed(this.pathStack));
     this.deeplinkSemaphoreCounter--;
     this.registerDeeplinkListener();
+  }
+
+  private showHelpScreen(show: boolean): void {
+    this.showHelpScreenOnStart.set(show);
+    if (show) {
+      this.startHelpOverlay.load().then(
+        (overlay) => this.helpOverlay.set(overlay),
+        (error: unknown) => console.warn('Help overlay could not be loaded', error),
+      );
+    }
   }
 
   private followDeviceLanguage(): void {

@@ -6,8 +6,10 @@ import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { LegacyFavoritesService } from '@preferences/migration/legacy-favorites.service';
 import { REQUEST_TIME_BOUND } from '@model/http/app-http-client';
 import { CurrentMessagesService } from '@services/messages/current-messages.service';
+import { ShopService } from '@services/tickets/shop.service';
 import { deviceProviders } from './device/device.providers';
 import { appRoutes } from './routes/app.routes';
 import { RouterEffects } from './routes/router.effects';
@@ -18,7 +20,13 @@ import { provideFirstLanguage, provideSettingsNotice } from './start-up/start-up
 import { provideKeptState } from './start-up/kept-state';
 import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
 import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
-import { FollowedLineMessages } from './start-up/subsystem-ports';
+import {
+  FollowedLineMessages,
+  LegacyDataMigration,
+  StartHelpOverlay,
+  TicketShopPreparation,
+  TicketShopTabs,
+} from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
 
 // A settings file from before the time bound keeps the client's own bound.
@@ -53,6 +61,15 @@ export function appConfig(loaded: LoadedSettings, first: FirstLanguage): Applica
       provideRouterStore({ stateKey: 'routerReducer' }),
       provideScrollToTopAfterNavigation(),
       { provide: FollowedLineMessages, useExisting: CurrentMessagesService },
+      { provide: LegacyDataMigration, useExisting: LegacyFavoritesService },
+      {
+        provide: StartHelpOverlay,
+        useValue: {
+          load: () => import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent),
+        },
+      },
+      { provide: TicketShopPreparation, useExisting: ShopService },
+      { provide: TicketShopTabs, useExisting: ShopService },
       // No fallback language: a key without a text shows the key.
       provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
       provideFirstLanguage(first),

@@ -1,21 +1,31 @@
 import '../styles/booking.css';
+import '../styles/vehicle-screens.css';
 import { setApp } from './application/app';
 import { registerTranslationHelpers } from './application/template-helpers';
 import { ZeltraApplication } from './application/zeltra-application';
 import { ZeltraApplicationView } from './application/zeltra-application-view';
 import { InitialApplicationConfig } from './configuration/InitialApplicationConfig';
-import { loadBookingSettings } from './configuration/booking-settings';
+import { browserCredentialStore } from './configuration/browser-credential-store';
+import { loadBookingSettings, serverEditionsOf } from './configuration/booking-settings';
+import { ZeltraRequestFactory } from './requests/ZeltraRequestFactory';
 import { ZeltraMainRouter } from './routes/zeltra-main-router';
+import { BookingService } from './services/BookingService';
 
 async function startUp(): Promise<void> {
-  const app = new ZeltraApplication(await loadBookingSettings());
+  const settings = await loadBookingSettings();
+  const app = new ZeltraApplication(settings, { credentialStore: browserCredentialStore() });
   setApp(app);
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {
     setTimeout(async () => {
       await app.startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help']);
       const router = new ZeltraMainRouter();
-      app.postBuildSetup(router, new ZeltraApplicationView());
-      app.initServices({ bookingData: {} });
+      const view = new ZeltraApplicationView();
+      const requestFactory = new ZeltraRequestFactory(app, {
+        serverEditions: serverEditionsOf(settings.bookingServer),
+        edition: settings.bookingServer.edition,
+      });
+      app.postBuildSetup(router, view, requestFactory);
+      app.initServices(new BookingService(app));
       app.buildAuth();
       registerTranslationHelpers((key) => app.translate(key));
       router.start();

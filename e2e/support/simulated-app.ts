@@ -5,7 +5,12 @@ import { activeAnnouncementId } from './peers';
 export type RouterSlice = { url: string; history: string[] };
 export type DeviceSetup = Record<string, unknown>;
 
+/**
+ * Starts the app on the simulated device with the given slices stored. The help overlay of a first start is
+ * stored as seen unless a test stores `helpScreenSettings` itself (undefined: nothing stored).
+ */
 export async function open(page: Page, device: DeviceSetup = {}, stored: Record<string, unknown> = {}) {
+  stored = { helpScreenSettings: false, ...stored };
   await page.addInitScript(
     ([setup, storage]) => {
       (window as any).simulatedDeviceSetup = setup;
@@ -53,3 +58,16 @@ export async function openQuiet(page: Page, device: DeviceSetup = {}, stored: Re
   await open(page, device, { infoPopup: await activeAnnouncementId(), ...stored });
   await expect(page.locator('yeno-tab')).toHaveCount(5);
 }
+
+/** One call on the simulated native ticket shop, with the options record of a show request. */
+export type ShopCall = {
+  call: string;
+  options?: { action: string; tabConfig: { tabs: unknown[] }; ticketInfo: object };
+};
+export const shopCalls = (page: Page) => page.evaluate(() => (window as any).simulatedDevice.shopCalls as ShopCall[]);
+/** The ticket records of the shop's show requests so far. */
+export const shownTickets = async (page: Page) =>
+  (await shopCalls(page)).filter((c) => c.call === 'showShop').map((c) => c.options!.ticketInfo);
+/** The addresses opened in the system browser so far. */
+export const openedOutside = async (page: Page) =>
+  (await deviceCalls(page)).filter((c) => c.startsWith('browser.open:')).map((c) => c.slice('browser.open:'.length));

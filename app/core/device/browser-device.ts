@@ -8,11 +8,13 @@ import {
   DevicePosition,
   KeyValueStorage,
   LocationDiagnostic,
+  MobileShop,
   NativeDialogs,
   NetworkState,
   PlatformInfo,
   PositionOptions,
   PreferredLanguage,
+  PreviousAppStore,
   ScreenFacts,
   SoftKeyboard,
   SplashScreen,
@@ -129,6 +131,17 @@ class BrowserWindow extends SystemBrowser {
   }
 }
 
+/** A browser has no native ticket shop. */
+class BrowserShop extends MobileShop {
+  isPresent(): boolean {
+    return false;
+  }
+  setNavCallback(): void {}
+  registerWidgetListener(): void {}
+  showShop(): void {}
+  closeShop(): void {}
+}
+
 class BrowserStorage extends KeyValueStorage {
   getItem(key: string): string | null {
     return localStorage.getItem(key);
@@ -140,6 +153,13 @@ class BrowserStorage extends KeyValueStorage {
     window.addEventListener('storage', (event) => {
       if (event.storageArea === localStorage && event.key !== null) listener(event.key, event.newValue);
     });
+  }
+}
+
+/** The browser build has no previous app, so nothing to take over. */
+class BrowserPreviousAppStore extends PreviousAppStore {
+  openDatabase(): undefined {
+    return undefined;
   }
 }
 
@@ -160,5 +180,7 @@ export const browserDeviceProviders: Provider[] = [
   { provide: NativeDialogs, useClass: BrowserDialogs },
   { provide: SystemBrowser, useClass: BrowserWindow },
   { provide: KeyValueStorage, useValue: browserBootPorts.storage },
+  { provide: PreviousAppStore, useClass: BrowserPreviousAppStore },
+  { provide: MobileShop, useClass: BrowserShop },
   { provide: DeviceCalendar, useClass: BrowserCalendar },
 ];

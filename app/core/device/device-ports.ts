@@ -100,6 +100,69 @@ export abstract class KeyValueStorage {
   abstract onChange(listener: (key: string, value: string | null) => void): void;
 }
 
+/** One answer row of the previous app's database, by column name. */
+export type PreviousAppRow = Record<string, unknown>;
+
+/** The previous app's database as opened: statements with positional "?" arguments, one transaction each. */
+export interface PreviousAppDatabase {
+  /** Runs the statement in a read-only transaction; rejects when the transaction fails (e.g. no such table). */
+  read(statement: string, args: string[]): Promise<PreviousAppRow[]>;
+  /** Runs the statement in a read-write transaction; resolves with the number of rows it changed. */
+  write(statement: string, args: string[]): Promise<number>;
+}
+
+/** The web view's SQL store that the association's previous app kept its data in. */
+export abstract class PreviousAppStore {
+  /** The database, or undefined when the device has no such store (nothing to take over). */
+  abstract openDatabase(
+    name: string,
+    version: string,
+    displayName: string,
+    estimatedSize: number,
+  ): PreviousAppDatabase | undefined;
+}
+
+/** One tab of the app as the native ticket shop shows it in its own tab bar. */
+export interface ShopTab {
+  navId: string;
+  tabText: string;
+  tabIcon: string;
+}
+
+/** The ticket the shop opens on; a field left out is not sent. */
+export interface ShopTicketInfo {
+  ticketId?: string;
+  ticketZones?: string[];
+  originId?: string;
+  originName?: string;
+  originDepartureTime?: number;
+  originCity?: string;
+  originLatitude?: number | string;
+  originLongitude?: number | string;
+  backButtonText: string;
+  moreTicket?: boolean;
+}
+
+export interface ShopOptions {
+  action: 'showTicketListScreen';
+  tabConfig: { tabs: ShopTab[] };
+  ticketInfo: ShopTicketInfo;
+}
+
+/**
+ * The native ticket shop shown over the web view. Outside the native shell there is none: `isPresent` is false and
+ * every call does nothing.
+ */
+export abstract class MobileShop {
+  abstract isPresent(): boolean;
+  /** closed true: the traveller closed the shop; false: the shop's widget opened it. The flag matters on iOS. */
+  abstract setNavCallback(callback: (closed: boolean, flag: boolean) => void): void;
+  abstract registerWidgetListener(): void;
+  /** onTab: the traveller tapped one of the app's tabs inside the shop. */
+  abstract showShop(options: ShopOptions, onTab: (tab: { navId: string }) => void): void;
+  abstract closeShop(): void;
+}
+
 /** The device calendar: creates an entry, and tells whether the app may read and write the calendar. */
 export abstract class DeviceCalendar {
   /** Resolves once the entry exists; rejects with the plugin's error. */

@@ -8,17 +8,22 @@ import {
   DevicePosition,
   KeyValueStorage,
   LocationDiagnostic,
+  MobileShop,
   NativeDialogs,
   NetworkState,
   PlatformInfo,
   PositionOptions,
   PreferredLanguage,
+  PreviousAppDatabase,
+  PreviousAppStore,
   ScreenFacts,
+  ShopOptions,
   SoftKeyboard,
   SplashScreen,
   SystemBrowser,
   TextSize,
 } from './device-ports';
+import { PreviousAppFile, PreviousAppSetup, SimulatedPreviousApp } from './simulated-previous-app';
 
 /** How a test sets the simulated device up before the app starts (window.simulatedDeviceSetup). */
 export interface SimulatedDeviceSetup {
@@ -36,10 +41,20 @@ export interface SimulatedDeviceSetup {
   position?: { latitude: number; longitude: number } | null;
   /** The button a native confirm dialog answers with (1-based, 0 dismissed). */
   dialogAnswer?: number;
+  /** The previous app's store; 'none' by default, as in a browser. */
+  previousApp?: PreviousAppSetup;
+  /** Whether the native ticket shop is there (it is unless a test says otherwise). */
+  shop?: boolean;
   /** Whether the app may write the device calendar; without it, creating an entry fails. */
   calendarPermission?: boolean;
   /** How long the traveller takes to answer the permission prompt or a native dialog, in ms. */
   promptDelay?: number;
+}
+
+/** One call on the native ticket shop, with the options record of a show request. */
+export interface ShopCall {
+  call: 'setNavCallback' | 'registerWidgetListener' | 'showShop' | 'closeShop';
+  options?: ShopOptions;
 }
 
 type Listener<T = void> = (value: T) => void;
@@ -50,6 +65,7 @@ type Listener<T = void> = (value: T) => void;
  */
 export class SimulatedDevice {
   readonly calls: string[] = [];
+  readonly shopCalls: ShopCall[] = [];
   private readonly setup: Required<SimulatedDeviceSetup>;
   private isReady = false;
   private readonly listeners = {
@@ -61,9 +77,12 @@ export class SimulatedDevice {
     keyboardShow: [] as Listener[],
     keyboardHide: [] as Listener[],
     locationState: [] as Listener<string>[],
+    shopNavigation: [] as ((closed: boolean, flag: boolean) => void)[],
+    shopTab: undefined as Listener<{ navId: string }> | undefined,
     deepLinks: [] as { path: string; match: Listener<DeepLink>; noMatch: Listener<DeepLink> }[],
   };
   private readonly store = new Map<string, string>();
+  private readonly previousApp: SimulatedPreviousApp | undefined;
 
   constructor(
     setup: SimulatedDeviceSetup = {},
@@ -80,10 +99,20 @@ export class SimulatedDevice {
       locationEnabled: true,
       position: { latitude: 52.3764899, longitude: 9.7397836 },
       dialogAnswer: 2,
+      previousApp: 'none',
+      shop: true,
       calendarPermission: true,
       promptDelay: 0,
       ...setup,
     };
+    const previous = this.setup.previousApp;
+    this.previousApp =
+      previous === 'none'
+        ? undefined
+        : new SimulatedPreviousApp(
+            previous === 'no-table' ? undefined : previous.map((row) => ({ ...row })),
+            this.calls,
+          );
   }
 
   // --- driven by tests ---
@@ -118,8 +147,21 @@ export class SimulatedDevice {
   setDialogAnswer(answer: number): void {
     this.setup.dialogAnswer = answer;
   }
+  /** The rows of the previous app's table FILES now; undefined without store or table. */
+  previousAppFiles(): PreviousAppFile[] | undefined {
+    return this.previousApp?.files();
+  }
   setCalendarPermission(granted: boolean): void {
     this.setup.calendarPermission = granted;
+  }
+
+  /** The shop reports that the traveller closed it (closed true) or that its widget opened it (closed false). */
+  fireShopNavigation(closed: boolean, flag = false): void {
+    this.listeners.shopNavigation.forEach((listener) => listener(closed, flag));
+  }
+  /** The traveller taps a tab inside the shop last shown. */
+  fireShopTab(navId: string): void {
+    this.listeners.shopTab?.({ navId });
   }
 
   // --- the ports ---
@@ -210,6 +252,29 @@ export class SimulatedDevice {
     this.calls.push(`browser.open:${address}`);
     return true;
   }
+  openDatabase(name: string, version: string): PreviousAppDatabase | undefined {
+    this.calls.push(`previousApp.openDatabase:${name}:${version}`);
+    return this.previousApp;
+  }
+
+  isPresent(): boolean {
+    return this.setup.shop;
+  }
+  setNavCallback(callback: (closed: boolean, flag: boolean) => void): void {
+    this.shopCalls.push({ call: 'setNavCallback' });
+    this.listeners.shopNavigation.push(callback);
+  }
+  registerWidgetListener(): void {
+    this.shopCalls.push({ call: 'registerWidgetListener' });
+  }
+  showShop(options: ShopOptions, onTab: Listener<{ navId: string }>): void {
+    // A copy, so a later change to the caller's record does not rewrite what was sent.
+    this.shopCalls.push({ call: 'showShop', options: structuredClone(options) });
+    this.listeners.shopTab = onTab;
+  }
+  closeShop(): void {
+    this.shopCalls.push({ call: 'closeShop' });
+  }
   createEventWithOptions(
     title: string,
     location: string,
@@ -263,6 +328,8 @@ const PORTS = [
   NativeDialogs,
   SystemBrowser,
   KeyValueStorage,
+  PreviousAppStore,
+  MobileShop,
   DeviceCalendar,
 ];
 

@@ -11,6 +11,15 @@ const placeFinder = () =>
   import('@journey/place-finder/traffic-node-finder.component').then((m) => m.TrafficNodeFinderComponent);
 const journeySearch = () =>
   import('@journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
+const favoritesManager = () =>
+  import('@preferences/favorites-manager/favorites-manager.component').then((m) => m.FavoritesManagerComponent);
+const homeEditor = () => import('@preferences/edit-home/edit-home.component').then((m) => m.EditHomeComponent);
+const favoriteEditor = () =>
+  import('@preferences/edit-favorite/edit-favorite.component').then((m) => m.EditFavoriteComponent);
+const connectionFavoriteEditor = () =>
+  import('@preferences/edit-connection-favorite/edit-connection-favorite.component').then(
+    (m) => m.EditConnectionFavoriteComponent,
+  );
 const journeyResults = () =>
   import('@journey/results/connection-results.component').then((m) => m.ConnectionResultsComponent);
 const departureSearch = () =>
@@ -24,6 +33,53 @@ const dateTimeSettings = () =>
 const journeyDetails = () =>
   import('@journey/details/connection-details.component').then((m) => m.ConnectionDetailsComponent);
 const map = () => import('@departures/map/map.component').then((m) => m.MapComponent);
+
+// The screens of the More area and the travel preferences; each loads on first use.
+const moreScreens = {
+  moreMenu: () => import('@preferences/more-menu/preferences.component').then((m) => m.PreferencesComponent),
+  settingsMenu: () => import('@preferences/settings/settings.component').then((m) => m.SettingsComponent),
+  mobilityPreferences: () =>
+    import('@journey/mobility-preferences/mobility-preferences.component').then((m) => m.MobilityPreferencesComponent),
+  motsPreferences: () => import('@preferences/mots/mots-preferences.component').then((m) => m.MotsPreferencesComponent),
+  walkingSpeedPreferences: () =>
+    import('@preferences/walking-speed/walking-speed-preferences.component').then(
+      (m) => m.WalkingSpeedPreferencesComponent,
+    ),
+  maxChangesPreferences: () =>
+    import('@preferences/max-changes/max-changes-preferences.component').then((m) => m.MaxChangesPreferencesComponent),
+  lineSelectionPreferences: () =>
+    import('@preferences/line-selection/line-selection-preferences.component').then(
+      (m) => m.LineSelectionPreferencesComponent,
+    ),
+  impairmentsPreferences: () =>
+    import('@preferences/impairments/impairments-preferences.component').then((m) => m.ImpairmentsPreferencesComponent),
+  multiModalityPreferences: () =>
+    import('@preferences/multi-modality/multi-modality-preferences.component').then(
+      (m) => m.MultiModalityPreferencesComponent,
+    ),
+  language: () => import('@preferences/language/language.component').then((m) => m.LanguageComponent),
+  startView: () => import('@preferences/start-view/start-view.component').then((m) => m.StartViewComponent),
+  about: () => import('@preferences/about/about.component').then((m) => m.AboutComponent),
+  appPreferences: () =>
+    import('@preferences/app-preferences/app-preferences.component').then((m) => m.AppPreferencesComponent),
+  iconExplanation: () =>
+    import('@preferences/icon-explanation/icon-explanation.component').then((m) => m.IconExplanationComponent),
+  tips: () => import('@preferences/tips/tips.component').then((m) => m.TipsComponent),
+  privacyPolicy: () =>
+    import('@preferences/privacy-policy/privacy-policy.component').then((m) => m.PrivacyPolicyComponent),
+  lineChanges: () => import('@preferences/line-changes/line-changes.component').then((m) => m.LineChangesComponent),
+  contact: () => import('@preferences/contact/contact.component').then((m) => m.ContactComponent),
+  feedback: () => import('@preferences/feedback/feedback.component').then((m) => m.FeedbackComponent),
+  helpScreen: () => import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent),
+};
+const ticketPage = () =>
+  import('@services/ticket-info/ticket-page/ticket-page.component').then((m) => m.TicketPageComponent);
+const ticketMenu = () =>
+  import('@services/ticket-info/ticket-menu/ticket-menu.component').then((m) => m.TicketMenuComponent);
+const tickets = () => import('@services/tickets/ticket/ticket.component').then((m) => m.TicketComponent);
+const wendraBooking = () =>
+  import('@services/carsharing-host/wendra-booking.component').then((m) => m.WendraBookingComponent);
+const taxi = () => import('@services/taxi/taxi.component').then((m) => m.TaxiComponent);
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
@@ -40,54 +96,54 @@ export const appRoutes: Routes = [
   { path: 'connections/map', loadComponent: map },
   { path: 'connections/map/centerOnPoint', loadComponent: map },
   { path: 'map/:resultAction', loadComponent: map },
-  { path: 'preferences/networkMaps', component: screen },
+  { path: 'preferences/networkMaps', loadComponent: ticketPage },
   { path: 'connections/dateTimeSettings', loadComponent: dateTimeSettings },
   { path: 'timetables/dateTimeSettings', loadComponent: dateTimeSettings },
-  { path: 'preferences', component: screen },
-  { path: 'preferences/settings', component: screen },
-  { path: 'preferences/favorites/favoritesManager', component: screen },
-  { path: 'preferences/favorites/editHome', component: screen },
-  { path: 'preferences/favorites/editFavorite', component: screen },
-  { path: 'preferences/favorites/editConnectionFavorite', component: screen },
-  { path: 'connections/mobility', component: screen },
-  { path: 'connections/mobility/mots', component: screen },
-  { path: 'connections/mobility/walkingSpeed', component: screen },
-  { path: 'connections/mobility/maxChanges', component: screen },
-  { path: 'connections/mobility/lineSelection', component: screen },
-  { path: 'connections/mobility/impairments', component: screen },
-  { path: 'connections/mobility/multiModality', component: screen },
-  { path: 'preferences/app', component: screen },
-  { path: 'settings', component: screen },
-  { path: 'preferences/settings/language', component: screen },
-  { path: 'preferences/settings/startView', component: screen },
-  { path: 'preferences/about', component: screen },
-  { path: 'preferences/about/helpScreen', component: screen },
-  { path: 'preferences/about/iconExplanation', component: screen },
-  { path: 'preferences/about/tips', component: screen },
-  { path: 'preferences/about/privacyPolicy', component: screen },
-  { path: 'feedback', component: screen },
-  { path: 'preferences/wendraBooking', component: screen },
-  { path: 'preferences/lineChanges', component: screen },
-  { path: 'shop', component: screen },
-  { path: 'preferences/ticket/cardInfo', component: screen },
-  { path: 'preferences/ticket/assistant', component: screen },
-  { path: 'preferences/ticket/info', component: screen },
-  { path: 'preferences/ticket/menu', component: screen },
-  { path: 'preferences/ticket/vendors', component: screen },
-  { path: 'preferences/transportationConditions', component: screen },
-  { path: 'preferences/ticket/zones', component: screen },
-  { path: 'preferences/ticket/priceTable', component: screen },
+  { path: 'preferences', loadComponent: moreScreens.moreMenu },
+  { path: 'preferences/settings', loadComponent: moreScreens.settingsMenu },
+  { path: 'preferences/favorites/favoritesManager', loadComponent: favoritesManager },
+  { path: 'preferences/favorites/editHome', loadComponent: homeEditor },
+  { path: 'preferences/favorites/editFavorite', loadComponent: favoriteEditor },
+  { path: 'preferences/favorites/editConnectionFavorite', loadComponent: connectionFavoriteEditor },
+  { path: 'connections/mobility', loadComponent: moreScreens.mobilityPreferences },
+  { path: 'connections/mobility/mots', loadComponent: moreScreens.motsPreferences },
+  { path: 'connections/mobility/walkingSpeed', loadComponent: moreScreens.walkingSpeedPreferences },
+  { path: 'connections/mobility/maxChanges', loadComponent: moreScreens.maxChangesPreferences },
+  { path: 'connections/mobility/lineSelection', loadComponent: moreScreens.lineSelectionPreferences },
+  { path: 'connections/mobility/impairments', loadComponent: moreScreens.impairmentsPreferences },
+  { path: 'connections/mobility/multiModality', loadComponent: moreScreens.multiModalityPreferences },
+  { path: 'preferences/app', loadComponent: moreScreens.appPreferences },
+  { path: 'settings', loadComponent: moreScreens.settingsMenu },
+  { path: 'preferences/settings/language', loadComponent: moreScreens.language },
+  { path: 'preferences/settings/startView', loadComponent: moreScreens.startView },
+  { path: 'preferences/about', loadComponent: moreScreens.about },
+  { path: 'preferences/about/helpScreen', loadComponent: moreScreens.helpScreen },
+  { path: 'preferences/about/iconExplanation', loadComponent: moreScreens.iconExplanation },
+  { path: 'preferences/about/tips', loadComponent: moreScreens.tips },
+  { path: 'preferences/about/privacyPolicy', loadComponent: moreScreens.privacyPolicy },
+  { path: 'feedback', loadComponent: moreScreens.feedback },
+  { path: 'preferences/wendraBooking', loadComponent: wendraBooking },
+  { path: 'preferences/lineChanges', loadComponent: moreScreens.lineChanges },
+  { path: 'shop', loadComponent: tickets },
+  { path: 'preferences/ticket/cardInfo', loadComponent: ticketPage },
+  { path: 'preferences/ticket/assistant', loadComponent: ticketPage },
+  { path: 'preferences/ticket/info', loadComponent: ticketPage },
+  { path: 'preferences/ticket/menu', loadComponent: ticketMenu },
+  { path: 'preferences/ticket/vendors', loadComponent: ticketPage },
+  { path: 'preferences/transportationConditions', loadComponent: ticketPage },
+  { path: 'preferences/ticket/zones', loadComponent: ticketPage },
+  { path: 'preferences/ticket/priceTable', loadComponent: ticketPage },
   { path: 'connections/disruptions', component: screen },
   { path: 'timetables/disruptions', component: screen },
   { path: 'messages/disruptions', component: screen },
-  { path: 'preferences/contact', component: screen },
+  { path: 'preferences/contact', loadComponent: moreScreens.contact },
   { path: 'messages', component: screen },
   { path: 'messages/manageLines', component: screen },
   { path: 'messages/zoneFilter', component: screen },
   { path: 'messages/cityFilter', component: screen },
   { path: 'messages/lineFinder', component: screen },
   { path: 'messages/lineFilter', component: screen },
-  { path: 'connections/taxi', component: screen },
+  { path: 'connections/taxi', loadComponent: taxi },
   // Both always refuse, so AppComponent is never shown a second time.
   { path: '', pathMatch: 'full', component: AppComponent, canActivate: [RedirectGuard] },
   { path: '**', component: AppComponent, canActivate: [RedirectGuard] },

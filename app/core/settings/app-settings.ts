@@ -8,6 +8,7 @@ import { RUNTIME_SETTINGS, RuntimeSettings } from './runtime-settings';
 export class AppSettings {
   readonly VENDOR_CONSTANTS: { APP: { BRAND: string; DEFAULT_CITY: string; FEEDBACK_EMAIL: string } };
   readonly CALENDAR_EXPORT: RuntimeSettings['calendarExport'];
+  readonly CONTACT: RuntimeSettings['contact'];
 
   /**
    * Rows of the means-of-transport screen; ANY first ("select all"). Each row is one flag set of the trip request:
@@ -64,5 +65,6 @@ export class AppSettings {
   ) {
     this.VENDOR_CONSTANTS = { APP: { ...runtime.app } };
     this.CALENDAR_EXPORT = { ...runtime.calendarExport };
+    this.CONTACT = { ...runtime.contact };
   }
 }

@@ -14,6 +14,11 @@ export interface RuntimeSettings {
   };
   priceService: { url: string };
   announcementFeed: { url: string };
+  /**
+   * The association's web site (scheme and host, framed by the ticket and network pages), the host name of its web
+   * shop, whose links open the native shop, and the shop's registration page.
+   */
+  associationSite: { url: string; webShopHost: string; shopRegistrationUrl: string };
   /** Seconds that a server request may go unanswered before it fails as a lost connection. */
   requests: { timeBoundSeconds: number };
   /** The web calendars a journey can be put into, and the association's web address written into each entry. */
@@ -31,6 +36,20 @@ export interface RuntimeSettings {
     /** The tile service's attribution page. */
     attributionUrl: string;
   };
+  /** How the contact page reaches the association and the dispute-resolution bodies: shown texts and targets. */
+  contact: ContactSettings;
+}
+
+export interface ContactSettings {
+  PHONE_NUMBER: string;
+  PHONE_NUMBER_HREF: string;
+  EMAIL: string;
+  EMAIL_HREF: string;
+  TARVO_LINK: string;
+  TARVO_LINK_HREF: string;
+  TRANSPORT_LINK: string;
+  ONLINE_LINK: string;
+  ONLINE_LINK_HREF: string;
 }
 
 export const RUNTIME_SETTINGS = new InjectionToken<RuntimeSettings>('RUNTIME_SETTINGS');

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Type } from '@angular/core';
 import { NEVER, Observable } from 'rxjs';
 import { Disruption, Line } from '@model';
 
@@ -22,8 +22,8 @@ export abstract class TicketShopPreparation {
 
 /**
  * The native ticket shop as the tab bar keeps it in step with the tabs: whether the shop plugin is there, its
- * `closeShop`, and opening the shop's ticket list. The ticket area provides the real shop (useExisting); until
- * then there is no plugin, so a tab tap only changes the screen.
+ * `closeShop`, and opening the shop's ticket list. The ticket area provides the real shop (useExisting); without
+ * it there is no plugin, so a tab tap only changes the screen.
  */
 @Injectable({
   providedIn: 'root',
@@ -42,4 +42,13 @@ export abstract class TicketShopTabs {
 @Injectable({ providedIn: 'root', useFactory: () => ({ getMyCurrentLineMessages: () => NEVER }) })
 export abstract class FollowedLineMessages {
   abstract getMyCurrentLineMessages(lines: Line[]): Observable<Disruption[]>;
+}
+
+/**
+ * The help overlay that the root component lays over the screen area at start, loaded on first use. The
+ * preferences area provides it (useValue in the composition root); without it the start shows none.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => ({ load: () => Promise.resolve(undefined) }) })
+export abstract class StartHelpOverlay {
+  abstract load(): Promise<Type<unknown> | undefined>;
 }

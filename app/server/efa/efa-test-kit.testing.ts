@@ -12,6 +12,11 @@ export const TEST_RUNTIME: RuntimeSettings = {
   priceService: { url: 'https://price.example.org' },
   announcementFeed: { url: 'https://www.example.org' },
   requests: { timeBoundSeconds: 30 },
+  associationSite: {
+    url: 'https://www.tarvo.de',
+    webShopHost: 'shop.tarvo.de',
+    shopRegistrationUrl: 'https://shop.tarvo.de/registrierung/',
+  },
   calendarExport: {
     googleCalendarUrl: 'https://calendar.example.org',
     outlookCalendarUrl: 'https://outlook.example.org',
@@ -19,6 +24,17 @@ export const TEST_RUNTIME: RuntimeSettings = {
     shortWebAddress: 'www.example.org',
   },
   map: { tileHost: 'https://{s}.tiles.example.org', attributionUrl: 'https://tiles.example.org/copyright' },
+  contact: {
+    PHONE_NUMBER: '(0511) 1234 5',
+    PHONE_NUMBER_HREF: 'tel:+4951112345',
+    EMAIL: 'info@example.org',
+    EMAIL_HREF: 'mailto:info@example.org',
+    TARVO_LINK: 'www.example.org',
+    TARVO_LINK_HREF: 'https://www.example.org/?noMobile=1',
+    TRANSPORT_LINK: 'https://conciliation.example.org',
+    ONLINE_LINK: 'odr.example.org/consumers/odr/',
+    ONLINE_LINK_HREF: 'https://odr.example.org/consumers/odr/',
+  },
 };
 
 export function testSettings(runtime = TEST_RUNTIME, overrides: Partial<AppSettings> = {}): AppSettings {

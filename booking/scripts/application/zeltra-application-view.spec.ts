@@ -14,7 +14,7 @@ const menuTexts = () =>
 beforeAll(async () => {
   await testApplication();
   shell = new ZeltraApplicationView(undefined, false);
-  app.postBuildSetup({} as never, shell);
+  app.postBuildSetup({} as never, shell, app.requestFactory);
 });
 
 beforeEach(() => {
@@ -47,6 +47,19 @@ describe('bottom menu', () => {
     area('bottomMenuItem3').click();
     expect(navigate).toHaveBeenCalledWith({ route: 'imprint' });
     expect(area('appBottom').querySelector('.vantel-bottom-menu-overflow')).toBeNull();
+    EventChannel.off('app:router:navigate', navigate);
+  });
+
+  it('logs out from the menu: the kept login is forgotten before the login screen opens', async () => {
+    app.configuration = { id: 'appConfig001', saveLoginData: true, loginName: '1002', loginPassword: 'rad-2026' };
+    shell.rebuildBottomView();
+    await shell.showView(new InfoView(), { showBottomView: true });
+    const navigate = vi.fn();
+    EventChannel.on('app:router:navigate', navigate);
+    area('bottomMenuItem3').click();
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith({ route: '' }));
+    expect(app.configuration).toEqual({ id: 'appConfig001', saveLoginData: false, loginName: '1002' });
+    expect(app.loggedOut).toBe(true);
     EventChannel.off('app:router:navigate', navigate);
   });
 });

@@ -76,7 +76,7 @@ export class ZeltraApplicationView extends ApplicationView {
       item('settings', cogIcon, 'settings'),
       ...(orgData?.imprintUrl ? [item('imprint', infoSignIcon, 'imprint')] : []),
       ...(orgData?.contactUrl ? [item('service', earphoneIcon, 'service')] : []),
-      item('logout', logOutIcon, ''),
+      { ...item('logout', logOutIcon, ''), action: () => void app.logout('') },
     ];
     return new BottomMenu(items, 4, app.translate('000-login:menu.more'));
   }

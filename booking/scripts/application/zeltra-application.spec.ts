@@ -35,7 +35,7 @@ describe('the application object', () => {
   it('clears the session but keeps the organisation data, the limit and the host start-up', () => {
     Object.assign(app, {
       userData: { member: {} },
-      userOrgas: [{ nr: 1 }],
+      userOrgas: { orgas: [{ nr: 1, name: 'Stadtauto' }] },
       orgData: { orgData: { imprintUrl: 'https://x.example' } },
       bookeeLimit: 200,
       previousView: 'newBooking',
@@ -47,7 +47,7 @@ describe('the application object', () => {
     app.deleteSessionData();
     expect(app).toMatchObject({
       userData: null,
-      userOrgas: [],
+      userOrgas: {},
       selectedOrga: null,
       prelimActive: false,
       previousView: '',
@@ -77,11 +77,10 @@ describe('the application object', () => {
   });
 
   it('compares template values loosely as texts', () => {
-    const template = app.templateFactory('templates/login/LoginView');
+    const template = app.templateFactory('templates/login/OrganisationsView');
     const holder = document.createElement('div');
-    holder.innerHTML = template({ selectedLang: 'en' });
-    expect(holder.querySelector('#langEn')!.getAttribute('aria-pressed')).toBe('true');
-    expect(holder.querySelector('#langDe')!.getAttribute('aria-pressed')).toBe('false');
+    holder.innerHTML = template({ orgas: { orgas: [{ nr: 11 }, { nr: 12 }] }, loginOrga: '12' });
+    expect(holder.querySelector<HTMLSelectElement>('#orgasSelect')!.value).toBe('12');
   });
 
   it('marks the option of the given value as selected', () => {

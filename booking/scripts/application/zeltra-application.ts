@@ -1,11 +1,18 @@
 import type { BaseView } from '../components/base-view';
 import type { BookingSettings } from '../configuration/booking-settings';
-import type { BookingServiceContract } from '../services/booking-service-contract';
+import type { BookingModel, FavoritePlace, Organisation, OrgSettings, VehicleFilter } from '../requests/records';
+import type { AdminParameters, MemberParameters, ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
+import type { BaseRouter } from '../routes/base-router';
+import type { BookingService } from '../services/BookingService';
 import { EventChannel } from '../services/event-channel';
 import { Events } from '../services/events';
-import { parseDateDigit } from '../services/helper';
+import { Helper, parseDateDigit } from '../services/helper';
 import { LocationService } from '../services/location-service';
 import { Application, type ApplicationPorts, type BuildOptions } from './application';
+import { page } from './app';
+import type { ApplicationView } from './application-view';
+import type { ZeltraApplicationView } from './zeltra-application-view';
+import { HostFrame } from './host-frame';
 import { ErrorHandling } from './error-handling';
 import { registerIfEq } from './template-helpers';
 
@@ -15,52 +22,46 @@ interface Suggestion {
   bookee?: { place?: { nr?: number } };
 }
 
-export interface AdminParameters {
-  orgNr: string | null;
-  password: string | null;
-  adminLogin: string | null;
-}
-
-export interface UserParameters {
-  orgNr: string | null;
-  password: string | null;
-  user: string | null;
-}
-
 const DEFAULT_POSITION = { latitude: 52.362926, longitude: 9.728683 };
 
 /** The booking page's session: login data, server answers, the current selection and the host's start-up data. */
 export class ZeltraApplication extends Application {
   readonly data = {
     langParameters: { selectedLang: 'de' },
-    userParameters: { orgNr: null, password: null, user: null } as UserParameters,
-    adminParameters: { orgNr: null, password: null, adminLogin: null } as AdminParameters,
+    userParameters: { orgNr: null, password: null, user: null } as MemberParameters,
+    // Replaced by the deployment's admin login when the request factory is created.
+    adminParameters: { orgNr: '', password: '', adminLogin: '' } as AdminParameters,
     baseUrl: '',
     rangeParameters: [0.5, 1, 2, 5, 10, 20, 30, 50],
   };
   auth: {
     adminAuthentication: { authentication: { admin: AdminParameters } };
-    fullAuthentication: { authentication: { admin: AdminParameters; member: UserParameters } };
+    fullAuthentication: { authentication: { admin: AdminParameters; member: MemberParameters } };
   };
   readonly constants = {
     distanceUnit: { KILOMETERS: 'km', METERS: 'm', STATUTEMILES: 'sm', NAUTICALMILES: 'nm' } as Record<string, string>,
   };
-  readonly helper = { parseDateDigit };
-  service!: { booking: BookingServiceContract & Events; render: Events };
+  readonly helper = { ...Helper, parseDateDigit };
+  readonly eventChannel = EventChannel;
+  declare requestFactory: ZeltraRequestFactory;
+  declare applicationView?: ZeltraApplicationView;
+  service!: { booking: BookingService & Events; render: Events };
 
   userData: ServerRecord | null = null;
-  userOrgas: ServerRecord[] = [];
-  orgSettings: ServerRecord | null = null;
+  userOrgas: { orgas?: Organisation[] } = {};
+  orgSettings: { settings: OrgSettings } | null = null;
   orgData: ServerRecord | null = null;
-  userFavPlaces: ServerRecord[] = [];
-  userNewFavPlaces: ServerRecord[] = [];
-  userSettings: { settings: ServerRecord | null } = { settings: {} };
-  newFilterObj: ServerRecord[] = [];
+  userFavPlaces: { places?: FavoritePlace[] } = {};
+  userNewFavPlaces: FavoritePlace[] = [];
+  userSettings: { settings: Record<string, VehicleFilter[]> | null } = { settings: {} };
+  newFilterObj: VehicleFilter[] = [];
   vehicleBookeeTypes: ServerRecord | null = null;
   vehicleAttributes: ServerRecord | null = null;
-  bookingModelByOrga: ServerRecord | null = null;
-  selectedOrga: ServerRecord | null = null;
+  bookingModelByOrga: BookingModel | null = null;
+  selectedOrga: (ServerRecord & { nr: number }) | null = null;
   bookeeLimit = 20;
+  /** The colour of a vehicle's info icon when no remark calls for another. */
+  readonly zeltraIconColor = '#2D71C1';
   bookingSuggestions: Suggestion[] | null = null;
   summarizedBookingSuggestions: Map<number, Suggestion[]> | null = null;
   suggestionCount = 0;
@@ -80,6 +81,9 @@ export class ZeltraApplication extends Application {
   startupStart?: string;
   startupEnd?: string;
   locationService?: LocationService;
+  readonly frame: HostFrame;
+  /** Set by a logout: the login screen then waits for the member instead of logging in by itself. */
+  loggedOut = false;
 
   constructor(
     readonly settings: BookingSettings,
@@ -90,6 +94,7 @@ export class ZeltraApplication extends Application {
     this.embeddedMode = settings.embeddedMode;
     this.data.baseUrl = settings.bookingServer.baseUrl;
     this.auth = this.envelopes();
+    this.frame = new HostFrame(settings.hostOrigin, startPage.defaultView ?? window);
   }
 
   override async build(options: BuildOptions, continuation: () => void): Promise<void> {
@@ -107,7 +112,11 @@ export class ZeltraApplication extends Application {
     registerIfEq();
   }
 
-  initServices(booking: BookingServiceContract): void {
+  override postBuildSetup(router: BaseRouter, view: ApplicationView, requestFactory: ZeltraRequestFactory): void {
+    super.postBuildSetup(router, view, requestFactory);
+  }
+
+  initServices(booking: BookingService): void {
     const events = new Events();
     const abilities = {
       on: events.on.bind(events),
@@ -115,9 +124,29 @@ export class ZeltraApplication extends Application {
       trigger: events.trigger.bind(events),
     };
     this.service = {
-      booking: Object.assign(booking, abilities) as BookingServiceContract & Events,
+      booking: Object.assign(booking, abilities) as BookingService & Events,
       render: new Events(),
     };
+  }
+
+  /** The host's messages; anything but its two texts, or from another window or origin, is ignored. */
+  onMessage(event: MessageEvent): void {
+    const text = this.frame.read(event);
+    if (text === 'EVENT_GOBACK') {
+      if (page.isHomeView) this.frame.post('VORLENT_HOME_BACK');
+      else EventChannel.trigger('app:router:back');
+    } else if (text === 'EVENT_LOGOUT') {
+      void this.logout();
+    }
+  }
+
+  /** Forgets the kept login, password included, and shows the login screen, which clears the session. */
+  async logout(route = 'login'): Promise<void> {
+    this.loggedOut = true;
+    this.configuration.saveLoginData = false;
+    delete this.configuration.loginPassword;
+    await this.saveConfiguration();
+    EventChannel.trigger('app:router:navigate', { route });
   }
 
   buildAuth(): void {
@@ -126,9 +155,9 @@ export class ZeltraApplication extends Application {
 
   deleteSessionData(): void {
     this.userData = null;
-    this.userOrgas = [];
+    this.userOrgas = {};
     this.orgSettings = null;
-    this.userFavPlaces = [];
+    this.userFavPlaces = {};
     this.userNewFavPlaces = [];
     this.userSettings.settings = null;
     this.newFilterObj = [];

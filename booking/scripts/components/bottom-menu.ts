@@ -5,6 +5,8 @@ export interface BottomMenuItem {
   text: string;
   icon: string;
   route: string;
+  /** Runs instead of opening the route (the logout forgets the kept login first). */
+  action?: () => void;
 }
 
 interface BottomMenuModel {
@@ -48,7 +50,8 @@ export class BottomMenu extends BaseView<BottomMenuModel> {
     const item = this.items[Number(id.replace('bottomMenuItem', ''))];
     if (!item) return;
     this.close();
-    EventChannel.trigger('app:router:navigate', { route: item.route });
+    if (item.action) item.action();
+    else EventChannel.trigger('app:router:navigate', { route: item.route });
   }
 
   /** Closes the list of further entries. */

@@ -16,6 +16,7 @@ import type { BookingData } from '../services/bookingData';
 import { buildAvailableBookeesParameters } from './availableBookees';
 import { requestDefinitions, type RequestDefinition } from './definitions';
 import type { Answer, FailedRequest, GeoRange, Place, RequestKey } from './records';
+import type { RequestFactory } from './request-factory-contract';
 import { checkBaseUrl, EDITION_IN_USE, ServerConfigBuilder, type ServerEditionSettings } from './serverEditions';
 import { buildVerbosityForKey, type Verbosity } from './verbosity';
 
@@ -66,7 +67,7 @@ type Body = object | null | undefined;
 
 const HEADERS = { Accept: 'text/plain; charset=utf-8', 'Content-Type': 'text/plain; charset=utf-8' };
 
-export class ZeltraRequestFactory {
+export class ZeltraRequestFactory implements RequestFactory {
   readonly requestObjects: Record<RequestKey, RequestDefinition> = requestDefinitions;
   readonly baseUrl: string;
   readonly events: Emitter<FactoryEvents> = mitt<FactoryEvents>();
@@ -93,6 +94,19 @@ export class ZeltraRequestFactory {
   fullAuthentication(): AuthEnvelope {
     const { orgNr, password, user } = this.host.data.userParameters;
     return { authentication: { admin: this.admin(), member: { orgNr, password, user } } };
+  }
+
+  on(name: string, handler: (payload?: any) => void): void {
+    this.events.on(name as keyof FactoryEvents, handler);
+  }
+
+  off(name: string, handler: (payload?: any) => void): void {
+    this.events.off(name as keyof FactoryEvents, handler);
+  }
+
+  // Every definition is of type "ZELTRA": the factory's own body builder.
+  requestBuilder(requestType: string): ((key: RequestKey, body?: Body) => object) | undefined {
+    return requestType === 'ZELTRA' ? (key, body) => this.buildRequestDataForKey(key, body) : undefined;
   }
 
   // Listens for the next event of that name only.

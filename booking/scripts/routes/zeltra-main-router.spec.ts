@@ -2,11 +2,13 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, page } from '../application/app';
 import { ZeltraApplicationView } from '../application/zeltra-application-view';
 import { InitialApplicationConfig } from '../configuration/InitialApplicationConfig';
+import { BookingService } from '../services/BookingService';
 import { EventChannel } from '../services/event-channel';
 import { testApplication } from '../testing/test-page';
 import { ZeltraMainRouter } from './zeltra-main-router';
 
 const reachable = vi.fn<(url: string) => Promise<Response>>();
+const organisations = async () => Response.json({ result: { orgas: [{ nr: 11, name: 'Stadtauto' }] } });
 let router: ZeltraMainRouter;
 
 const content = () => document.getElementById('appContent') as HTMLElement;
@@ -16,31 +18,32 @@ const navigate = (route: string, params?: Record<string, unknown>) =>
 const shows = (text: string) => vi.waitFor(() => expect(content().textContent).toContain(text));
 
 beforeAll(async () => {
+  reachable.mockImplementation(organisations);
   await testApplication({}, {}, reachable);
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {});
   router = new ZeltraMainRouter();
-  app.postBuildSetup(router, new ZeltraApplicationView());
+  app.postBuildSetup(router, new ZeltraApplicationView(), app.requestFactory);
   router.start();
   router.trigger('i18:initialized');
 });
 
 beforeEach(() => {
-  reachable.mockReset().mockResolvedValue(new Response(null));
+  reachable.mockReset().mockImplementation(organisations);
   app.embeddedMode = false;
 });
 
 describe('navigation', () => {
   it('opens the login screen for an address without route', async () => {
-    await shows('Anmeldung');
+    await shows('Kundennummer');
     expect(title()).toBe('Anmeldung');
     expect(page.isHomeView).toBe(true);
   });
 
   it.each([
-    ['newPlace/newBooking', false, 'newPlace'],
-    ['login', true, 'Anmeldung'],
-    ['bookies', false, 'bookies'],
-    ['newBooking', true, 'newBooking'],
+    ['newPlace/newBooking', false, 'Weiter ohne Speichern'],
+    ['login', true, 'Kundennummer'],
+    ['bookies', false, 'Keine Fahrzeuge verfügbar'],
+    ['newBooking', true, 'Suchen'],
   ])('%s sets the home flag to %s and shows %s', async (route, home, text) => {
     navigate(route);
     expect(page.isHomeView).toBe(home);
@@ -78,7 +81,7 @@ describe('navigation', () => {
 
   it('records the screen left for the help page, but not the help page itself', async () => {
     navigate('newBooking');
-    await shows('newBooking');
+    await shows('Suchen');
     navigate('infoView');
     await vi.waitFor(() => expect(title()).toBe('Info'));
     navigate('infoView');
@@ -93,9 +96,9 @@ describe('navigation', () => {
     expect(location.hash).toBe('#noConnectionOrError');
     expect(page.isHomeView).toBe(true);
     expect(document.getElementById('noConnectionForm')?.hidden).toBe(false);
-    reachable.mockResolvedValue(new Response(null));
+    reachable.mockImplementation(organisations);
     document.getElementById('reloadBtn')!.click();
-    await shows('Anmeldung');
+    await shows('Kundennummer');
     expect(location.hash).toBe('#login');
   });
 });
@@ -106,7 +109,7 @@ describe('start-up from the host', () => {
   const asUtc = (text?: string) => (text ? new Date(text).toISOString().slice(0, 16) : text);
 
   beforeEach(() => {
-    app.service.booking.bookingData = {};
+    app.initServices(new BookingService(app));
     Object.assign(app, { startupType: undefined, startupPlace: undefined, startupStart: undefined });
   });
 
@@ -130,6 +133,13 @@ describe('start-up from the host', () => {
     expect(startDate).toMatch(/\.000[+-]\d\d:\d\d$/);
   });
 
+  it('takes the type "Wendra" as "WENDRA" and rounds its period', () => {
+    location.hash = `loginEmbedded/Wendra/9.7/52.3/null/Hbf/${ms(10, 10)}/${ms(11, 10)}`;
+    router.loadUrl();
+    expect(app.startupType).toBe('WENDRA');
+    expect(asUtc(app.service.booking.bookingData.startDate)).toBe(iso(10, 30));
+  });
+
   it('takes a free-floating period unrounded and stores no type', () => {
     location.hash = `loginEmbedded/LUNVEX/9.7/52.3/null/Hbf/${ms(10, 10)}/${ms(10, 20)}`;
     router.loadUrl();
@@ -151,7 +161,7 @@ describe('start-up from the host', () => {
     expect(app.embeddedMode).toBe(true);
     expect(app.startupPlace).toBeUndefined();
     expect(app.startupType).toBeUndefined();
-    await shows('Anmeldung');
+    await shows('Kundennummer');
     expect(document.getElementById('appHeader')?.hidden).toBe(true);
   });
 });

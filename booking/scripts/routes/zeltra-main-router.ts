@@ -3,10 +3,17 @@ import type { ScreenOptions } from '../application/application-view';
 import type { BaseView } from '../components/base-view';
 import { showPhoto } from '../components/photo-viewer';
 import { _dateToIso8601, _getPreparedEndDate, _getPreparedStartDate } from '../services/helper';
+import { BookeeDetailView } from '../views/bookee-detail-view';
+import { BookeeListView } from '../views/bookee-list-view';
+import { BookeeSuccessView } from '../views/bookee-success-view';
+import { BookeeView } from '../views/bookee-view';
+import { DeterminePlaceView } from '../views/determine-place-view';
 import { InfoView } from '../views/info-view';
-import { LoginView } from '../views/login-view';
+import { NewBookingView } from '../views/new-booking-view';
+import { OrganisationsView } from '../views/organisations-view';
 import { NoConnectionView } from '../views/no-connection-view';
 import { ImprintView, ServiceView } from '../views/organisation-page-view';
+import { StationFinderView } from '../views/station-finder-view';
 import { PlaceholderView } from '../views/placeholder-view';
 import { BaseRouter, type NavigationEvent, type RouterHost } from './base-router';
 
@@ -26,6 +33,9 @@ interface ScreenRoute {
   namespaces: string[];
 }
 
+/** The parameters of the navigation event that opened the route (none after a step in the history). */
+const navigationParams = () => (app.applicationRouter as ZeltraMainRouter | undefined)?.currentRouteParams;
+
 /** Screens of later parts of the page; until they exist a placeholder names them. */
 const placeholder = (route: string) => () => new PlaceholderView(route);
 
@@ -38,7 +48,7 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'newBooking',
-    screen: placeholder('newBooking'),
+    screen: () => new NewBookingView(),
     options: { title: '200-newbooking:txt.title', showBottomView: true, showBackButton: false },
     namespaces: ['200-newbooking', '100-home', '550-settings-loc-edit', ERR],
   },
@@ -50,32 +60,37 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'findStations',
-    screen: placeholder('findStations'),
+    screen: () => new StationFinderView(),
     options: { title: '550-settings-loc-find:txt.title', showBottomView: true },
     namespaces: ['550-settings-loc-find', ERR],
   },
   {
     pattern: 'newPlace(/:nextView)',
-    screen: placeholder('newPlace'),
+    screen: (nextView) => new DeterminePlaceView(nextView),
     options: { title: '550-settings-loc-new:txt.title', showBottomView: true },
     namespaces: ['550-settings-loc-new', ERR],
   },
-  { pattern: 'bookies', screen: placeholder('bookies'), options: BOOKIES, namespaces: BOOKIES_NAMESPACES },
+  {
+    pattern: 'bookies',
+    screen: () => new BookeeListView(navigationParams()?.['noCache'] === true),
+    options: BOOKIES,
+    namespaces: BOOKIES_NAMESPACES,
+  },
   {
     pattern: 'bookeeSelected',
-    screen: placeholder('bookeeSelected'),
+    screen: () => new BookeeView(),
     options: { title: '230-new-b-review:txt.title1', showBottomView: true, showInfoButton: false },
     namespaces: ['230-new-b-review', '545-settings-filter-del', '320-booking-info', ERR],
   },
   {
     pattern: 'bookeeDetails',
-    screen: placeholder('bookeeDetails'),
+    screen: () => new BookeeDetailView(),
     options: { title: '320-booking-info:txt.title1', showBottomView: true, showInfoButton: false },
     namespaces: ['320-booking-info', '321-booking-info-image', ERR],
   },
   {
     pattern: 'bookeeSuccessView',
-    screen: placeholder('bookeeSuccessView'),
+    screen: () => new BookeeSuccessView(),
     options: {
       title: '235-new-b-confirm:txt.title',
       showBottomView: true,
@@ -208,7 +223,7 @@ export class ZeltraMainRouter extends BaseRouter {
   }
 
   initLoginView(): void {
-    void this.initAndShowView(new LoginView(), LOGIN_SCREEN, [ERR]);
+    void this.initAndShowView(new OrganisationsView(), LOGIN_SCREEN, [ERR]);
   }
 
   private loginRoute(place?: string, start?: string, end?: string): void {
@@ -232,14 +247,14 @@ export class ZeltraMainRouter extends BaseRouter {
     app.startupPlace = undefined;
     app.embeddedMode = true;
     if (place) {
-      app.startupType = type === 'LUNVEX' ? undefined : type;
+      app.startupType = startupTypeOf(type);
       app.startupX = x;
       app.startupY = y;
       app.startupPlace = place;
       app.startupPlaceName = name;
       app.startupStart = start;
       app.startupEnd = end;
-      this.takeStartupPeriod(app.startupType === 'WENDRA' || app.startupType === 'Wendra', start, end);
+      this.takeStartupPeriod(app.startupType === 'WENDRA', start, end);
       (document.getElementById('appContent') as HTMLElement).hidden = true;
     }
     this.openLogin();
@@ -266,4 +281,10 @@ export class ZeltraMainRouter extends BaseRouter {
     if (this.translationsReady) open();
     else this.waiting = open;
   }
+}
+
+/** The free-floating product has no type; the station cars' type counts in any spelling of its capitals. */
+function startupTypeOf(type?: string): string | undefined {
+  if (type === 'LUNVEX') return undefined;
+  return type?.toUpperCase() === 'WENDRA' ? 'WENDRA' : type;
 }

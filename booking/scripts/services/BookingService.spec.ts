@@ -53,7 +53,7 @@ function login(): App {
     helper,
     translate: (key: string) => `[${key}]`,
     events,
-    eventChannel: { emit: (type: string, payload?: unknown) => events.push([type, payload]) },
+    eventChannel: { trigger: (type: string, payload?: unknown) => events.push([type, payload]) },
   }) as unknown as App;
   host.data.userParameters = { orgNr: SAMPLE_LOGIN.orgNr, password: SAMPLE_LOGIN.password, user: SAMPLE_LOGIN.user };
   host.requestFactory = new ZeltraRequestFactory(host, {
@@ -277,7 +277,7 @@ describe('search state', () => {
       startupEnd: String(day + 2 * HOUR),
     });
     service.showPlaceWithStartupData([746]);
-    expect(app.events).toEqual([['app:router:navigate', { route: 'bookies', options: { noCache: true } }]]);
+    expect(app.events).toEqual([['app:router:navigate', { route: 'bookies', params: { noCache: true } }]]);
     await suggestions();
     const startup = await lastBody('list_available_bookees');
     expect(startup.verbosity).toEqual({

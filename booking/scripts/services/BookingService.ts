@@ -8,7 +8,7 @@
 //   bookingModelByOrga    the organisation's booking model, once the search form has loaded it
 //   startupX, startupY, startupStart, startupEnd   the host page's free-floating start-up data, texts as they came
 //   translate(key)        a translated text
-//   eventChannel          the global event bus ("error" dialog, "app:router:navigate")
+//   eventChannel          the page's event bus ("error" dialog, "app:router:navigate")
 import type {
   Answer,
   Booking,
@@ -59,7 +59,7 @@ export interface BookingServiceHost {
   startupStart?: string | null;
   startupEnd?: string | null;
   translate(key: string): string;
-  eventChannel: { emit(type: string, payload?: unknown): void };
+  eventChannel: { trigger(name: string, payload?: unknown): void };
 }
 
 // The fields of the booking review that go with its confirmation.
@@ -187,7 +187,7 @@ export class BookingService {
       verbosity: STARTUP_SEARCH_VERBOSITY,
       parameters: { start: time(host.startupStart), end: time(host.startupEnd), criteria },
     };
-    host.eventChannel.emit('app:router:navigate', { route: 'bookies', options: { noCache: true } });
+    host.eventChannel.trigger('app:router:navigate', { route: 'bookies', params: { noCache: true } });
   }
 
   async getBookingDetails(suggestion: BookingSuggestion, callback: Callback<BookingDetailsModel>): Promise<void> {
@@ -293,6 +293,6 @@ export class BookingService {
   }
 
   private showError(failure: FailedRequest): void {
-    this.host.eventChannel.emit('error', this.host.translate(errorTextKey(failure)));
+    this.host.eventChannel.trigger('error', this.host.translate(errorTextKey(failure)));
   }
 }

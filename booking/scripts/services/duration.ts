@@ -30,7 +30,7 @@ export function _convertDuration(text: string | undefined): ParsedDuration {
   return new ParsedDuration(days, hours, minutes, seconds);
 }
 
-/** The organisation's maximum booking length, never longer than the page's own limit. */
-export function _maxBookingLength(model: ParsedDuration, limit: ParsedDuration): ParsedDuration {
-  return model.inMinutes() > 0 && model.inMinutes() < limit.inMinutes() ? model : limit;
+/** The parsed duration when the flag is set, else the fixed one: the page applies its own fixed maximum. */
+export function _maxBookingLength(parsed: ParsedDuration, fixed: ParsedDuration, useParsed = false): ParsedDuration {
+  return useParsed ? parsed : fixed;
 }

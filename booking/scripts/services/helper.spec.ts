@@ -128,10 +128,11 @@ describe('durations', () => {
   });
 
   it.each([
-    ['P365D00H00M00S', 365 * 1440],
-    ['P1500D00H00M00S', 1000 * 1440],
-    ['', 1000 * 1440],
-  ])('the organisation maximum %s, capped by 1000 days, is %i minutes', (text, minutes) => {
-    expect(_maxBookingLength(_convertDuration(text), _convertDuration('P1000D00H00M00S')).inMinutes()).toBe(minutes);
+    [true, 365 * 1440],
+    [false, 1000 * 1440],
+  ])('the maximum with the flag %s is %i minutes', (useParsed, minutes) => {
+    const organisation = _convertDuration('P365D00H00M00S');
+    const fixed = _convertDuration('P1000D00H00M00S');
+    expect(_maxBookingLength(organisation, fixed, useParsed).inMinutes()).toBe(minutes);
   });
 });

@@ -3,23 +3,30 @@ export interface Position {
   longitude: number;
 }
 
-/** The member's position; falls back to the default when the browser gives none. */
+/** The member's position; the defaults stand in until the browser gives a position (or when it gives none). */
 export class LocationService {
-  private position: Position;
+  readonly defaults: Position;
+  private fix?: Position;
 
   constructor(
     defaults: Position,
     private readonly geolocation: Geolocation | undefined = globalThis.navigator?.geolocation,
   ) {
-    this.position = { ...defaults };
+    this.defaults = { ...defaults };
   }
 
   get(): Position {
-    return { ...this.position };
+    return { ...(this.fix ?? this.defaults) };
   }
 
   set(position: Position): void {
-    this.position = { ...position };
+    this.fix = { ...position };
+  }
+
+  /** The organisation's default search coordinate replaces each default it gives. */
+  setDefaults({ latitude, longitude }: { latitude?: number | null; longitude?: number | null }): void {
+    if (latitude !== null && latitude !== undefined) this.defaults.latitude = latitude;
+    if (longitude !== null && longitude !== undefined) this.defaults.longitude = longitude;
   }
 
   updateLocation(callback: (position: Position) => void): void {

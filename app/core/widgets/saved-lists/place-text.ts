@@ -14,3 +14,13 @@ export function getTypeString(type: TRAFFICNODE_TYPE | undefined): string {
   const name = type === undefined || type === null ? undefined : TRAFFICNODE_TYPE[type];
   return typeof name === 'string' ? name : '';
 }
+
+/** City, a blank and name, as the screen-reader texts put a place (the blank stands also without a city). */
+export function spokenPlace(place: ShownPlace | undefined): string {
+  return `${place?.city ?? ''} ${place?.name ?? ''}`;
+}
+
+/** The place when it has a name: a slot's empty map or an unresolved choice is no place to show. */
+export function namedPlace(place: ShownPlace | undefined): TrafficNode | undefined {
+  return place?.name ? (place as TrafficNode) : undefined;
+}

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, Signal } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { MOBILITY_IMPAIRMENT } from '@model';
+import { AppSettings } from '@core/settings/app-settings';
+import { AppState } from '@core/store/app-state';
+import { SetMobilityImpairments } from '@core/store/preferences/mobility-preferences.actions';
+import { ChoiceListComponent } from '../choice-list/choice-list.component';
+import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
+
+/** What a journey must avoid or offer for a traveller with impaired mobility; any number, none included. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ChoiceListComponent],
+  template: `<yeno-choice-list
+    id="impairmentsPreferences"
+    headingKey="PREFERENCES.MOBILITY.IMPAIRMENTS"
+    [rows]="rows()"
+    (rowTapped)="toggleMobilityImpairment($event)"
+  />`,
+})
+export class ImpairmentsPreferencesComponent {
+  readonly rows: Signal<ChoiceRow<MOBILITY_IMPAIRMENT>[]>;
+
+  constructor(
+    private readonly store: Store<AppState>,
+    settings: AppSettings,
+  ) {
+    const offered = settings.helper.getEnum(settings.MOBILITY_IMPAIRMENT) as MOBILITY_IMPAIRMENT[];
+    this.rows = choiceRows(store, offered, MOBILITY_IMPAIRMENT, 'MOBILITY_IMPAIRMENT.', (preferences, value) =>
+      preferences.mobilityImpairments.includes(value),
+    );
+  }
+
+  toggleMobilityImpairment(value: MOBILITY_IMPAIRMENT): void {
+    const selected = this.rows()
+      .filter((row) => (row.type === value ? !row.selected : row.selected))
+      .map((row) => row.type);
+    this.store.dispatch(new SetMobilityImpairments(selected));
+  }
+}

@@ -1,0 +1,44 @@
+import { Location, MAP_PROJECTION, TRAFFICNODE_TYPE, TrafficNode } from '@model';
+
+const TYPES: Record<string, TRAFFICNODE_TYPE> = {
+  coord_named: TRAFFICNODE_TYPE.COORDS,
+  singlehouse: TRAFFICNODE_TYPE.ADDRESS,
+  street: TRAFFICNODE_TYPE.ADDRESS,
+};
+
+/** The longest leading decimal of a number or a text, as the previous app wrote them; NaN for anything else. */
+function decimal(value: unknown): number {
+  return typeof value === 'number' || typeof value === 'string' ? parseFloat(String(value)) : NaN;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** City and name: a name without its own city holds "city, name"; one that does not split stays the name. */
+function cityAndName(name: string, place: unknown): [string, string] {
+  if (typeof place === 'string') return [place, name];
+  const pieces = name.split(', ');
+  return pieces.length >= 2 ? [pieces[0], pieces[1]] : ['', name];
+}
+
+/**
+ * A place of the previous app as this app keeps it, or undefined when the item has no name or no readable
+ * coordinates: such a place could be neither shown nor searched from.
+ */
+export function extractTrafficNode(stopItem: unknown): TrafficNode | undefined {
+  if (typeof stopItem !== 'object' || stopItem === null) return undefined;
+  const item = stopItem as Record<string, unknown>;
+  const whole = text(item['name']);
+  const latitude = decimal(item['yCoord']);
+  const longitude = decimal(item['xCoord']);
+  if (whole === '' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  const [city, name] = cityAndName(whole, item['place']);
+  return TrafficNode.factory({
+    id: text(item['id']),
+    name,
+    city,
+    type: TYPES[text(item['type'])] ?? TRAFFICNODE_TYPE.STOP,
+    location: new Location(latitude, longitude, MAP_PROJECTION.WGS84),
+  });
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TicketInfo, TimetableTrafficNode, TrafficNode } from '@model';
+import { AppHelper } from '@core/helper/app-helper';
+import { readOnce } from '@core/screen/read-once';
+import { AppState } from '@core/store/app-state';
+import { SetActivityStatus } from '@core/store/screen/device.actions';
+import { selectActivity, selectConnectionSearchNodes, selectTicketContext } from '@core/store/selectors';
+import { ClearTicketContext } from '@core/store/tickets/tickets.actions';
+import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
+import { ApiService } from '@server/api.service';
+import { ShopService } from '../shop.service';
+import { TicketRowComponent } from '../ticket-row/ticket-row.component';
+import { ticketDateText } from './ticket-date';
+
+const placeText = (node: Partial<TrafficNode>) => (node.city ? `${node.city}, ${node.name ?? ''}` : (node.name ?? ''));
+
+/**
+ * The shop tab: the ticket offers of the journey handed over, or, without one, the native shop's own list.
+ */
+@Component({
+  selector: 'yeno-ticket',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ActivityIndicatorComponent, TicketRowComponent, TranslatePipe],
+  templateUrl: './ticket.component.html',
+  styleUrl: './ticket.component.css',
+})
+export class TicketComponent {
+  readonly activity;
+  readonly originSearch;
+  readonly destinationSearch;
+  readonly ticketList = signal<TicketInfo[]>([]);
+  readonly ticketOrigin?: TimetableTrafficNode;
+  readonly ticketZones?: string[];
+  readonly requestDate?: Date;
+  readonly ticketDate?: string;
+  readonly placeText = placeText;
+
+  constructor(
+    private readonly store: Store<AppState>,
+    private readonly shop: ShopService,
+    readonly helper: AppHelper,
+    api: ApiService,
+  ) {
+    store.dispatch(new SetActivityStatus(true));
+    this.activity = store.selectSignal(selectActivity);
+    const searchNodes = store.selectSignal(selectConnectionSearchNodes);
+    this.originSearch = computed(() => (searchNodes().origin ?? {}) as Partial<TrafficNode>);
+    this.destinationSearch = computed(() => (searchNodes().destination ?? {}) as Partial<TrafficNode>);
+
+    const context = readOnce(store, selectTicketContext);
+    this.ticketOrigin = context.origin as TimetableTrafficNode | undefined;
+    this.ticketZones = context.zoneStrings;
+    this.requestDate = this.ticketOrigin ? new Date(this.ticketOrigin.departureDateTime) : undefined;
+    this.ticketDate = context.departureTime ? ticketDateText(context.departureTime) : undefined;
+
+    if (this.ticketOrigin?.id === undefined || this.ticketOrigin.id === null) {
+      shop.startShop();
+      store.dispatch(new SetActivityStatus(false));
+      return;
+    }
+    // Not cancelled on leaving: the answer still clears the hand-off.
+    api
+      .getAvailableTickets({
+        relevantZone: (this.ticketZones ?? []).join(''),
+        ticketAvailable: '1',
+        startDate: this.ticketDate,
+      })
+      .subscribe({
+        next: (offers) => {
+          this.ticketList.set(offers);
+          store.dispatch(new ClearTicketContext());
+        },
+        error: () => undefined,
+      });
+  }
+
+  rowTapped(ticket: TicketInfo): void {
+    this.store.dispatch(new ClearTicketContext());
+    this.shop.showShop(ticket, this.ticketOrigin);
+  }
+}

@@ -1,0 +1,36 @@
+/**
+ * The booking page's end of the host's frame. Messages go to the parent window addressed to the host's origin,
+ * and only text messages that the parent window sent from that origin are taken.
+ */
+export class HostFrame {
+  readonly hostOrigin: string;
+
+  /** An empty origin setting means the page's own origin: the host serves the page from its own build. */
+  constructor(
+    hostOrigin: string,
+    private readonly page: Window = window,
+  ) {
+    this.hostOrigin = hostOrigin || page.location.origin;
+  }
+
+  post(text: string): void {
+    if (this.page.parent !== this.page) this.page.parent.postMessage(text, this.hostOrigin);
+  }
+
+  /** The text of a message from the host, or undefined for any other message. */
+  read(event: MessageEvent): string | undefined {
+    const fromHost = event.source === this.page.parent && this.page.parent !== this.page;
+    if (!fromHost || event.origin !== this.hostOrigin || typeof event.data !== 'string') return undefined;
+    return event.data;
+  }
+
+  /** Sets the container's height to its content plus the margin and reports that height to the host. */
+  reportHeight(container: HTMLElement | null, margin: number): void {
+    if (!container) return;
+    // Measured without the height set by the last report, so repeated reports do not grow.
+    container.style.height = '';
+    const height = container.scrollHeight + margin;
+    container.style.height = `${height}px`;
+    this.post(`VORLENT-FRAME-LOADED:${height}`);
+  }
+}

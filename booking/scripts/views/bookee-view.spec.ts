@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { app } from '../application/app';
+import { EventChannel } from '../services/event-channel';
+import { testApplication } from '../testing/test-page';
+import { BookeeView } from './bookee-view';
+
+const suggestion = {
+  bookee: { nr: 5002, displayName: 'Kombi' },
+  start: '2026-03-05T09:30:00.000+01:00',
+  end: '2026-03-05T11:00:00.000+01:00',
+};
+
+beforeEach(async () => {
+  await testApplication();
+  app.prelimModel = { selectedBooke: suggestion, prelim: { hash: 'h1' } } as never;
+  app.prelimActive = true;
+});
+
+function leave(view: BookeeView) {
+  const closed = vi.fn();
+  view.on('view:readytoclose', closed);
+  return { closesAtOnce: view.beforeClose(), closed };
+}
+
+describe('leaving the booking review', () => {
+  it('retracts the held booking, then closes and has the list reload', () => {
+    const retract = vi.spyOn(app.service.booking, 'retractBooking').mockImplementation(async (_hash, done) => {
+      done({ result: {} } as never, true);
+    });
+    const reload = vi.fn();
+    EventChannel.on('view:bookee:renderList', reload);
+    const { closesAtOnce, closed } = leave(new BookeeView());
+    expect(closesAtOnce).toBe(false);
+    expect(retract).toHaveBeenCalledWith('h1', expect.any(Function));
+    expect(closed).toHaveBeenCalledOnce();
+    expect(reload).toHaveBeenCalledOnce();
+    expect(app.prelimActive).toBe(false);
+    EventChannel.off('view:bookee:renderList', reload);
+  });
+
+  it('a failed retraction tells the member and still closes the screen', () => {
+    vi.spyOn(app.service.booking, 'retractBooking').mockImplementation(async (_hash, done) => {
+      done({ status: 409, responseText: '', responseJSON: { errorCode: 8 } }, false);
+    });
+    const error = vi.fn();
+    EventChannel.on('error', error);
+    const { closed } = leave(new BookeeView());
+    expect(error).toHaveBeenCalledWith('Ungültige Eingabedaten.');
+    expect(closed).toHaveBeenCalledOnce();
+    EventChannel.off('error', error);
+  });
+
+  it('after a confirmation, also when the review is reached again, the hash is never retracted', async () => {
+    vi.spyOn(app.service.booking, 'performBooking').mockImplementation(async (_hash, _view, done) => {
+      done({ result: {} } as never, true);
+    });
+    const retract = vi.spyOn(app.service.booking, 'retractBooking');
+    const view = new BookeeView();
+    view.build();
+    view.render();
+    view.buttonClicked('confirmBooking');
+    await vi.waitFor(() => expect(app.prelimActive).toBe(false));
+    expect(leave(view).closesAtOnce).toBe(true);
+    expect(leave(new BookeeView()).closesAtOnce).toBe(true);
+    expect(retract).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,161 @@
+import { app } from '../application/app';
+import { BaseView } from '../components/base-view';
+import { CollapsePanel } from '../components/collapse-panel';
+import { InfoPanel, type PanelLine } from '../components/info-panel';
+import { PanelComment } from '../components/panel-comment';
+import { errorTextKey } from '../requests/errorCodes';
+import type { AdditionalDataType, FailedRequest } from '../requests/records';
+import type { PrelimBookingModel } from '../services/bookingModels';
+import { EventChannel } from '../services/event-channel';
+import { BookeeCostPanelView } from './bookee-cost-panel-view';
+import {
+  bookeeDescription,
+  orgSetting,
+  periodOf,
+  reportProvidedHeightWhenEmbedded,
+  searchedPeriod,
+} from './bookee-texts';
+
+const UNTIL = 'bis';
+
+// Confirmed hashes of this page's session: a review reached again (a step back from the confirmation) never
+// retracts a booking the server has already confirmed.
+const confirmedHashes = new Set<string>();
+
+/** The second step of a booking: the preliminary booking with its panels, confirmed or retracted on leaving. */
+export class BookeeView extends BaseView<PrelimBookingModel> {
+  private booked: boolean;
+  private requiredFields: AdditionalDataType[] = [];
+  private readonly promotion = orgSetting('promotionCodesEnabled') === true;
+  private fields!: { promotion: PanelComment; remark: PanelComment };
+  private costPanel?: BookeeCostPanelView;
+
+  constructor() {
+    super({ template: 'templates/bookings/BookeeView', model: app.prelimModel as unknown as PrelimBookingModel });
+    this.booked = confirmedHashes.has(this.model.prelim?.hash);
+    this.el.addEventListener('keydown', (event) => this.keyPressed(event));
+    this.el.addEventListener('submit', (event) => event.preventDefault());
+  }
+
+  // The panels take their labels from the screen's tables, which are loaded by now.
+  override build(): void {
+    this.fields = {
+      promotion: new PanelComment({ title: app.translate('230-new-b-review:lbl.promotion') }),
+      remark: new PanelComment({ title: app.translate('230-new-b-review:lbl.remark') }),
+    };
+    if (this.model.prelim?.hash) this.costPanel = new BookeeCostPanelView(this.model.prelim.hash);
+    void this.loadRequiredFields();
+    this.trigger('view:initialized');
+  }
+
+  override render(): this {
+    super.render();
+    this.drawVehiclePanel();
+    const panels = this.el.querySelector('.bookee-collapse-panels') as HTMLElement;
+    const collapse = (panelTitle: string, panelId: string, panelView: BaseView<any>) =>
+      panels.append(new CollapsePanel({ model: { panelTitle, panelId, panelView } }).render().el);
+    if (this.promotion)
+      collapse(app.translate('230-new-b-review:lbl.promotion'), 'promotionPanel', this.fields.promotion);
+    collapse(app.translate('230-new-b-review:btn.remark'), 'remarkPanel', this.fields.remark);
+    if (this.costPanel) collapse(app.translate('230-new-b-review:btn.cost'), 'costPanel', this.costPanel);
+    this.drawRequiredFields();
+    reportProvidedHeightWhenEmbedded(this.el);
+    return this;
+  }
+
+  override buttonClicked(id: string): void {
+    if (id === 'confirmBooking') void this.confirm();
+  }
+
+  override beforeClose(): boolean {
+    if (this.booked || !this.model.prelim?.hash) return true;
+    void app.service.booking.retractBooking(this.model.prelim.hash, (answer, ok) => {
+      app.prelimActive = false;
+      if (!ok) {
+        // Leaving must not hang on a failed retraction: the member is told and the screen closes.
+        EventChannel.trigger('error', app.translate(errorTextKey(answer as FailedRequest)));
+      }
+      this.trigger('view:readytoclose');
+      EventChannel.trigger('view:bookee:renderList');
+    });
+    return false;
+  }
+
+  private async loadRequiredFields(): Promise<void> {
+    const outcome = await app.requestFactory.performRequest('list_booking_additional_data', {
+      ...app.requestFactory.fullAuthentication(),
+      parameters: { bookeeNr: this.model.selectedBooke.bookee.nr },
+    });
+    if (!outcome.ok || !outcome.answer.result.types?.length) return;
+    this.requiredFields = outcome.answer.result.types;
+    this.drawRequiredFields();
+  }
+
+  private drawRequiredFields(): void {
+    const panels = this.el.querySelector('.bookee-collapse-panels');
+    if (!panels || !this.requiredFields.length || panels.querySelector('#addProp')) return;
+    const panelViews = this.requiredFields.map(
+      (type) => new PanelComment({ title: type.label, nrinorg: type.nrinorg }),
+    );
+    const model = {
+      panelTitle: app.translate('230-new-b-review:lbl.addProp'),
+      panelId: 'addProp',
+      panelViews,
+      panelOpen: true,
+    };
+    panels.append(new CollapsePanel({ model }).render().el);
+  }
+
+  private drawVehiclePanel(): void {
+    const { selectedBooke: suggestion, bookeDetails: details } = this.model;
+    const bookee = details ?? suggestion.bookee;
+    const lines: PanelLine[] = [
+      { text: searchedPeriod(UNTIL), classes: 'review-period' },
+      { text: bookee.displayName, classes: 'review-name' },
+      { text: bookeeDescription(bookee), classes: 'review-description' },
+    ];
+    const { startDate, endDate } = app.service.booking.bookingData;
+    const changed = suggestion.start !== startDate || suggestion.end !== endDate;
+    if (changed) {
+      lines[0]!.classes += ' struck';
+      lines.splice(1, 0, { text: periodOf(suggestion.start, suggestion.end, UNTIL), classes: 'review-offered' });
+      lines.unshift({ text: app.translate('230-new-b-review:txt.warn.time'), classes: 'review-warning' });
+    }
+    const list = this.el.querySelector('.bookee-panels') as HTMLElement;
+    new InfoPanel({ model: { panelTitle: details?.place?.name ?? '', lines } }).renderTo(list);
+  }
+
+  private keyPressed(event: KeyboardEvent): void {
+    if (event.key !== 'Enter') return;
+    const field = (event.target as Element).closest('#promotionPanel, #remarkPanel');
+    if (!field) return;
+    event.preventDefault();
+    void this.confirm();
+  }
+
+  private async confirm(): Promise<void> {
+    const value = (view: BaseView<any>) => view.el.querySelector('input')?.value.trim() ?? '';
+    const additionalData = [...this.el.querySelectorAll<HTMLInputElement>('#addProp input[data-nrinorg]')].map(
+      (input) => ({ typeNrInOrg: input.dataset['nrinorg']!, value: input.value.trim() }),
+    );
+    await app.service.booking.performBooking(
+      this.model.prelim.hash,
+      'BookeeView',
+      (answer, ok) => {
+        app.prelimActive = false;
+        if (ok) {
+          this.booked = true;
+          confirmedHashes.add(this.model.prelim.hash);
+          EventChannel.trigger('app:router:navigate', { route: 'bookeeSuccessView' });
+        } else {
+          EventChannel.trigger('error', app.translate(errorTextKey(answer as FailedRequest)));
+        }
+      },
+      {
+        bookingRemark: value(this.fields.remark),
+        promotionCode: this.promotion ? value(this.fields.promotion) : '',
+        additionalData,
+      },
+    );
+  }
+}

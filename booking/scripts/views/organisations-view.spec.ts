@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ADMIN, startBookingServer, type BookingServerPeer } from '../../../peers/booking-server/main.mjs';
+import { app, page } from '../application/app';
+import { HostFrame } from '../application/host-frame';
+import { ZeltraApplicationView } from '../application/zeltra-application-view';
+import type { CredentialStore } from '../configuration/credential-store';
+import { InitialApplicationConfig } from '../configuration/InitialApplicationConfig';
+import { ZeltraMainRouter } from '../routes/zeltra-main-router';
+import { BookingService } from '../services/BookingService';
+import { EventChannel } from '../services/event-channel';
+import { testApplication } from '../testing/test-page';
+import { noticeText, tickerCycle } from './organisation-ticker';
+
+let peer: BookingServerPeer;
+const realFetch = globalThis.fetch;
+const secrets = new Map<string, string>();
+const keychain: CredentialStore = {
+  available: true,
+  get: async (id) => secrets.get(id),
+  set: async (id, secret) => void secrets.set(id, secret),
+  remove: async (id) => void secrets.delete(id),
+};
+const control = (method: string, path: string) => realFetch(`${peer.url}/__peer/${path}`, { method });
+const logins = async () =>
+  ((await (await control('GET', 'log')).json()) as { key: string; body: any }[]).filter(
+    (call) => call.key === 'list_organisations' && call.body.parameters.usage === 'BOOKING',
+  );
+const content = () => document.getElementById('appContent') as HTMLElement;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+// The page runs in a frame of a host page of this origin.
+const host = { postMessage: vi.fn() };
+const framed = { parent: host, location: { origin: location.origin } } as unknown as Window;
+const message = (data: string, origin = location.origin, source: unknown = host) =>
+  ({ data, origin, source }) as MessageEvent;
+
+beforeAll(async () => {
+  peer = await startBookingServer();
+  const bookingServer = { edition: 3, baseUrl: peer.baseUrl, ...ADMIN, adminPassword: ADMIN.password };
+  await testApplication({ bookingServer }, { credentialStore: keychain }, (url, init) => realFetch(url, init));
+  await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {});
+  const router = new ZeltraMainRouter();
+  app.postBuildSetup(router, new ZeltraApplicationView(), app.requestFactory);
+  router.start();
+  router.trigger('i18:initialized');
+  Object.assign(app, { frame: new HostFrame('', framed) });
+});
+afterAll(() => peer.close());
+
+beforeEach(async () => {
+  await control('POST', 'reset');
+  app.initServices(new BookingService(app));
+  Object.assign(app, { embeddedMode: true, startupPlace: 'null', startupType: 'WENDRA', loggedOut: false });
+  Object.assign(app, { startupX: '9.74', startupY: '52.37', startupPlaceName: 'Hbf' });
+});
+
+async function openLogin(kept: { loginName: string; loginPassword: string; loginOrga: string }) {
+  Object.assign(app.configuration, { saveLoginData: true, ...kept });
+  await app.saveConfiguration();
+  app.configuration.loginPassword = kept.loginPassword;
+  EventChannel.trigger('app:router:navigate', { route: 'login' });
+}
+
+describe('the embedded login', () => {
+  it('offers the sub-members after code 15 and never logs in again by itself', async () => {
+    await openLogin({ loginName: '1001', loginPassword: 'fam-2026', loginOrga: '11' });
+    await vi.waitFor(() => expect(content().querySelector('#suborgasSelect')).not.toBeNull(), { timeout: 3000 });
+    await settle();
+    expect(await logins()).toHaveLength(1);
+    expect(location.hash).toBe('#login');
+    const choice = content().querySelector<HTMLSelectElement>('#suborgasSelect')!;
+    expect([...choice.options].map((option) => option.textContent)).toEqual(['1 Jonas Hollmann', '2 Lene Hollmann']);
+  });
+
+  it('logs in by itself with the kept login, and after the host logout forgets the password and waits', async () => {
+    await openLogin({ loginName: '1002', loginPassword: 'rad-2026', loginOrga: '11' });
+    await vi.waitFor(() => expect(location.hash).toBe('#newBooking'), { timeout: 3000 });
+    expect(secrets.get('appConfig001')).toBe('rad-2026');
+    expect(app.service.booking.bookingData).toMatchObject({
+      selectedFilter: { allFilters: true },
+      selectedRange: 0.5,
+      selectedPlace: { name: 'Hbf', geoRange: { coordinate: { latitude: 52.37, longitude: 9.74 } }, tempPlace: true },
+    });
+    app.onMessage(message('EVENT_LOGOUT'));
+    await vi.waitFor(() => expect(location.hash).toBe('#login'));
+    await settle();
+    expect(secrets.has('appConfig001')).toBe(false);
+    expect(app.configuration).toMatchObject({ saveLoginData: false });
+    expect(app.configuration.loginPassword).toBeUndefined();
+    expect(await logins()).toHaveLength(1);
+    expect(content().querySelector('#loginBtn')).not.toBeNull();
+  });
+
+  it.each([
+    ['the host on a home screen', message('EVENT_GOBACK'), [['VORLENT_HOME_BACK', location.origin]]],
+    ['another origin', message('EVENT_GOBACK', 'https://evil.example'), []],
+    ['another window', message('EVENT_GOBACK', location.origin, window), []],
+    ['the host, with another text', message('EVENT_GOBACK '), []],
+  ])('a back request from %s is answered with %j', (_case, event, answers) => {
+    host.postMessage.mockClear();
+    page.isHomeView = true;
+    app.onMessage(event);
+    expect(host.postMessage.mock.calls).toEqual(answers);
+  });
+
+  it('reports the login success and the form height to the host origin, never to any origin', async () => {
+    host.postMessage.mockClear();
+    await openLogin({ loginName: '1002', loginPassword: 'rad-2026', loginOrga: '11' });
+    await vi.waitFor(() => expect(location.hash).toBe('#newBooking'), { timeout: 3000 });
+    const texts = host.postMessage.mock.calls.map(([text]) => text);
+    expect(texts).toContain('VORLENT_LOGIN_SUCCESS');
+    expect(texts.some((text) => /^VORLENT-FRAME-LOADED:\d+$/.test(text))).toBe(true);
+    expect(new Set(host.postMessage.mock.calls.map(([, origin]) => origin))).toEqual(new Set([location.origin]));
+  });
+});
+
+describe('the organisation notice', () => {
+  it.each([
+    ['<b>Neu</b>', 'Neu', 5],
+    ['x', undefined, undefined],
+    ['Willkommen bei Stadtauto Rovadodi, heute mit neuen Fahrzeugen am Bahnhof und in der Altstadt.', undefined, 9.3],
+  ])('%j shows %j with a cycle of %s s', (text, shown, cycle) => {
+    expect(noticeText(text)).toBe(shown ?? (cycle ? text : undefined));
+    if (cycle) expect(tickerCycle(noticeText(text)!)).toBe(cycle);
+  });
+});

@@ -1,0 +1,271 @@
+import { app, page } from '../application/app';
+import { AlertBoxView } from '../components/alert-box-view';
+import { BaseView } from '../components/base-view';
+import type { Candidate, FailedRequest, FavoritePlace, Organisation } from '../requests/records';
+import { allVehiclesFilter } from '../services/all-vehicles-filter';
+import { EventChannel } from '../services/event-channel';
+import { showTicker } from './organisation-ticker';
+
+const SUB_MEMBERS = 15;
+const FREE_FLOAT_BOOKEE_TYPE = 746;
+const WENDRA_RADIUS = 0.5;
+const FREE_FLOAT_RADIUS = 0.1;
+const HINT = 'Bitte geben Sie Ihren Benutzernamen und das Passwort ein!';
+const EMBEDDED_HINT = 'Bitte geben Sie Ihren Wendra Benutzernamen und das zugehörige Passwort ein!';
+
+interface LoginModel {
+  langGerman: boolean;
+  orgas: { orgas: Organisation[] };
+  hasOnlyOneOrgas: boolean;
+  hasSubOrgas: boolean;
+  saveLogin: boolean;
+  loginOrga?: string;
+  loginName?: string;
+  loginPassword?: string;
+  lastLoginUser: string | null;
+  lastLoginPass: string | null;
+  lastLoginOrg: string | null;
+  candidates: Array<Candidate & { label: string }>;
+}
+
+/** The login screen: organisation, customer number, password, sub-member, keep-login and language. */
+export class OrganisationsView extends BaseView<LoginModel> {
+  private noConnectionScreen = false;
+  private buttonAlreadyClicked = false;
+
+  constructor() {
+    super({ template: 'templates/login/OrganisationsView' });
+    this.el.addEventListener('change', (event) => this.fieldChanged(event.target as HTMLElement));
+    this.el.addEventListener('keydown', (event) => this.keyPressed(event));
+    this.el.addEventListener('submit', (event) => event.preventDefault());
+  }
+
+  override build(): void {
+    window.onmessage = (event) => app.onMessage(event);
+    app.deleteSessionData();
+    void this.loadOrganisations();
+  }
+
+  override render(): this {
+    page.isHomeView = true;
+    if (this.noConnectionScreen) {
+      EventChannel.trigger('app:router:navigate', { route: 'noConnectionOrError' });
+      return this;
+    }
+    this.model.langGerman = app.data.langParameters.selectedLang === 'de';
+    super.render();
+    this.field('inputPassword').value = this.model.loginPassword ?? '';
+    if (app.embeddedMode && app.startupPlace && !this.buttonAlreadyClicked && this.mayLoginByItself()) {
+      void this.login();
+    }
+    this.reportHeight();
+    this.showNotice();
+    setTimeout(() => EventChannel.trigger('splashscreen:hide'), 500);
+    (document.getElementById('appContent') as HTMLElement).hidden = false;
+    this.warn(app.embeddedMode ? EMBEDDED_HINT : HINT);
+    return this;
+  }
+
+  override buttonClicked(id: string): void {
+    if (id === 'loginBtn') void this.login();
+    if (id === 'langDeBtn' || id === 'langEnBtn') {
+      this.keepFormValues();
+      void app.setLanguage(id === 'langDeBtn' ? 'de' : 'en');
+    }
+  }
+
+  /** Puts one warning into the message area, replacing the one before. */
+  warn(message: string): void {
+    new AlertBoxView(message).renderTo(this.el.querySelector('#errorMessages') as HTMLElement);
+    if (app.embeddedMode) {
+      (document.getElementById('appContent') as HTMLElement).hidden = false;
+      this.reportHeight();
+    }
+  }
+
+  // No second attempt without the member: after a logout, or once the sub-members are offered.
+  private mayLoginByItself(): boolean {
+    return !app.loggedOut && !this.model.hasSubOrgas;
+  }
+
+  private async loadOrganisations(): Promise<void> {
+    const body = {
+      ...structuredClone(app.requestFactory.adminAuthentication()),
+      parameters: { usage: 'MEMBER_LOGIN' },
+    };
+    const outcome = await app.requestFactory.performRequest('list_organisations', body);
+    const kept = app.configuration;
+    if (outcome.ok) {
+      const orgas = outcome.answer.result.orgas ?? [];
+      this.model = {
+        langGerman: app.data.langParameters.selectedLang === 'de',
+        orgas: { orgas },
+        hasOnlyOneOrgas: orgas.length <= 1,
+        hasSubOrgas: false,
+        saveLogin: kept.saveLoginData,
+        ...(kept.saveLoginData
+          ? { loginOrga: kept.loginOrga, loginName: kept.loginName, loginPassword: kept.loginPassword }
+          : {}),
+        lastLoginUser: null,
+        lastLoginPass: null,
+        lastLoginOrg: null,
+        candidates: [],
+      };
+    } else {
+      this.noConnectionScreen = true;
+    }
+    this.trigger('view:initialized');
+  }
+
+  private async login(): Promise<void> {
+    this.buttonAlreadyClicked = true;
+    const orgNr = this.value('orgasSelect');
+    const password = this.value('inputPassword');
+    const user = this.value('inputUsername');
+    const member = app.data.userParameters;
+    Object.assign(member, { orgNr, password, user });
+    const subMember = this.model.hasSubOrgas ? this.value('suborgasSelect') : '';
+    const asSubMember = subMember !== '' && Number(this.model.lastLoginUser) > 0;
+    if (asSubMember) {
+      Object.assign(member, {
+        user: `${this.model.lastLoginUser}-${subMember}`,
+        orgNr: this.model.lastLoginOrg,
+        password: this.model.lastLoginPass,
+      });
+    }
+    if ((member.password ?? '').length < 3 || (member.user ?? '').length < 1) {
+      this.buttonAlreadyClicked = false;
+      this.warn(app.embeddedMode ? EMBEDDED_HINT : HINT);
+      return;
+    }
+    const factory = app.requestFactory;
+    const orgas = await factory.performRequest('list_organisations', {
+      ...structuredClone(factory.fullAuthentication()),
+      parameters: { usage: 'BOOKING' },
+    });
+    if (!orgas.ok) return this.loginFailed(orgas.failure);
+    app.userOrgas = orgas.answer.result;
+    const settings = await factory.performRequest('get_org_settings');
+    if (!settings.ok) return this.loginFailed(settings.failure);
+    app.orgSettings = settings.answer.result;
+    const coordinate = settings.answer.result.settings?.defaultSearchRange?.coordinate;
+    if (coordinate) app.accessLocationService().setDefaults(coordinate);
+    const got = await factory.performRequest('get_member');
+    if (!got.ok) return this.loginFailed(got.failure);
+    await this.keepLogin(asSubMember, { orgNr, user, password });
+    app.loggedOut = false;
+    app.userData = got.answer.result;
+    app.frame.post('VORLENT_LOGIN_SUCCESS');
+    this.handOver();
+  }
+
+  private async keepLogin(asSubMember: boolean, typed: { orgNr: string; user: string; password: string }) {
+    const record = app.configuration;
+    if (this.value('saveDataSelect') === 'yes') {
+      record.saveLoginData = true;
+      record.loginName = asSubMember ? (this.model.lastLoginUser ?? '') : typed.user;
+      record.loginPassword = asSubMember ? (this.model.lastLoginPass ?? '') : typed.password;
+      record.loginOrga = asSubMember ? (this.model.lastLoginOrg ?? '') : typed.orgNr;
+    } else {
+      record.saveLoginData = false;
+    }
+    await app.saveConfiguration();
+  }
+
+  private handOver(): void {
+    if (!app.startupPlace) {
+      EventChannel.trigger('app:router:navigate', { route: 'newBooking' });
+      return;
+    }
+    const place: FavoritePlace = {
+      name: app.startupPlaceName ?? '',
+      geoRange: {
+        coordinate: { longitude: Number(app.startupX), latitude: Number(app.startupY) },
+        rangeUnit: 'KILOMETERS',
+      },
+      tempPlace: true,
+    };
+    app.userNewFavPlaces.push(place);
+    const search = app.service.booking.bookingData;
+    search.selectedPlace = place;
+    if (app.startupType === 'WENDRA') {
+      search.selectedFilter = allVehiclesFilter((key) => app.translate(key));
+      search.selectedRange = WENDRA_RADIUS;
+      EventChannel.trigger('app:router:navigate', { route: 'newBooking' });
+      return;
+    }
+    search.selectedFilter = { NAME: 'lunvex_intern' };
+    search.selectedRange = FREE_FLOAT_RADIUS;
+    app.service.booking.showPlaceWithStartupData([FREE_FLOAT_BOOKEE_TYPE]);
+    page.isHomeView = true;
+  }
+
+  private loginFailed(failure: FailedRequest): void {
+    this.buttonAlreadyClicked = false;
+    if (failure.responseJSON?.errorCode === SUB_MEMBERS) {
+      const candidates = (failure.responseJSON.candidates ?? []) as Candidate[];
+      this.keepFormValues();
+      Object.assign(this.model, {
+        hasSubOrgas: true,
+        lastLoginUser: String(candidates[0]?.nrInOrg ?? ''),
+        lastLoginPass: this.value('inputPassword'),
+        lastLoginOrg: this.value('orgasSelect'),
+        candidates: candidates.map((candidate) => ({ ...candidate, label: candidateLabel(candidate) })),
+      });
+      this.render();
+      return;
+    }
+    Object.assign(this.model, { hasSubOrgas: false, lastLoginUser: null, lastLoginPass: null, lastLoginOrg: null });
+    this.warn(app.translate('000-login:err.usrnameorpasswrong'));
+  }
+
+  private keepFormValues(): void {
+    Object.assign(this.model, {
+      loginOrga: this.value('orgasSelect'),
+      loginName: this.value('inputUsername'),
+      loginPassword: this.value('inputPassword'),
+      saveLogin: this.value('saveDataSelect') === 'yes',
+    });
+  }
+
+  private fieldChanged(target: HTMLElement): void {
+    if (target.id === 'orgasSelect') this.showNotice();
+    if (target.id === 'saveDataSelect' && this.value('saveDataSelect') === 'no') {
+      Object.assign(app.configuration, { loginName: '', loginPassword: '' });
+      void app.saveConfiguration();
+      this.keepFormValues();
+      Object.assign(this.model, { saveLogin: false, loginName: '', loginPassword: '' });
+      this.render();
+    }
+  }
+
+  private keyPressed(event: KeyboardEvent): void {
+    if (event.key !== 'Enter') return;
+    const next = { inputUsername: 'inputPassword', inputPassword: 'saveDataSelect' }[(event.target as Element).id];
+    if (!next) return;
+    event.preventDefault();
+    this.field(next).focus();
+  }
+
+  private showNotice(): void {
+    const chosen = Number.parseInt(this.value('orgasSelect'), 10);
+    const organisation = this.model.orgas?.orgas.find((orga) => orga.nr === chosen);
+    showTicker(this.el.querySelector('#orgaNotice') as HTMLElement, organisation?.appLoginText);
+  }
+
+  private reportHeight(): void {
+    if (app.embeddedMode) app.frame.reportHeight(this.el.querySelector('#loginForm'), 50);
+  }
+
+  private field(id: string): HTMLInputElement {
+    return this.el.querySelector(`#${id}`) as HTMLInputElement;
+  }
+
+  private value(id: string): string {
+    return (this.el.querySelector(`#${id}`) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
+  }
+}
+
+function candidateLabel({ subNrInOrg, prename, name }: Candidate): string {
+  return [subNrInOrg, prename, name].filter((part) => part !== undefined && part !== null && part !== '').join(' ');
+}

@@ -1,0 +1,119 @@
+import { expect, Page, test } from '@playwright/test';
+import { favoriteEditor, MANAGER, manager, managerRows, reloadApp } from './support/favorites';
+import { resetTripServer } from './support/peers';
+import { appState, go, openQuiet } from './support/simulated-app';
+import { label } from './support/texts';
+
+const FILE = 'persistMappedValues.json';
+const OTHER_ROW = { fileName: 'ticketCache.json', fileContent: '{"tickets":[]}' };
+const stopItem = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  type: 'stop',
+  name,
+  xCoord: '9.7413',
+  yCoord: '52.37665',
+  ...extra,
+});
+const previousFile = (favoriteData: Record<string, unknown>) => ({
+  fileName: FILE,
+  fileContent: JSON.stringify({ 'favorite-data': favoriteData }),
+});
+const everything = previousFile({
+  stopItems: [
+    { isHome: true, stopItem: stopItem('3241001:4711:12', 'Rovadodi, Lindenstraße 12', { type: 'singlehouse' }) },
+    { label: 'Uni', stopItem: stopItem('25000103', 'Rovadodi, Theaterplatz') },
+    { stopItem: stopItem('25000101', 'Hauptbahnhof', { place: 'Rovadodi' }) },
+  ],
+  stopItemsLastQueries: [{ stopItem: stopItem('25000102', 'Rovadodi, Hauptbahnhof/ZOB') }],
+  connections: [
+    {
+      originStopItem: stopItem('25000101', 'Rovadodi, Hauptbahnhof'),
+      destinationStopItem: stopItem('25000103', 'Rovadodi, Theaterplatz'),
+      timestamp: 1700000000000,
+    },
+  ],
+  connectionsLastQueries: [
+    {
+      originStopItem: stopItem('25000103', 'Rovadodi, Theaterplatz'),
+      destinationStopItem: stopItem('25000102', 'Rovadodi, Hauptbahnhof/ZOB'),
+      timestamp: '2023-11-14T22:13:20Z',
+    },
+  ],
+});
+
+const tableRows = (page: Page) => page.evaluate(() => (window as any).simulatedDevice.previousAppFiles());
+
+test.describe("the previous app's favourites", () => {
+  test.beforeEach(() => resetTripServer());
+
+  test('appear once, and a later start with the old file still there changes nothing', async ({ page }) => {
+    // The same table at every start of the page, as if its deletion had failed.
+    await openQuiet(page, { previousApp: [OTHER_ROW, everything] });
+    await expect.poll(async () => (await appState(page)).home.node?.name).toBe('Lindenstraße 12');
+    const state = await appState(page);
+    expect(state.favoritePoints.map((entry: any) => [entry.node.name, entry.label])).toEqual([
+      ['Hauptbahnhof', ''],
+      ['Theaterplatz', 'Uni'],
+    ]);
+    expect(state.lastTimetablesSearchSettings.map((node: any) => node.name)).toEqual(['Hauptbahnhof/ZOB']);
+    expect(state.favoriteConnectionSettings).toHaveLength(1);
+    expect(state.lastConnectionSettings[0].originNode.name).toBe('Theaterplatz');
+    expect(await tableRows(page)).toEqual([OTHER_ROW]);
+
+    await go(page, MANAGER);
+    await expect(managerRows(page)).toHaveCount(3);
+    await expect(managerRows(page).first()).toContainText('Rovadodi, Lindenstraße 12');
+    // The traveller renames the migrated favourite.
+    await managerRows(page).nth(2).click();
+    await favoriteEditor(page).getByRole('textbox').fill('Hörsaal');
+    await favoriteEditor(page)
+      .getByRole('button', { name: label('PREFERENCES.EDIT_FAVORITE.SAVE') })
+      .click();
+    await expect(manager(page)).toBeVisible();
+
+    await reloadApp(page);
+    await expect(managerRows(page)).toHaveCount(3);
+    await expect(managerRows(page).nth(2)).toContainText('Hörsaal');
+    const after = await appState(page);
+    expect(after.favoritePoints.map((entry: any) => entry.label)).toEqual(['', 'Hörsaal']);
+    expect(after.lastTimetablesSearchSettings).toHaveLength(1);
+    expect(await page.evaluate(() => (window as any).simulatedDevice.calls)).not.toContainEqual(
+      expect.stringMatching(/^previousApp\.read/),
+    );
+  });
+
+  test('a file with one bad entry brings the others and leaves the bad one out', async ({ page }) => {
+    const withBadEntry = previousFile({
+      stopItems: [
+        { label: 'Uni', stopItem: stopItem('25000103', 'Rovadodi, Theaterplatz') },
+        { label: 'Nirgendwo', stopItem: stopItem('x', 'Rovadodi, Nirgendwo', { xCoord: 'unknown' }) },
+        { stopItem: stopItem('25000101', 'Rovadodi, Hauptbahnhof') },
+      ],
+    });
+    await openQuiet(page, { previousApp: [withBadEntry, OTHER_ROW] });
+    await expect.poll(async () => (await appState(page)).favoritePoints.length).toBe(2);
+    await go(page, MANAGER);
+    await expect(managerRows(page)).toHaveText([/Rovadodi, Hauptbahnhof/, /Uni\s*Rovadodi, Theaterplatz/]);
+    expect(await tableRows(page)).toEqual([OTHER_ROW]);
+    const kept = await page.evaluate(() => localStorage.getItem('favoritePoints'));
+    expect(kept).not.toContain('null');
+    expect(kept).not.toContain('Nirgendwo');
+  });
+
+  for (const [device, previousApp] of [
+    ['without the store', 'none'],
+    ['without the table', 'no-table'],
+  ]) {
+    test(`a device ${device} starts with nothing taken over`, async ({ page }) => {
+      await openQuiet(page, { previousApp });
+      await go(page, MANAGER);
+      await expect(
+        manager(page).getByRole('button', { name: label('PREFERENCES.FAVORITES_PAGE.CREATE_HOME') }),
+      ).toBeVisible();
+      const state = await appState(page);
+      expect(state.favoritePoints).toEqual([]);
+      expect(state.home.node).toEqual({});
+      expect(await page.evaluate(() => localStorage.getItem('previousAppFavoritesTakenOver'))).toBeNull();
+    });
+  }
+});
