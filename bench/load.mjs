@@ -59,6 +59,8 @@ const stack = await startLocalStack({
   tripServerPort: Number(process.env.BENCH_TRIP_SERVER_PORT ?? 4361),
   bookingServerPort: Number(process.env.BENCH_BOOKING_SERVER_PORT ?? 4362),
   tilePort: Number(process.env.BENCH_TILE_PORT ?? 4363),
+  sitePort: Number(process.env.BENCH_SITE_PORT ?? 4364),
+  mapServicePort: Number(process.env.BENCH_MAP_SERVICE_PORT ?? 4365),
   dist: DIST,
 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
