@@ -79,9 +79,15 @@ test.describe('departures', () => {
       await expect(dateTimeRow(page)).toContainText('10:15', { timeout: 50 });
     }).toPass();
     const colon = page.locator('yeno-search-date-time .colon');
-    const hidden = await colon.evaluate((element) => element.classList.contains('colon-hidden'));
-    await page.clock.runFor(1000);
-    await expect(colon).toHaveClass(hidden ? /^colon$/ : /colon-hidden/);
+    const isHidden = () => colon.evaluate((element) => element.classList.contains('colon-hidden'));
+    const hidden = await isHidden();
+    // Within a second of clock time the colon turns; stepping in small parts lets each turn render.
+    let waited = 0;
+    while ((await isHidden()) === hidden && waited < 1100) {
+      await page.clock.runFor(50);
+      waited += 50;
+    }
+    expect(await isHidden()).toBe(!hidden);
 
     const now = await page.evaluate(() => Date.now());
     await page.clock.runFor(today('10:16:00').getTime() + 950 - now);

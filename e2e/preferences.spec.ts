@@ -58,7 +58,9 @@ test.describe('more menu and settings menu', () => {
     for (const [name, address] of rows) {
       await menuRow(page, name).click();
       await expectUrl(page, address);
-      await goBack(page);
+      // The booking host hands the back button to its booking page, which answers for itself.
+      if (address === '/preferences/wendraBooking') await page.locator('yeno-tab.more').click();
+      else await goBack(page);
       await expectUrl(page, '/preferences');
     }
   });
