@@ -1,12 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import {
-  PreloadAllModules,
-  provideRouter,
-  withHashLocation,
-  withInMemoryScrolling,
-  withPreloading,
-} from '@angular/router';
+import { provideRouter, withHashLocation, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
@@ -24,6 +18,7 @@ import { LoadedSettings } from './settings/settings-file';
 import { FirstLanguage } from './language/first-language';
 import { provideFirstLanguage, provideSettingsNotice } from './start-up/start-up-language';
 import { provideKeptState } from './start-up/kept-state';
+import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
 import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
 import {
   FollowedLineMessages,
@@ -61,7 +56,7 @@ export function appConfig(loaded: LoadedSettings, first: FirstLanguage): Applica
         appRoutes,
         withHashLocation(),
         withInMemoryScrolling({ scrollPositionRestoration: 'disabled' }),
-        withPreloading(PreloadAllModules),
+        withPreloading(PreloadAfterFirstScreen),
       ),
       // No slice has this key, so the connector reports navigations and never navigates from the state.
       provideRouterStore({ stateKey: 'routerReducer' }),
