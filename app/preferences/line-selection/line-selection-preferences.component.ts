@@ -7,7 +7,7 @@ import { SetLineSelection } from '@core/store/preferences/mobility-preferences.a
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
 
-/** line-selection/line-selection-preferences.component.ts0 */
+/** Which lines the journey search prefers, one of the offered choices. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ChoiceListComponent],

@@ -7,7 +7,7 @@ import { SetMaxChange } from '@core/store/preferences/mobility-preferences.actio
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
 
-/** max-changes/max-changes-preferences.component.ts0 */
+/** The most changes a journey may have, one of the offered limits. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ChoiceListComponent],

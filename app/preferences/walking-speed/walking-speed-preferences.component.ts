@@ -7,7 +7,7 @@ import { SetWalkingSpeed } from '@core/store/preferences/mobility-preferences.ac
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
 
-/** walking-speed/walking-speed-preferences.component.ts0 */
+/** The walking speed the journey search asks for, one of the offered speeds. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ChoiceListComponent],
