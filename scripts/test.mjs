@@ -9,6 +9,8 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 const tally = { passed: 0, failed: 0 };
+// Named again at the very end, where a short tail of the log still shows them.
+const failures = [];
 let broken = false;
 
 function run(title, command, args) {
@@ -25,6 +27,24 @@ function count(title, passed, failed) {
   tally.passed += passed;
   tally.failed += failed;
   console.log(`-- ${title}: ${passed} passed, ${failed} failed`);
+}
+
+function failedVitestCases(report) {
+  for (const file of report?.testResults ?? []) {
+    for (const test of file.assertionResults) {
+      if (test.status === 'failed') failures.push(`${file.name}: ${test.fullName}`);
+    }
+    if (file.status === 'failed' && !file.assertionResults.length) failures.push(`${file.name}: ${file.message}`);
+  }
+}
+
+function failedPlaywrightCases(suites) {
+  for (const suite of suites) {
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests.some((test) => test.status === 'unexpected')) failures.push(`${spec.file}: ${spec.title}`);
+    }
+    failedPlaywrightCases(suite.suites ?? []);
+  }
 }
 
 function readJson(file) {
@@ -44,6 +64,7 @@ run('unit tests', 'npx', [
   `--output-file=${results}/unit.json`,
 ]);
 const unit = readJson(`${results}/unit.json`);
+failedVitestCases(unit);
 count('unit tests', unit?.numPassedTests ?? 0, unit ? unit.numFailedTests : 1);
 
 run('booking page unit tests', 'npx', [
@@ -56,6 +77,7 @@ run('booking page unit tests', 'npx', [
   `--outputFile.json=${process.cwd()}/${results}/booking-unit.json`,
 ]);
 const booking = readJson(`${results}/booking-unit.json`);
+failedVitestCases(booking);
 count('booking page unit tests', booking?.numPassedTests ?? 0, booking ? booking.numFailedTests : 1);
 
 // Named one by one: a folder given to node --test would also run this very file (test.mjs).
@@ -76,6 +98,7 @@ if (peerTests.length) {
     ...peerTests,
   ]);
   const tap = existsSync(`${results}/peers.tap`) ? readFileSync(`${results}/peers.tap`, 'utf8') : '';
+  for (const [, name] of tap.matchAll(/^\s*not ok \d+ - (.*)$/gm)) failures.push(`peers: ${name}`);
   const number = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)`, 'm'))?.[1] ?? 0);
   count('peer tests', number('pass'), tap ? number('fail') : 1);
 }
@@ -86,6 +109,7 @@ try {
     run('browser tests', 'npx', ['playwright', 'test']);
   }
   const e2e = readJson(`${results}/e2e.json`);
+  failedPlaywrightCases(e2e?.suites ?? []);
   count('browser tests', (e2e?.stats.expected ?? 0) + (e2e?.stats.flaky ?? 0), e2e ? e2e.stats.unexpected : 1);
 } catch (error) {
   console.log(`!! ${error.message}`);
@@ -93,5 +117,6 @@ try {
   count('browser tests', 0, 1);
 }
 
+if (failures.length) console.log(`\nfailed:\n${failures.map((name) => `  ${name}`).join('\n')}`);
 console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
 process.exit(broken || tally.failed > 0 || tally.passed === 0 ? 1 : 0);
