@@ -57,6 +57,25 @@ test.describe('place finder', () => {
     expect(await placeSearches()).toEqual([]);
   });
 
+  test('a prefilled name wider than the field keeps the keyboard up, and slow typing keeps every letter', async ({
+    page,
+  }) => {
+    await open(page, { position: { latitude: 52.374, longitude: 9.738 } });
+    await expect.poll(async () => (await state(page)).connectionSearchNodes.origin?.name).toContain('Theaterplatz');
+    await page.locator('yeno-search-slot').first().click();
+    // Focused with the caret at its end, the long name scrolls inside the field; that scroll is seen a frame later.
+    await expect(field(page)).toHaveValue('Rovadodi, Standort nahe Theaterplatz');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(field(page)).toBeFocused();
+    expect(await field(page).evaluate((input) => input.scrollLeft)).toBeGreaterThan(0);
+    await clearField(page);
+    // Each pause outlasts the search delay, so results come and go while the traveller types.
+    await field(page).pressSequentially('Marktpl', { delay: 700 });
+    await expect(field(page)).toHaveValue('Marktpl');
+    await expect(field(page)).toBeFocused();
+    await expect(results(page).first()).toContainText('Marktplatz');
+  });
+
   test('hands on the current position, or says that location is off and stays', async ({ page }) => {
     await open(page, { position: { latitude: 52.37665, longitude: 9.7413 } });
     const asker = (await routerSlice(page)).url;

@@ -7,6 +7,7 @@ import { Go } from '../store/router/router.actions';
 import { initialBackButtonAction, initialBackButtonLabel } from '../store/screen/header-bar.reducer';
 import { configureFrameTestBed } from '../testing/frame-test-bed';
 import { setHeaderBar } from './header-bar';
+import { hideKeyboardOnScroll } from './keyboard-on-scroll';
 import { TranslatedToast } from './translated-toast';
 
 /** A screen's destroy hook, closed by the test. */
@@ -45,5 +46,28 @@ describe('screen helpers', () => {
     toast.show('CONNECTIONS.MISSING_ORIGIN_OR_DESTINATION', { duration: 900 });
     expect(state().toast.message).toBe('Connection search not possible. Please choose an origin and destination.');
     expect(state().toast.options['timeout']).toBe(900);
+  });
+
+  it('puts the keyboard away when the page or an area scrolls, never for the text of the field itself', () => {
+    document.body.innerHTML = '<input class="field" /><div class="results"></div>';
+    const field = document.querySelector<HTMLInputElement>('.field')!;
+    const scroll = (target: EventTarget) => target.dispatchEvent(new Event('scroll'));
+    const life = screenLife();
+    hideKeyboardOnScroll(document, life.destroyRef);
+
+    field.focus();
+    scroll(field);
+    expect(document.activeElement).toBe(field);
+    scroll(document.querySelector('.results')!);
+    expect(document.activeElement).not.toBe(field);
+
+    field.focus();
+    scroll(document);
+    expect(document.activeElement).not.toBe(field);
+
+    life.close();
+    field.focus();
+    scroll(document);
+    expect(document.activeElement).toBe(field);
   });
 });

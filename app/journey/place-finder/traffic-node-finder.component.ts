@@ -17,6 +17,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, Subscription, timer } from 'rxjs';
 import { AppHelper } from '@core/helper/app-helper';
+import { hideKeyboardOnScroll } from '@core/screen/keyboard-on-scroll';
 import { readOnce } from '@core/screen/read-once';
 import { TranslatedToast } from '@core/screen/translated-toast';
 import { AppState } from '@core/store/app-state';
@@ -107,7 +108,7 @@ export class TrafficNodeFinderComponent {
     @Inject(DOCUMENT) document: Document,
     destroyRef: DestroyRef,
   ) {
-    if (!helper.isIOS()) this.hideKeyboardOnScroll(document, destroyRef);
+    if (!helper.isIOS()) hideKeyboardOnScroll(document, destroyRef);
 
     this.resultAction = route.snapshot.params['resultAction'] ?? '';
     this.contract = pickerContract(this.resultAction);
@@ -242,12 +243,5 @@ export class TrafficNodeFinderComponent {
     } else {
       this.store.dispatch(new Back());
     }
-  }
-
-  // Scrolling the results hides the soft keyboard; inner areas scroll too, so the page listens while capturing.
-  private hideKeyboardOnScroll(document: Document, destroyRef: DestroyRef): void {
-    const hideKeyboard = () => this.searchInput()?.nativeElement.blur();
-    document.addEventListener('scroll', hideKeyboard, true);
-    destroyRef.onDestroy(() => document.removeEventListener('scroll', hideKeyboard, true));
   }
 }

@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, take } from 'rxjs';
 import { AppHelper } from '@core/helper/app-helper';
+import { hideKeyboardOnScroll } from '@core/screen/keyboard-on-scroll';
 import { readOnce } from '@core/screen/read-once';
 import { AppState } from '@core/store/app-state';
 import { SetSelectedLine } from '@core/store/messages/current-messages.actions';
@@ -52,12 +53,8 @@ export class LineFinderComponent {
       .get(KIND_WORD_KEYS)
       .pipe(take(1))
       .subscribe((words: Record<string, string>) => this.translatedMots.set(KIND_WORD_KEYS.map((key) => words[key])));
-    // Scrolling the results puts the soft keyboard away; iOS does that itself.
-    const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
-    const window = document.defaultView;
-    if (!helper.isIOS()) window?.addEventListener('scroll', hideKeyboard, true);
+    if (!helper.isIOS()) hideKeyboardOnScroll(document, destroyRef);
     destroyRef.onDestroy(() => {
-      if (!helper.isIOS()) window?.removeEventListener('scroll', hideKeyboard, true);
       clearTimeout(this.queryDelay);
       this.loads.unsubscribe();
     });
