@@ -216,7 +216,7 @@ test('my bookings and the booking status in English', async ({ page }) => {
   // The info icon of the vehicle's line leads to its details.
   await page.locator('#bookeeInfoLine_icon').click();
   await expect(title(page)).toHaveText('Vehicle Info');
-  await expect(page.locator('#appContent')).toContainText('Skoda Octavia Kombi');
+  await expect(page.locator('#appContent')).toContainText('Vantra Kombi');
 });
 
 test('the status screen reports what failed and gives back what it holds when it is left', async ({ page }) => {

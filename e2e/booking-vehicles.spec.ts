@@ -47,7 +47,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
   const distances = titles.map((text) => Number(/(\d+\.\d\d) km$/.exec(text)?.[1]));
   expect(distances).toEqual([...distances].sort((a, b) => a - b));
   const station = panels(page).filter({ hasText: 'Rovadodi Hauptbahnhof' });
-  await expect(station.locator('.bookee-name')).toHaveText(['Rovadodi VW up!', 'Rovadodi Skoda Octavia Kombi']);
+  await expect(station.locator('.bookee-name')).toHaveText(['Rovadodi Lumo Mini', 'Rovadodi Vantra Kombi']);
   // A pool vehicle is described by its type alone.
   await expect(station.locator('.bookee-info')).toHaveText([/^HN-ZE \d+ \(Kleinwagen\)$/, 'Kombi']);
   await expect(screen(page).locator('.bookee-period-text')).toContainText(' bis ');
@@ -57,7 +57,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
   await station.locator('#lineName_0_icon').click();
   await expect(title(page)).toHaveText('Fahrzeuginformationen');
   const details = panels(page);
-  await expect(details.first()).toContainText('Rovadodi VW up!');
+  await expect(details.first()).toContainText('Rovadodi Lumo Mini');
   await expect(details.first()).not.toContainText('Reifen prüfen');
   await expect(details.nth(1).locator('.info-panel-title')).toHaveText('Standortinformationen');
   await expect(details.nth(1).locator('b')).toHaveText('Hinterhof');
@@ -69,7 +69,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
   await expect(title(page)).toHaveText('Buchungsüberprüfung');
   const review = panels(page).first();
   await expect(review.locator('.info-panel-title')).toHaveText('Rovadodi Hauptbahnhof');
-  await expect(review.locator('.review-name')).toHaveText('Rovadodi Skoda Octavia Kombi');
+  await expect(review.locator('.review-name')).toHaveText('Rovadodi Vantra Kombi');
   await expect(review.locator('.review-warning')).toHaveCount(0);
   await screen(page).getByText('Kostenabschätzung').click();
   await screen(page).getByLabel('Entfernung (km)').fill('12.7');
@@ -88,9 +88,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
 
   await screen(page).getByRole('button', { name: 'Bestätigen' }).click();
   await expect(title(page)).toHaveText('Buchungsbestätigung');
-  const booked = (await memberBookings()).filter(
-    (booking) => booking.bookee.displayName === 'Rovadodi Skoda Octavia Kombi',
-  );
+  const booked = (await memberBookings()).filter((booking) => booking.bookee.displayName === 'Rovadodi Vantra Kombi');
   expect(booked).toHaveLength(1);
   const confirmed = (await lastCall('confirm_booking'))!.body.parameters;
   expect(confirmed).toEqual({
@@ -100,7 +98,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
   });
   const confirmation = panels(page).first();
   await expect(confirmation.locator('.info-panel-title')).toHaveText('Rovadodi Hauptbahnhof');
-  await expect(confirmation.locator('.success-name')).toHaveText('Rovadodi Skoda Octavia Kombi');
+  await expect(confirmation.locator('.success-name')).toHaveText('Rovadodi Vantra Kombi');
   await expect(confirmation).toContainText('Poolfahrzeug! Angaben können sich bis Fahrtantritt ändern.');
   await expect(confirmation.locator('.success-period')).toContainText(' bis ');
   await screen(page).getByText('Wegbeschreibung').click();
@@ -117,7 +115,7 @@ test('in English: the list, the review and the confirmation', async ({ page }) =
   await searchVehicles(page, '5 km');
   await expect(screen(page).locator('.bookee-period-text')).toContainText(' until ');
   await shot(page, 'booking-vehicles-en');
-  await vehicleLine(page, 'Rovadodi Skoda Octavia Kombi').click();
+  await vehicleLine(page, 'Rovadodi Vantra Kombi').click();
   await expect(title(page)).toHaveText('Booking Review');
   await screen(page).getByText('Estimate Costs').click();
   await shot(page, 'booking-review-en');
@@ -138,7 +136,7 @@ test('one code-14 answer with both constraints asks both questions, then sends b
     status: 409,
     body: { errorCode: 14, constraints: { batteryCharge: 24, overlappingBookings: true } },
   });
-  await vehicleLine(page, 'Rovadodi Skoda Octavia Kombi').click();
+  await vehicleLine(page, 'Rovadodi Vantra Kombi').click();
   const dialog = consentDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('h2')).toHaveText('Geringe Akkuladung');
@@ -157,22 +155,22 @@ test('a code-14 answer without known constraints shows the error and leaves the 
   await page.goto('assets/vorlent/index');
   await searchVehicles(page);
   await scriptBookingServer({ key: 'book_prelim', times: 1, status: 409, body: { errorCode: 14, constraints: {} } });
-  await vehicleLine(page, 'Rovadodi Skoda Octavia Kombi').click();
+  await vehicleLine(page, 'Rovadodi Vantra Kombi').click();
   await expect(page.locator('#errorMessage')).toBeVisible();
   await page.locator('#closeErrorMessage').click();
   await expect(consentDialog(page)).toBeHidden();
-  await vehicleLine(page, 'Rovadodi Skoda Octavia Kombi').click();
+  await vehicleLine(page, 'Rovadodi Vantra Kombi').click();
   await expect(title(page)).toHaveText('Buchungsüberprüfung');
 });
 
 test('leaving the review retracts the preliminary booking and the list shows the car again', async ({ page }) => {
   await page.goto('assets/vorlent/index');
   await searchVehicles(page);
-  await vehicleLine(page, 'Rovadodi Skoda Octavia Kombi').click();
+  await vehicleLine(page, 'Rovadodi Vantra Kombi').click();
   await expect(title(page)).toHaveText('Buchungsüberprüfung');
   await screen(page).getByRole('button', { name: 'Abbrechen' }).click();
   await expect(title(page)).toHaveText('Verfügbare Fahrzeuge');
-  await expect(vehicleLine(page, 'Rovadodi VW up!')).toBeVisible();
+  await expect(vehicleLine(page, 'Rovadodi Lumo Mini')).toBeVisible();
   const keys = (await bookingServerLog()).map((call) => call.key);
   expect(keys.slice(keys.indexOf('book_prelim'))).toEqual([
     'book_prelim',
@@ -183,8 +181,8 @@ test('leaving the review retracts the preliminary booking and the list shows the
   // Freed on the server: the member can hold the very same car for the same period again.
   const search = (await lastCall('list_available_bookees'))!.body.parameters;
   const again = await askPeer('/bookings/list_available_bookees', search);
-  expect(again.bookingSuggestions.map((s: any) => s.bookee.displayName)).toContain('Rovadodi Skoda Octavia Kombi');
-  await expect(vehicleLine(page, 'Rovadodi Skoda Octavia Kombi')).toBeVisible();
+  expect(again.bookingSuggestions.map((s: any) => s.bookee.displayName)).toContain('Rovadodi Vantra Kombi');
+  await expect(vehicleLine(page, 'Rovadodi Vantra Kombi')).toBeVisible();
 });
 
 test('the station map shows the stations around the member and starts a search from one', async ({ page }) => {
@@ -275,10 +273,10 @@ test('a period the server shifted: the review warns and strikes the searched one
     status: 200,
     body: { result: answer, token: null },
   });
-  await vehicleLine(page, 'Rovadodi Skoda Octavia Kombi').locator('.line_info_icon').click();
+  await vehicleLine(page, 'Rovadodi Vantra Kombi').locator('.line_info_icon').click();
   await expect(title(page)).toHaveText('Fahrzeuginformationen');
   await page.locator('#backClick').click();
-  await vehicleLine(page, 'Rovadodi Skoda Octavia Kombi').click();
+  await vehicleLine(page, 'Rovadodi Vantra Kombi').click();
   await expect(title(page)).toHaveText('Buchungsüberprüfung');
   const review = panels(page).first();
   await expect(review.locator('.review-warning')).toHaveText(

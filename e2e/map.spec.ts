@@ -149,7 +149,7 @@ test.describe('map', () => {
     await open(page);
     await openWithPins(page);
     const station = await openPopupOf(page, 'Wendra Marktplatz');
-    await expect(station.locator('.car-list')).toHaveText(/^1 Fahrzeug verfügbar\s*VW Polo$/);
+    await expect(station.locator('.car-list')).toHaveText(/^1 Fahrzeug verfügbar\s*Lumo Kompakt$/);
     await shot(page, 'map-station-de');
     await station.getByRole('button', { name: label('MAP.CARSHARING_BOOKING_BUTTON') }).click();
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/preferences/wendraBooking');

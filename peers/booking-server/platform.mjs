@@ -22,8 +22,8 @@ const attributes = [
 ];
 
 const geoMarkers = [
-  { usage: ['FIXED_STATION'], imageUrl: 'images/pin-station.png', anchorRight: 10, anchorBottom: 33 },
-  { usage: ['FREE_FLOAT'], imageUrl: 'images/pin-free.png', anchorRight: 10, anchorBottom: 33 },
+  { usage: ['FIXED_STATION'], imageUrl: 'images/icon_place_lunvex.png', anchorRight: 10, anchorBottom: 33 },
+  { usage: ['FREE_FLOAT'], imageUrl: 'images/icon_place.png', anchorRight: 10, anchorBottom: 33 },
 ];
 
 function orgSettings(coordinate, overrides) {
@@ -91,11 +91,11 @@ export function createPlatform(now = Date.now()) {
     };
     places.push(station);
     const fleet = [
-      { type: 1, attrs: [1, 4], name: 'VW up!', color: 'weiß', electro: index % 3 === 0, pool: false },
+      { type: 1, attrs: [1, 4], name: 'Lumo Mini', color: 'weiß', electro: index % 3 === 0, pool: false },
       {
         type: index % 2 ? 3 : 2,
         attrs: index % 2 ? [3] : [1, 2],
-        name: index % 2 ? 'Ford Transit' : 'Skoda Octavia Kombi',
+        name: index % 2 ? 'Karvo Transporter' : 'Vantra Kombi',
         color: 'grau',
         electro: false,
         pool: index === 0,

@@ -16,7 +16,7 @@ const booking = (from: number, to: number, place: Partial<NonNullable<Booking['b
     ended: at(to),
     bookee: {
       nr: 5001,
-      displayName: 'VW up!',
+      displayName: 'Lumo Mini',
       realBookeeName: 'HN-ZE 1',
       bookeeType: { name: 'Kleinwagen' },
       ...(place ? { place: { nr: 1, name: 'Hauptbahnhof', latitude: 0, longitude: 0, ...place } } : {}),
@@ -50,7 +50,7 @@ describe('the booking panel of the status screen', () => {
 
   it('names the vehicle with the info icon when it has no place', () => {
     const lines = statusLines(booking(2, 4, null), facts());
-    expect(lines.slice(-3).map((line) => line.text)).toEqual(['VW up!', 'Kleinwagen', 'HN-ZE 1']);
+    expect(lines.slice(-3).map((line) => line.text)).toEqual(['Lumo Mini', 'Kleinwagen', 'HN-ZE 1']);
     expect(lines.at(-3)!.rLineClass).toBe('info-sign');
   });
 

@@ -10,7 +10,7 @@ const booking = (bookee: Partial<Booking['bookee']>, extra: Partial<Booking> = {
   seqInOrg: 301,
   started: '2024-03-05T09:00:00.000+01:00',
   ended: '2024-03-05T11:30:00.000+01:00',
-  bookee: { nr: 5001, displayName: 'VW up!', ...bookee },
+  bookee: { nr: 5001, displayName: 'Lumo Mini', ...bookee },
   ...extra,
 });
 const page = (size: number) => Array.from({ length: size }, (_, at) => booking({}, { seqInOrg: at }));
