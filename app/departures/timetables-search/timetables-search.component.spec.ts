@@ -45,8 +45,10 @@ describe('TimetablesSearchComponent', () => {
 
   const clears = () => actions.filter((action) => action.type === CLEAR_DATE_TIME).length;
 
-  async function open(before: Action[]) {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  /** Opens the screen on fake timers; with `now`, the clock is fixed there too. */
+  async function open(before: Action[], now?: Date) {
+    const timers = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] as const;
+    vi.useFakeTimers(now ? { toFake: [...timers, 'Date'], now } : { toFake: [...timers] });
     api = new ScriptedApi();
     ({ store, state } = configureFrameTestBed({ position: null }, [{ provide: ApiService, useValue: api }]));
     TestBed.inject(TranslateService).use('DE');
@@ -106,9 +108,11 @@ describe('TimetablesSearchComponent', () => {
 
   describe('the date and time', () => {
     it('in now mode moves to now at once, then at each full minute, and stops when the screen is left', async () => {
-      await open([new SetOrigin(hbf), new ChangeUseNow(true)]);
+      await open([new SetOrigin(hbf), new ChangeUseNow(true)], new Date(2024, 0, 1, 12, 0, 45));
       expect(clears()).toBe(1);
-      await vi.advanceTimersByTimeAsync((60 - new Date().getSeconds()) * 1000);
+      await vi.advanceTimersByTimeAsync(14999);
+      expect(clears()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
       expect(clears()).toBe(2);
       await vi.advanceTimersByTimeAsync(60000);
       expect(clears()).toBe(3);
