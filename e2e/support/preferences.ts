@@ -47,6 +47,9 @@ export const distanceRow = (page: Page, label: string) =>
 export async function typeDistance(row: ReturnType<typeof distanceRow>, text: string) {
   await row.locator('.distance-input').fill(text);
   await row.locator('.distance-input').press('Tab');
+  // The committed value is drawn on the next frame; typing again before it would be overwritten by that drawing,
+  // which no traveller types fast enough to meet.
+  await row.page().evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn))));
 }
 
 /** Starts the app anew at `address`, as the next start of the app does, and waits for its first screen. */
