@@ -105,7 +105,8 @@ test.describe('server faults as the traveller meets them', () => {
       await expect(failedPanel(page)).toContainText('Die Suche ist fehlgeschlagen.', { timeout: 8000 });
       await expect(toast(page)).toContainText(toastText);
       await expect(page.locator('#searchingForConnectionsButton')).toHaveCount(0);
-      expect((await appState(page)).spinners).toEqual([]);
+      // The message banner's own request may still be under way; its spinner ends with it.
+      await expect.poll(async () => (await appState(page)).spinners).toEqual([]);
       expect((await appState(page)).activity).toBe(false);
 
       if (origin === goneStop) {

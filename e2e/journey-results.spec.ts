@@ -58,7 +58,7 @@ test.describe('journey results', () => {
 
     await expect.poll(async () => (await rows(page).count()) > 1, { timeout: 10_000 }).toBe(true);
     await expect(spinnerBox(page)).toBeHidden();
-    expect((await appState(page)).spinners).toEqual([]);
+    await expect.poll(async () => (await appState(page)).spinners).toEqual([]);
     expect(sortedAscending(await startTimes(page))).toBe(true);
     const shown = await page.locator('.times').allTextContents();
     expect(sortedAscending(shown.map((times) => Number(times.slice(0, 5).replace(':', ''))))).toBe(true);
