@@ -105,9 +105,9 @@ test.describe('server faults as the traveller meets them', () => {
       await expect(failedPanel(page)).toContainText('Die Suche ist fehlgeschlagen.', { timeout: 8000 });
       await expect(toast(page)).toContainText(toastText);
       await expect(page.locator('#searchingForConnectionsButton')).toHaveCount(0);
-      // The message banner's own request may still be under way; its spinner ends with it.
+      // The message banner's own request may still be under way; its spinner and the activity end with it.
       await expect.poll(async () => (await appState(page)).spinners).toEqual([]);
-      expect((await appState(page)).activity).toBe(false);
+      await expect.poll(async () => (await appState(page)).activity).toBe(false);
 
       if (origin === goneStop) {
         // A place chosen anew searches at once; the way back to a known stop.

@@ -259,9 +259,12 @@ test.describe('map', () => {
     await expect(page.locator('#map path.leaflet-interactive')).toHaveCount(journey.partialConnections.length);
     await expect(page.locator('#map .map-node')).toHaveCount(journey.partialConnections.length);
     await expect(pins(page)).toHaveCount(0);
-    const texts = (await legendItems(page).allTextContents()).map((text) => text.trim());
-    expect(texts.slice(0, 4)).toEqual(['Start', 'Ziel', 'Aktuelle Position', 'Fußweg']);
-    expect(texts.length).toBeGreaterThan(4);
+    // The position row joins once the position lookup has answered, which may come after the journey is drawn.
+    const texts = async () => (await legendItems(page).allTextContents()).map((text) => text.trim());
+    await expect
+      .poll(async () => (await texts()).slice(0, 4))
+      .toEqual(['Start', 'Ziel', 'Aktuelle Position', 'Fußweg']);
+    expect((await texts()).length).toBeGreaterThan(4);
 
     await shot(page, 'map-journey-de');
     await legend(page)

@@ -23,12 +23,24 @@ export const overviewButton = (page: Page) => page.locator('#overviewButton');
 export const calendarButton = (page: Page) => page.locator('#calendarButton');
 export const openDialog = (page: Page) => page.locator('.modal.in [role="dialog"], .modal.in').first();
 
-/** Searches from the journey search screen and waits for the first listed journey. */
+const JOURNEY_SPINNERS = [0, 1, 2, 3];
+
+/**
+ * Searches from the journey search screen and waits until every search has answered and its journeys are drawn,
+ * so that a journey's place in the results slice is its row on the screen.
+ */
 export async function searchJourneys(page: Page, origin: object, destination: object) {
   await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: origin, source: 1 } });
   await dispatch(page, { type: 'SET_CONNECTION_DESTINATION_NODE', payload: { node: destination, source: 1 } });
   await page.locator('button.search').click();
   await expect(resultRows(page).first()).toBeVisible({ timeout: 10_000 });
+  const listed = () =>
+    page.evaluate((searches) => {
+      const state = (window as any).simulatedApp.state();
+      const searching = state.spinners.some((spinner: { type: number }) => searches.includes(spinner.type));
+      return searching ? -1 : state.connectionSearchResults.length;
+    }, JOURNEY_SPINNERS);
+  await expect.poll(async () => (await listed()) === (await resultRows(page).count()), { timeout: 10_000 }).toBe(true);
 }
 
 export type JourneyKind = 'change' | 'footpath' | 'delayedChange';
