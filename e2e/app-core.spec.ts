@@ -1,5 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { open, routerSlice, dispatch, device, deviceCalls, translated, go, back, toast } from './support/simulated-app';
+import {
+  open,
+  routerSlice,
+  dispatch,
+  device,
+  deviceCalls,
+  pressBack,
+  translated,
+  go,
+  back,
+  toast,
+} from './support/simulated-app';
 test.describe('start-up and navigation', () => {
   test('a first start with empty storage shows the journey search with an empty history', async ({ page }) => {
     await open(page);
@@ -13,7 +24,7 @@ test.describe('start-up and navigation', () => {
     await open(page, { language: 'en-US' }, { startView: 'timetables' });
     await expect(page.locator('yeno-timetables-search')).toBeVisible();
     expect((await routerSlice(page)).history).toEqual([]);
-    await device(page, 'pressBack');
+    await pressBack(page);
     await expect(toast(page)).toHaveText('Tap twice to leave.');
   });
 
@@ -89,19 +100,19 @@ test.describe('device events', () => {
     page,
   }) => {
     await open(page, { language: 'de-DE' });
-    await device(page, 'pressBack');
+    await pressBack(page);
     await expect(toast(page)).toHaveText('Nochmaliges Tippen beendet die App.');
     await page.screenshot({ path: 'test-results/screens/close-app-toast.png' });
-    await device(page, 'pressBack');
+    await pressBack(page);
     expect(await deviceCalls(page)).toContain('bridge.closeApp');
   });
 
   test('a second press after 2 s shows the toast again instead of closing', async ({ page }) => {
     await open(page, { language: 'en-US' });
-    await device(page, 'pressBack');
+    await pressBack(page);
     await expect(toast(page)).toBeVisible();
     await expect(toast(page)).toBeHidden({ timeout: 3000 });
-    await device(page, 'pressBack');
+    await pressBack(page);
     await expect(toast(page)).toHaveText('Tap twice to leave.');
     expect(await deviceCalls(page)).not.toContain('bridge.closeApp');
   });
@@ -126,7 +137,7 @@ test.describe('device events', () => {
     await open(page, { language: 'en-US', readyAtStart: false }, { language: 1, locale: 1 });
     await expect.poll(() => translated(page, 'GENERAL.CLOSE_APP')).toBe('Nochmaliges Tippen beendet die App.');
     await device(page, 'ready');
-    await device(page, 'pressBack');
+    await pressBack(page);
     await expect(toast(page)).toHaveText('Nochmaliges Tippen beendet die App.');
   });
 

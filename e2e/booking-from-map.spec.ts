@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { bookingSettings, logIn, loginForm, resetBookingServer, SAMPLE_MEMBER, searchForm } from './support/booking';
 import { openMap, openPopupOf } from './support/map';
-import { device, openQuiet, routerSlice } from './support/simulated-app';
+import { openQuiet, pressBack, routerSlice } from './support/simulated-app';
 import { label } from './support/texts';
 
 test("a map station's booking button opens the host, and the booking page searches there without a touch", async ({
@@ -31,7 +31,7 @@ test("a map station's booking button opens the host, and the booking page search
   await search.searchButton.click();
   await expect(frame.locator('.bookee-list-view .bookee-period')).toBeVisible();
   // The device's back button goes back inside the booking page first.
-  await device(page, 'pressBack');
+  await pressBack(page);
   await expect(search.searchButton).toBeVisible();
   expect((await routerSlice(page)).url).toBe('/preferences/wendraBooking');
 
@@ -42,6 +42,6 @@ test("a map station's booking button opens the host, and the booking page search
     .click();
   await expect(loginForm(frame).loginButton).toBeVisible();
   await expect(loginForm(frame).password).toHaveValue('');
-  await device(page, 'pressBack');
+  await pressBack(page);
   await expect.poll(async () => (await routerSlice(page)).url).toBe('/preferences/map');
 });

@@ -9,7 +9,7 @@ import {
 } from './support/booking-host';
 import { QUERY_DE } from './support/embedded-pages';
 import { falkenried, markt, resultRows, searchAt, searchJourneys } from './support/journey-details';
-import { appState, device, dispatch, go, openQuiet, routerSlice } from './support/simulated-app';
+import { appState, dispatch, go, openQuiet, pressBack, routerSlice } from './support/simulated-app';
 
 const WENDRA_OPTION = 2;
 const HOST = '/preferences/wendraBooking';
@@ -91,8 +91,8 @@ test.describe('car-sharing booking host', () => {
     await go(page, '/preferences');
     await go(page, HOST);
     await expect(bookingPage(page).getByRole('heading', { name: 'Booking page stand-in' })).toBeVisible();
-    await device(page, 'pressBack');
-    await device(page, 'pressBack');
+    await pressBack(page);
+    await pressBack(page);
     await expect(received(page)).toHaveText(['EVENT_GOBACK', 'EVENT_GOBACK']);
     expect((await routerSlice(page)).url).toBe(HOST);
 

@@ -1,5 +1,5 @@
 import { expect, Page } from '@playwright/test';
-import { device, go, routerSlice } from './simulated-app';
+import { go, pressBack, routerSlice } from './simulated-app';
 
 // Locators and steps of the More area's screens.
 export const screenArea = (page: Page) => page.locator('#appContainer');
@@ -30,7 +30,7 @@ export async function openScreen(page: Page, address: string) {
 
 /** The device's back button: the simulated device is no iPhone, so the header bar shows none. */
 export async function goBack(page: Page) {
-  await device(page, 'pressBack');
+  await pressBack(page);
 }
 
 /** A tick box row: ticked or not. */

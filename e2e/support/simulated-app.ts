@@ -34,6 +34,13 @@ export const device = (page: Page, call: string, ...args: unknown[]) =>
     args,
   ] as const);
 export const deviceCalls = (page: Page) => page.evaluate(() => (window as any).simulatedDevice.calls as string[]);
+
+/** The device's back button, pressed once the app listens to it, which it does from device ready on. */
+export async function pressBack(page: Page) {
+  await expect.poll(() => deviceCalls(page)).toContain('bridge.onBackButton');
+  await device(page, 'pressBack');
+}
+
 export const translated = (page: Page, key: string) =>
   page.evaluate((k) => (window as any).simulatedApp.translate(k) as string, key);
 
