@@ -86,9 +86,18 @@ test.describe('start-up and navigation', () => {
       const filler = document.createElement('div');
       filler.style.height = '3000px';
       document.getElementById('appContainer')!.appendChild(filler);
-      document.getElementById('appContainer')!.scrollTop = 800;
     });
-    expect(await page.evaluate(() => document.getElementById('appContainer')!.scrollTop)).toBeGreaterThan(0);
+    // The first screen's own scroll to the top may still be due: scroll down until the screen stays there.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const container = document.getElementById('appContainer')!;
+          container.scrollTop = 800;
+          await new Promise((later) => setTimeout(later, 100));
+          return container.scrollTop;
+        }),
+      )
+      .toBeGreaterThan(0);
     await go(page, 'messages');
     await expect(page.locator('yeno-current-messages')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.getElementById('appContainer')!.scrollTop)).toBe(0);
