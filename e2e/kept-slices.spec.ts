@@ -192,8 +192,11 @@ test.describe('kept slices across two tabs', () => {
       .toEqual(['Aegi']);
     await dispatch(second, { type: 'ADD_FAVORITE_POINT', payload: favourite('Kröpcke') });
 
-    const stored = await first.evaluate(() => JSON.parse(localStorage.getItem('favoritePoints')!));
-    expect(stored.map((f: { label: string }) => f.label).sort()).toEqual(['Aegi', 'Kröpcke']);
+    // Another tab's write reaches this tab's view of storage a moment later.
+    const stored = () => first.evaluate(() => JSON.parse(localStorage.getItem('favoritePoints')!));
+    await expect
+      .poll(async () => (await stored()).map((f: { label: string }) => f.label).sort())
+      .toEqual(['Aegi', 'Kröpcke']);
     await expect.poll(async () => (await keptState(first)).favoritePoints.length).toBe(2);
   });
 });
