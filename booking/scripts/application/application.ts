@@ -4,14 +4,18 @@ import type { AppConfig } from '../configuration/app-config';
 import { browserConfigurationStore, type ConfigurationStore } from '../configuration/configuration-store';
 import { noCredentialStore, type CredentialStore } from '../configuration/credential-store';
 import type { RequestFactory } from '../requests/request-factory-contract';
-import type { BaseRouter } from '../routes/base-router';
 import { Events } from '../services/events';
 import type { ApplicationView } from './application-view';
-import { templateFactory } from './template-factory';
+import { templateFactory } from '../components/template-factory';
 
 export interface BuildOptions {
   initialConfiguration: AppConfig;
   identifier: { id: string };
+}
+
+/** What screens ask of the router through the application object. */
+export interface ApplicationRouter {
+  errorHandler(error: { errorCode?: number | string }): void;
 }
 
 export interface ApplicationPorts {
@@ -22,7 +26,7 @@ export interface ApplicationPorts {
 /** The page's application object: kept configuration, translations, router, shell and request factory. */
 export class Application extends Events {
   configuration!: AppConfig;
-  applicationRouter?: BaseRouter;
+  applicationRouter?: ApplicationRouter;
   applicationView?: ApplicationView;
   requestFactory?: RequestFactory;
   i18n: i18n = i18next.createInstance();
@@ -55,7 +59,7 @@ export class Application extends Events {
     }
   }
 
-  postBuildSetup(router: BaseRouter, view: ApplicationView, requestFactory?: RequestFactory): void {
+  postBuildSetup(router: ApplicationRouter, view: ApplicationView, requestFactory?: RequestFactory): void {
     this.applicationRouter = router;
     this.applicationView = view;
     this.requestFactory = requestFactory;

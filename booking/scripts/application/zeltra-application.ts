@@ -2,13 +2,12 @@ import type { BaseView } from '../components/base-view';
 import type { BookingSettings } from '../configuration/booking-settings';
 import type { BookingModel, FavoritePlace, Organisation, OrgSettings, VehicleFilter } from '../requests/records';
 import type { AdminParameters, MemberParameters, ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
-import type { BaseRouter } from '../routes/base-router';
 import type { BookingService } from '../services/BookingService';
 import { EventChannel } from '../services/event-channel';
 import { Events } from '../services/events';
-import { Helper, parseDateDigit } from '../services/helper';
+import { _buildSetMemberSettingsRequest, Helper, parseDateDigit } from '../services/helper';
 import { LocationService } from '../services/location-service';
-import { Application, type ApplicationPorts, type BuildOptions } from './application';
+import { Application, type ApplicationPorts, type ApplicationRouter, type BuildOptions } from './application';
 import { page } from './app';
 import type { ApplicationView } from './application-view';
 import type { ZeltraApplicationView } from './zeltra-application-view';
@@ -41,7 +40,12 @@ export class ZeltraApplication extends Application {
   readonly constants = {
     distanceUnit: { KILOMETERS: 'km', METERS: 'm', STATUTEMILES: 'sm', NAUTICALMILES: 'nm' } as Record<string, string>,
   };
-  readonly helper = { ...Helper, parseDateDigit };
+  readonly helper = {
+    ...Helper,
+    parseDateDigit,
+    _buildSetMemberSettingsRequest: (key: string, list: unknown[]) =>
+      _buildSetMemberSettingsRequest(this.requestFactory, key, list),
+  };
   readonly eventChannel = EventChannel;
   declare requestFactory: ZeltraRequestFactory;
   declare applicationView?: ZeltraApplicationView;
@@ -112,7 +116,11 @@ export class ZeltraApplication extends Application {
     registerIfEq();
   }
 
-  override postBuildSetup(router: BaseRouter, view: ApplicationView, requestFactory: ZeltraRequestFactory): void {
+  override postBuildSetup(
+    router: ApplicationRouter,
+    view: ApplicationView,
+    requestFactory: ZeltraRequestFactory,
+  ): void {
     super.postBuildSetup(router, view, requestFactory);
   }
 

@@ -12,7 +12,7 @@
 // failed request) on `events`, and its promise resolves with the outcome of that very call, so two overlapping
 // requests of one key never take each other's answers. Bodies are never logged: they carry both passwords.
 import mitt, { type Emitter, type Handler } from 'mitt';
-import type { BookingData } from '../services/bookingData';
+import type { BookingData } from './bookingData';
 import { buildAvailableBookeesParameters } from './availableBookees';
 import { requestDefinitions, type RequestDefinition } from './definitions';
 import type { Answer, FailedRequest, GeoRange, Place, RequestKey } from './records';

@@ -1,13 +1,13 @@
 import Handlebars from 'handlebars/runtime';
 import type { TemplateDelegate } from 'handlebars';
 
-const compiled = import.meta.glob<TemplateDelegate>(['../templates/**/*.hbs', '../components/**/*.hbs'], {
+const compiled = import.meta.glob<TemplateDelegate>(['/scripts/templates/**/*.hbs', '/scripts/components/**/*.hbs'], {
   eager: true,
   import: 'default',
 });
 
 const byName = new Map(
-  Object.entries(compiled).map(([path, template]) => [path.replace(/^\.\.\//, '').replace(/\.hbs$/, ''), template]),
+  Object.entries(compiled).map(([path, template]) => [path.replace(/^\/scripts\//, '').replace(/\.hbs$/, ''), template]),
 );
 
 // Every template can also be used inside another one as a partial, by the same name.
