@@ -1,17 +1,15 @@
 import Handlebars from 'handlebars/runtime';
 import type { TemplateDelegate } from 'handlebars';
 
-const compiled = import.meta.glob<TemplateDelegate>(['/scripts/templates/**/*.hbs', '/scripts/components/**/*.hbs'], {
-  eager: true,
-  import: 'default',
-});
+// Filled by the precompiled templates as they load (see build/handlebars-precompile.mjs): each comes with the code
+// that names it, so the templates of a screen arrive with the screen.
+const byName = new Map<string, TemplateDelegate>();
 
-const byName = new Map(
-  Object.entries(compiled).map(([path, template]) => [path.replace(/^\/scripts\//, '').replace(/\.hbs$/, ''), template]),
-);
-
-// Every template can also be used inside another one as a partial, by the same name.
-for (const [name, template] of byName) Handlebars.registerPartial(name, template);
+/** Makes a template known by its name, also for use inside another template as a partial. */
+export function registerTemplate(name: string, template: TemplateDelegate): void {
+  byName.set(name, template);
+  Handlebars.registerPartial(name, template);
+}
 
 /** The precompiled template of a name such as "templates/login/NoConnectionView". */
 export function templateFactory(name: string): TemplateDelegate {
