@@ -10,20 +10,26 @@ import { loadBookingSettings, serverEditionsOf } from './configuration/booking-s
 import { ZeltraRequestFactory } from './requests/ZeltraRequestFactory';
 import { ZeltraMainRouter } from './routes/zeltra-main-router';
 import { BookingService } from './services/BookingService';
+import { loginOrganisationsBody } from './views/organisations-view';
 
 async function startUp(): Promise<void> {
   const settings = await loadBookingSettings();
   const app = new ZeltraApplication(settings, { credentialStore: browserCredentialStore() });
   setApp(app);
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {
+    // The login screen's tables and organisation list load during the wait (its code came with the page), so that
+    // its fields take input as soon as the wait ends.
+    const translations = app.startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help']);
+    void app.loadNameSpace(['999-err-msg']);
+    const requestFactory = new ZeltraRequestFactory(app, {
+      serverEditions: serverEditionsOf(settings.bookingServer),
+      edition: settings.bookingServer.edition,
+    });
+    requestFactory.sendAhead('list_organisations', loginOrganisationsBody(requestFactory));
     setTimeout(async () => {
-      await app.startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help']);
+      await translations;
       const router = new ZeltraMainRouter();
       const view = new ZeltraApplicationView();
-      const requestFactory = new ZeltraRequestFactory(app, {
-        serverEditions: serverEditionsOf(settings.bookingServer),
-        edition: settings.bookingServer.edition,
-      });
       app.postBuildSetup(router, view, requestFactory);
       app.initServices(new BookingService(app));
       app.buildAuth();

@@ -74,6 +74,7 @@ export class ZeltraRequestFactory implements RequestFactory {
   readonly overrideParams: Partial<Record<RequestKey, object>> = {};
   token: string | null = null;
   private readonly cache = new Map<string, Answer>();
+  private readonly sentAhead = new Map<string, Promise<Outcome>>();
   private readonly send: typeof fetch;
 
   constructor(
@@ -122,6 +123,15 @@ export class ZeltraRequestFactory implements RequestFactory {
     delete this.overrideParams[key];
   }
 
+  /**
+   * Sends a request before the screen that needs it asks: the next performRequest of the same key and body takes
+   * this very answer (its events come then) instead of asking again.
+   */
+  sendAhead(key: RequestKey, body?: Body): void {
+    const text = JSON.stringify(this.buildRequestDataForKey(key, body));
+    this.sentAhead.set(`${key}\n${text}`, this.exchange(this.requestObjects[key], text));
+  }
+
   async performRequest<K extends RequestKey>(
     key: K,
     body?: Body,
@@ -132,10 +142,12 @@ export class ZeltraRequestFactory implements RequestFactory {
     const text = JSON.stringify(this.buildRequestDataForKey(key, body));
     const cacheKey = `${key}\n${text}`;
     const cached = definition.cacheRequest === true && !noCache ? this.cache.get(cacheKey) : undefined;
+    const ahead = this.sentAhead.get(cacheKey) as Promise<Outcome<K>> | undefined;
+    this.sentAhead.delete(cacheKey);
     // Callers may write into the records of an answer; a cached one is handed out as a copy each time.
     const outcome: Outcome<K> = cached
       ? { ok: true, answer: structuredClone(cached) as Answer<K> }
-      : await this.exchange<K>(definition, text);
+      : await (ahead ?? this.exchange<K>(definition, text));
     if (outcome.ok) {
       if (definition.cacheRequest === true && !cached) this.cache.set(cacheKey, structuredClone(outcome.answer));
       this.token = outcome.answer.token ?? null;
