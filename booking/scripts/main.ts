@@ -17,19 +17,20 @@ async function startUp(): Promise<void> {
   const app = new ZeltraApplication(settings, { credentialStore: browserCredentialStore() });
   setApp(app);
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {
-    // The login screen's tables and organisation list load during the wait (its code came with the page), so that
-    // its fields take input as soon as the wait ends.
-    const translations = app.startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help']);
-    void app.loadNameSpace(['999-err-msg']);
+    // The login screen's organisation list and tables load during the wait (its code came with the page), and the
+    // router and the page's frame are built as soon as the tables are there: when the wait ends, the login screen
+    // only has to be shown.
     const requestFactory = new ZeltraRequestFactory(app, {
       serverEditions: serverEditionsOf(settings.bookingServer),
       edition: settings.bookingServer.edition,
     });
     requestFactory.sendAhead('list_organisations', loginOrganisationsBody(requestFactory));
+    const built = app
+      .startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help'])
+      .then(() => ({ router: new ZeltraMainRouter(), view: new ZeltraApplicationView() }));
+    void app.loadNameSpace(['999-err-msg']);
     setTimeout(async () => {
-      await translations;
-      const router = new ZeltraMainRouter();
-      const view = new ZeltraApplicationView();
+      const { router, view } = await built;
       app.postBuildSetup(router, view, requestFactory);
       app.initServices(new BookingService(app));
       app.buildAuth();
