@@ -3,12 +3,14 @@
 // contentful paint, largest contentful paint and the time until the journey search accepts a tap, and the JavaScript
 // loaded until then, each beside its aim. Side by side, in turns, the same build with every lazy chunk forced eager
 // (a module script each, run before the app's own): the ratio is what loading screens on first use saves.
+// Then the same for the booking page's login (booking-login.mjs).
 /* global document, MutationObserver, performance, PerformanceObserver, window */
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startLocalStack } from '../scripts/local-stack.mjs';
+import { measureBookingLogin } from './booking-login.mjs';
 
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
@@ -109,3 +111,5 @@ figure('first contentful paint', 'fcp', 'ms');
 figure('largest contentful paint', 'lcp', 'ms');
 figure('journey search accepts a tap', 'searchReady', 'ms', AIMS.searchReady);
 figure('JavaScript loaded until then', 'js', 'bytes', AIMS.initialJs);
+
+await measureBookingLogin({ loads: LOADS, cpuSlowdown: CPU_SLOWDOWN });
