@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bookingSettings, loginForm, pickDate, resetBookingServer, searchForm } from './support/booking';
+import {
+  bookingServerLog,
+  bookingSettings,
+  loginForm,
+  pickDate,
+  resetBookingServer,
+  searchForm,
+} from './support/booking';
 import { panels, screen, searchVehicles, title } from './support/booking-vehicles';
 
 const HOME = { latitude: 52.37665, longitude: 9.7413 };
@@ -65,4 +72,24 @@ test('the login comes with the page; the search form, the vehicle list and the m
   await expect(screen(page).locator('.leaflet-tile-loaded').first()).toBeVisible();
   expect(await loaded()).toContain('map');
   expect(faults).toEqual([]);
+});
+
+test('the login asks for its organisation list at once at start, before its tables, and only once', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('/list_organisations') || pathname.includes('/locales/')) asked.push(pathname);
+  });
+  await page.goto('assets/vorlent/index');
+  await expect(loginForm(page).customerNumber).toBeEditable();
+  expect(asked.slice(0, 2)).toEqual([
+    '/eif_1/providers/list_organisations',
+    '/assets/vorlent/locales/de/000-login_de.json',
+  ]);
+  const usages = (await bookingServerLog())
+    .filter((call) => call.key === 'list_organisations')
+    .map((call) => call.body.parameters.usage);
+  expect(usages).toEqual(['MEMBER_LOGIN']);
 });
