@@ -67,7 +67,6 @@ test('a member logs in, sees the search form with the own places and filters, se
   await search.radius.selectOption({ label: '5 km' });
   await expect(search.startTime).toHaveValue('10:30');
   await expect(search.endTime).toHaveValue('13:00');
-  await page.waitForTimeout(600);
   await search.searchButton.click();
   await expect(page).toHaveURL(/#bookies$/);
 
