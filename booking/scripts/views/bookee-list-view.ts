@@ -1,5 +1,6 @@
 import { app } from '../application/app';
 import { BaseView } from '../components/base-view';
+import { BusyGuard } from '../components/busy-guard';
 import { InfoPanel, type PanelLine, type PanelRecord } from '../components/info-panel';
 import { errorTextKey } from '../requests/errorCodes';
 import type { BookingSuggestion, Constraints, FailedRequest, RemarkInfo } from '../requests/records';
@@ -71,6 +72,8 @@ export class BookeeListView extends BaseView<ListModel> {
   private loaded = false;
   private loading = false;
   private answered = false;
+  // One preliminary booking at a time: taps on vehicles while one is asked for are dropped.
+  private readonly booking = new BusyGuard();
   // Opened while a preliminary booking is held: the list loads once the review has retracted it.
   private waitingForRetraction = app.prelimActive;
   private readonly reload = () => {
@@ -187,12 +190,13 @@ export class BookeeListView extends BaseView<ListModel> {
       EventChannel.trigger('error', app.translate('999-err-msg:code.1'));
       return;
     }
+    if (this.booking.busy) return;
     app.selectedBookee = suggestion;
-    this.prepare(suggestion, undefined, true);
+    void this.booking.run(line, () => this.prepare(suggestion, undefined, true));
   }
 
-  private prepare(suggestion: BookingSuggestion, constraints: Constraints | undefined, firstTry: boolean): void {
-    void app.service.booking.prepareBooking(
+  private prepare(suggestion: BookingSuggestion, constraints: Constraints | undefined, firstTry: boolean) {
+    return app.service.booking.prepareBooking(
       suggestion,
       (answer, ok) => {
         if (ok) return this.prelimMade(answer as PrelimBookingModel);
@@ -237,11 +241,13 @@ export class BookeeListView extends BaseView<ListModel> {
   }
 
   private consentGiven(): void {
+    if (this.booking.busy) return;
     this.closeDialog();
     this.questions.shift();
     if (this.questions.length) return this.ask();
     this.constraintRender = false;
-    this.prepare(app.selectedBookee as BookingSuggestion, { ...this.consents }, false);
+    const consents = { ...this.consents };
+    void this.booking.run(null, () => this.prepare(app.selectedBookee as BookingSuggestion, consents, false));
   }
 
   private closeDialog(): void {
