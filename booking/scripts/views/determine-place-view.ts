@@ -25,7 +25,6 @@ export class DeterminePlaceView extends MapScreenView<PlaceModel> {
       model: { isNewbooking: nextView?.toLowerCase() === 'newbooking' },
     });
     this.autoReverseGeocoding = true;
-    this.el.addEventListener('submit', (event) => event.preventDefault());
   }
 
   override build(): void {

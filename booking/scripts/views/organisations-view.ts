@@ -37,7 +37,6 @@ export class OrganisationsView extends BaseView<LoginModel> {
     super({ template: 'templates/login/OrganisationsView' });
     this.el.addEventListener('change', (event) => this.fieldChanged(event.target as HTMLElement));
     this.el.addEventListener('keydown', (event) => this.keyPressed(event));
-    this.el.addEventListener('submit', (event) => event.preventDefault());
   }
 
   override build(): void {
