@@ -10,6 +10,8 @@ import { ZeltraMainRouter } from './zeltra-main-router';
 const reachable = vi.fn<(url: string) => Promise<Response>>();
 const organisations = async () => Response.json({ result: { orgas: [{ nr: 11, name: 'Stadtauto' }] } });
 let router: ZeltraMainRouter;
+// Every translation table asked for that the page does not have, from the start on.
+const missingTables: string[] = [];
 
 const content = () => document.getElementById('appContent') as HTMLElement;
 const title = () => document.querySelector('.vantel-title')?.textContent;
@@ -20,6 +22,12 @@ const shows = (text: string) => vi.waitFor(() => expect(content().textContent).t
 beforeAll(async () => {
   reachable.mockImplementation(organisations);
   await testApplication({}, {}, reachable);
+  const served = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await served(input, init);
+    if (/^(.*\/)?locales\//.test(String(input)) && !response.ok) missingTables.push(String(input));
+    return response;
+  }) as typeof fetch;
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {});
   router = new ZeltraMainRouter();
   app.postBuildSetup(router, new ZeltraApplicationView(), app.requestFactory);
@@ -87,6 +95,17 @@ describe('navigation', () => {
     navigate('infoView');
     expect(app.previousView).toBe('newBooking');
     await shows('Sie nutzen zur Zeit Version 1.0.49');
+  });
+
+  it('opens the help and the scrolling test, asking only for tables the page has', async () => {
+    navigate('infoView');
+    await vi.waitFor(() => expect(title()).toBe('Info'));
+    navigate('scrollTest');
+    await vi.waitFor(() => expect(title()).toBe('ScrollTest'));
+    expect([...content().querySelectorAll('.scroll-test-row')].map((row) => row.textContent)).toEqual(
+      Array(32).fill('item'),
+    );
+    expect(missingTables).toEqual([]);
   });
 
   it('opens the no-connection page when the booking server cannot be reached, and tries again', async () => {

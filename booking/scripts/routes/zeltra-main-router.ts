@@ -13,12 +13,12 @@ import { InfoView } from '../views/info-view';
 import { MyBookingsView } from '../views/my-bookings/my-bookings-view';
 import { NewBookingView } from '../views/new-booking-view';
 import { OrganisationsView } from '../views/organisations-view';
+import { ScrollTestView } from '../views/scroll-test-view';
 import { NewFilterView } from '../views/new-filter/new-filter-view';
 import { NoConnectionView } from '../views/no-connection-view';
 import { ImprintView, ServiceView } from '../views/organisation-page-view';
 import { SettingsView } from '../views/settings/settings-view';
 import { StationFinderView } from '../views/station-finder-view';
-import { PlaceholderView } from '../views/placeholder-view';
 import { BaseRouter, type NavigationEvent, type RouterHost } from './base-router';
 
 const HOME_ROUTES = new Set(['newBooking', 'login', 'loginEmbedded', 'noConnectionOrError']);
@@ -39,9 +39,6 @@ interface ScreenRoute {
 
 /** The parameters of the navigation event that opened the route (none after a step in the history). */
 const navigationParams = () => (app.applicationRouter as ZeltraMainRouter | undefined)?.currentRouteParams;
-
-/** Screens of later parts of the page; until they exist a placeholder names them. */
-const placeholder = (route: string) => () => new PlaceholderView(route);
 
 const SCREENS: ScreenRoute[] = [
   {
@@ -159,27 +156,20 @@ const SCREENS: ScreenRoute[] = [
     namespaces: [
       '000-login-help',
       '100-home',
-      '101-about',
       '200-newbooking-help',
       '220-new-b-vehicles-help',
       '300-mybookings-help',
       '310-booking-status-help',
-      '315-change-booking-time-help',
-      '318-edit-booking-remark-help',
-      '330-del-booking-review-help',
       '500-settings-help',
-      '550-settings-loc-help',
       '550-settings-loc-new-help',
-      '540-settings-filter-help',
       '546-settings-filter-edit-help',
-      '550-settings-loc-edit-help',
       '550-settings-loc-find-help',
       ERR,
     ],
   },
   {
     pattern: 'scrollTest',
-    screen: placeholder('scrollTest'),
+    screen: () => new ScrollTestView(),
     options: { title: 'ScrollTest', showBottomView: true, showBackButton: false },
     namespaces: [ERR],
   },
