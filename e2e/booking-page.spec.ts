@@ -37,12 +37,20 @@ test.describe('the booking page', () => {
     page.on('request', (request) => {
       if (request.url().includes('/locales/')) locales.push(new URL(request.url()).pathname);
     });
+    const missingTables: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/locales/') && !response.ok()) missingTables.push(response.url());
+    });
     await page.goto('assets/vorlent/index');
     await expect(page.locator('.start-page')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/booking-start-page.png' });
 
     await expect(title(page)).toHaveText('Anmeldung');
     await expect(screen(page).getByRole('button', { name: 'Anmelden' })).toBeVisible();
+    await expect(page.locator('#appHeader').getByRole('button', { name: 'Info' })).toBeVisible();
+    await expect(screen(page).getByRole('alert')).toHaveText(
+      'Bitte geben Sie Ihren Benutzernamen und das Passwort ein!',
+    );
     await expect(page.locator('.start-page')).toHaveCount(0);
     expect(locales).toEqual(
       expect.arrayContaining([
@@ -56,9 +64,10 @@ test.describe('the booking page', () => {
     await expect(title(page)).toHaveText('Login');
     await expect(screen(page).getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
     await expect(screen(page)).toContainText('Customer Number');
+    await expect(screen(page).getByRole('alert')).toHaveText('Please enter your username and password!');
     await page.screenshot({ path: 'test-results/screens/booking-login-en.png' });
 
-    await page.locator('#infoClick').click();
+    await page.locator('#appHeader').getByRole('button', { name: 'Info' }).click();
     await expect(page).toHaveURL(/#infoView$/);
     await expect(title(page)).toHaveText('Info');
     await expect(screen(page)).toContainText('Log in with the customer number and the password');
@@ -85,6 +94,7 @@ test.describe('the booking page', () => {
     await page.locator('#appBottom').getByRole('button', { name: 'Logout' }).click();
     await expect(title(page)).toHaveText('Anmeldung');
     expect(policyViolations).toEqual([]);
+    expect(missingTables).toEqual([]);
   });
 
   test('shows the no-connection page when the booking server is down, and tries again', async ({ page, baseURL }) => {

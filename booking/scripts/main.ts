@@ -17,7 +17,7 @@ async function startUp(): Promise<void> {
   setApp(app);
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {
     setTimeout(async () => {
-      await app.startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help']);
+      await app.startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help', '100-home']);
       const router = new ZeltraMainRouter();
       const view = new ZeltraApplicationView();
       const requestFactory = new ZeltraRequestFactory(app, {

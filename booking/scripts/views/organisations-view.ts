@@ -10,8 +10,6 @@ const SUB_MEMBERS = 15;
 const FREE_FLOAT_BOOKEE_TYPE = 746;
 const WENDRA_RADIUS = 0.5;
 const FREE_FLOAT_RADIUS = 0.1;
-const HINT = 'Bitte geben Sie Ihren Benutzernamen und das Passwort ein!';
-const EMBEDDED_HINT = 'Bitte geben Sie Ihren Wendra Benutzernamen und das zugehörige Passwort ein!';
 
 interface LoginModel {
   langGerman: boolean;
@@ -61,7 +59,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
     this.showNotice();
     setTimeout(() => EventChannel.trigger('splashscreen:hide'), 500);
     (document.getElementById('appContent') as HTMLElement).hidden = false;
-    this.warn(app.embeddedMode ? EMBEDDED_HINT : HINT);
+    this.warn(app.translate(app.embeddedMode ? '000-login:txt.hintEmbedded' : '000-login:txt.hint'));
     return this;
   }
 
@@ -134,7 +132,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
     }
     if ((member.password ?? '').length < 3 || (member.user ?? '').length < 1) {
       this.buttonAlreadyClicked = false;
-      this.warn(app.embeddedMode ? EMBEDDED_HINT : HINT);
+      this.warn(app.translate(app.embeddedMode ? '000-login:txt.hintEmbedded' : '000-login:txt.hint'));
       return;
     }
     const factory = app.requestFactory;
