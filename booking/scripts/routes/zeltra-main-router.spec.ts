@@ -84,7 +84,8 @@ describe('navigation', () => {
     expect(viewers).toHaveLength(1);
     expect(viewers[0].querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,AA==');
     expect(viewers[0].textContent).toContain('Kofferraum');
-    viewers[0].remove();
+    navigate('settings');
+    await vi.waitFor(() => expect(document.querySelectorAll('dialog.photo-viewer')).toHaveLength(0));
   });
 
   it('records the screen left for the help page, but not the help page itself', async () => {
