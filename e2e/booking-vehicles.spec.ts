@@ -54,7 +54,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
   await expect(screen(page).locator('.bookee-nocar')).toBeHidden();
   await shot(page, 'booking-vehicles-de');
 
-  await station.locator('#lineName_0_icon').click();
+  await station.getByRole('button', { name: 'Fahrzeuginformationen: Rovadodi Lumo Mini' }).click();
   await expect(title(page)).toHaveText('Fahrzeuginformationen');
   const details = panels(page);
   await expect(details.first()).toContainText('Rovadodi Lumo Mini');
@@ -65,7 +65,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
   await page.locator('#backClick').click();
 
   await expect(title(page)).toHaveText('Verfügbare Fahrzeuge');
-  await station.locator('#lineInfo_1').click();
+  await station.getByRole('button', { name: 'Kombi', exact: true }).click();
   await expect(title(page)).toHaveText('Buchungsüberprüfung');
   const review = panels(page).first();
   await expect(review.locator('.info-panel-title')).toHaveText('Rovadodi Hauptbahnhof');

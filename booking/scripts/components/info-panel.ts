@@ -7,6 +7,9 @@ export interface PanelLine {
   lineId?: string;
   rLineClass?: string;
   rIconColor?: string;
+  /** A line the member taps to act: a button, with its icon as a button of its own named `iconLabel`. */
+  button?: boolean;
+  iconLabel?: string;
 }
 
 export interface PanelRecord {

@@ -162,15 +162,24 @@ export class BookeeListView extends BaseView<ListModel> {
   }
 
   private drawGroup(list: HTMLElement, group: SuggestionGroup, index: number): void {
+    const details = app.translate('220-new-b-vehicles:txt.details');
+    // Ids carry the panel's index too: every vehicle line of the screen has its own.
     const lines = group.suggestions.flatMap((suggestion, position): PanelLine[] => [
       {
         text: suggestion.bookee.displayName,
         classes: 'bookee-name',
-        lineId: `lineName_${position}`,
+        lineId: `lineName_${index}_${position}`,
         rLineClass: 'info-icon',
         rIconColor: infoIconColor(suggestion),
+        button: true,
+        iconLabel: `${details}: ${suggestion.bookee.displayName}`,
       },
-      { text: bookeeDescription(suggestion.bookee), classes: 'bookee-info', lineId: `lineInfo_${position}` },
+      {
+        text: bookeeDescription(suggestion.bookee),
+        classes: 'bookee-info',
+        lineId: `lineInfo_${index}_${position}`,
+        button: true,
+      },
     ]);
     const model: PanelRecord = { index, group: group.key, groupTitleWithDistance: true, lines };
     const panel = new InfoPanel({ model, itemClicked: (event) => this.tapped(event, group) }).renderTo(list);
@@ -179,7 +188,7 @@ export class BookeeListView extends BaseView<ListModel> {
 
   private tapped(event: Event, group: SuggestionGroup): void {
     const line = (event.target as Element).closest('[id]');
-    const found = /^line(Name|Info)_(\d+)(_icon)?$/.exec(line?.id ?? '');
+    const found = /^line(Name|Info)_\d+_(\d+)(_icon)?$/.exec(line?.id ?? '');
     const suggestion = found ? group.suggestions[Number(found[2])] : undefined;
     if (found?.[3] && suggestion) {
       app.selectedBookee = suggestion;
