@@ -30,7 +30,13 @@ function remarkPanel(): BaseView<any> {
 
 function newFilter(): BaseView<any> {
   const view = new NewFilterView();
-  view.model = { vehicleTypes: [], vehicleAttributes: [], allVehiclesChecked: true, asStandard: false };
+  view.model = {
+    vehicleTypes: [],
+    vehicleAttributes: [],
+    allVehiclesChecked: true,
+    asStandard: false,
+    loadFailed: false,
+  };
   return view.render();
 }
 
