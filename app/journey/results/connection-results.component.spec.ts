@@ -8,6 +8,7 @@ import { ToggleModalityPreference } from '@core/store/preferences/mobility-prefe
 import { SetActivityStatus } from '@core/store/screen/device.actions';
 import { ClearGlobalEvent, FireGlobalEvent } from '@core/store/screen/global-event.actions';
 import { SetDestination, SetOrigin } from '@core/store/search/connection-search-nodes.actions';
+import { AddFavoriteConnectionSettings } from '@core/store/search/connection-settings.actions';
 import { ChangeDateTime, ChangeTimeUsage } from '@core/store/search/date-time-selection.actions';
 import { samplePlaces } from '@core/testing/sample-places';
 import { openScreen, ScreenKit } from '@core/testing/screen-test-kit';
@@ -26,6 +27,8 @@ import { ids, journey } from './journey-fixtures.testing';
 
 const hbf = TrafficNode.factory(samplePlaces.hbf);
 const theater = TrafficNode.factory(samplePlaces.theater);
+const markt = TrafficNode.factory(samplePlaces.markt);
+const renamed = ({ id, name, city, type }: TrafficNode) => TrafficNode.factory({ id: `old-${id}`, name, city, type });
 const { STRING_SEARCH, LOCATION_SEARCH } = TRAFFICNODE_SOURCE;
 const { CONNECTION_SEARCH_OEV: OEV, CONNECTION_SEARCH_BIKE: BIKE } = SPINNER_TYPE;
 const MINUTE = 60000;
@@ -365,6 +368,21 @@ describe('ConnectionResultsComponent', () => {
     await render();
     expect(state().favoriteConnectionSettings).toEqual([]);
     expect(screen.isFavorite()).toBe(false);
+  });
+
+  it.each([
+    ['the same pair', hbf, theater, true],
+    ['the same names and cities under other ids', renamed(hbf), renamed(theater), true],
+    ['only the same origin', hbf, markt, false],
+    ['only the same destination', markt, theater, false],
+    ['the pair the other way round', theater, hbf, false],
+  ])('fills the star for a favourite connection of %s', async (_case, origin, destination, filled) => {
+    await open([...picked, new AddFavoriteConnectionSettings(origin, destination, false, REQUEST)]);
+    const star = fixture.nativeElement.querySelector('.favorite-button .icon') as HTMLElement;
+    expect([star.classList.contains('favorite-star'), star.classList.contains('favorite-star-shape')]).toEqual([
+      filled,
+      !filled,
+    ]);
   });
 
   it('opens the journey search at its options from the changed-options note', async () => {
