@@ -1,9 +1,9 @@
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, Store } from '@ngrx/store';
 import { delay, Observable, of, Subject } from 'rxjs';
 import { SimulatedDevice, SimulatedDeviceSetup } from '@core/device/simulated-device';
 import { AppState } from '@core/store/app-state';
-import { StoreConnectionResults } from '@core/store/connections/connection-results.actions';
+import { ClearConnectionResults, StoreConnectionResults } from '@core/store/connections/connection-results.actions';
 import { ToggleModalityPreference } from '@core/store/preferences/mobility-preferences.actions';
 import { SetActivityStatus } from '@core/store/screen/device.actions';
 import { ClearGlobalEvent, FireGlobalEvent } from '@core/store/screen/global-event.actions';
@@ -394,13 +394,42 @@ describe('ConnectionResultsComponent', () => {
     ]);
   });
 
-  it('on closing drops the running search and the header button, and keeps the stored list', async () => {
-    await open();
-    api.last.answer.next([journey('a', '09:10')]);
-    fixture.destroy();
-    expect(api.last.answer.observed).toBe(false);
-    expect(state().navBarButtons).toEqual([]);
-    expect(stored()).toEqual(['a']);
+  describe('closing while an answer is due', () => {
+    const bike = () => journey('bike', '09:05', '09:05', { mmType: 'bike' });
+    async function openAndLeave() {
+      await open([...picked, new ToggleModalityPreference(MULTI_MODALITY_TYPE.BICYCLE)]);
+      api.last.answer.next([journey('a', '09:10')]);
+      fixture.destroy();
+    }
+
+    it('keeps the search: the late answer joins the stored list, the spinners end with the search', async () => {
+      await openAndLeave();
+      expect(state().navBarButtons).toEqual([]);
+      expect(stored()).toEqual(['a']);
+      api.last.answer.next([bike()]);
+      expect(stored()).toEqual(['bike', 'a']);
+      api.last.answer.complete();
+      expect(spinners()).toEqual([]);
+    });
+
+    it('coming back asks nothing again and shows the spinner until the answer comes', async () => {
+      await openAndLeave();
+      const again = TestBed.createComponent(ConnectionResultsComponent);
+      again.detectChanges();
+      expect(api.calls).toHaveLength(1);
+      expect(spinners()).toEqual([BIKE]);
+      api.last.answer.next([bike()]);
+      api.last.answer.complete();
+      expect(spinners()).toEqual([]);
+      expect(ids(again.componentInstance.listOfConnections())).toEqual(['bike', 'a']);
+    });
+
+    it('a new search from the search screen ends it, and its spinners', async () => {
+      await openAndLeave();
+      store.dispatch(new ClearConnectionResults());
+      expect(api.last.answer.observed).toBe(false);
+      expect(spinners()).toEqual([]);
+    });
   });
 
   describe('the view', () => {
