@@ -140,13 +140,23 @@ export class ZeltraApplication extends Application {
     }
   }
 
-  /** Forgets the kept login, password included, and shows the login screen, which clears the session. */
+  /**
+   * Ends the session in memory at once (the envelopes hold the member's login by reference, so it is emptied in
+   * place), forgets the kept login and shows the login screen.
+   */
   async logout(route = 'login'): Promise<void> {
     this.loggedOut = true;
-    this.configuration.saveLoginData = false;
-    delete this.configuration.loginPassword;
-    await this.saveConfiguration();
+    Object.assign(this.data.userParameters, { orgNr: null, password: null, user: null });
+    this.deleteSessionData();
+    await this.forgetLogin();
     EventChannel.trigger('app:router:navigate', { route });
+  }
+
+  /** The kept record keeps nothing of the member: no flag, no customer number, no organisation, no password. */
+  async forgetLogin(): Promise<void> {
+    const { id } = this.configuration;
+    this.configuration = { id, saveLoginData: false };
+    await this.saveConfiguration();
   }
 
   buildAuth(): void {

@@ -65,6 +65,7 @@ async function openSearchForm(distanceUnit = 'KILOMETERS', resetPeer = true) {
     password: SAMPLE_LOGIN.password,
   });
   app.deleteSessionData();
+  app.userData = { member: { orgnr: 11 } };
   app.userOrgas = { orgas: [{ nr: 11, name: 'Stadtauto' }] };
   const settings = await app.requestFactory.performRequest('get_org_settings');
   if (!settings.ok) throw new Error('no settings');
