@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bookingServerLog, bookingSettings, logIn, loginForm, resetBookingServer } from './support/booking';
+import {
+  bookingServerLog,
+  bookingSettings,
+  logIn,
+  loginForm,
+  resetBookingServer,
+  SAMPLE_MEMBER,
+} from './support/booking';
 import { panels, screen, searchVehicles, title, vehicleLine } from './support/booking-vehicles';
 
 /** The customer numbers the requests since the `from`-th carried as the member. */
@@ -46,6 +53,30 @@ test('a logout ends the session: two steps back show the login, and no request g
     .toHaveLength(3);
   expect(await membersSince(logout)).toEqual([]);
   await expect(loginForm(page).customerNumber).toHaveValue('');
+});
+
+test('a logout from the review gives the held vehicle back as the member, then sends nothing as the member', async ({
+  page,
+}) => {
+  await page.goto('assets/vorlent/index');
+  await searchVehicles(page, '5 km');
+  await vehicleLine(page, 'Rovadodi Vantra Kombi').click();
+  await expect(title(page)).toHaveText('Buchungsüberprüfung');
+  const menu = page.locator('#appBottom');
+  await menu.getByRole('button', { name: 'Mehr' }).click();
+  await menu.getByRole('button', { name: 'Logout' }).click();
+  await expect(title(page)).toHaveText('Anmeldung');
+
+  const retraction = async () => {
+    const log = await bookingServerLog();
+    const at = log.findIndex((call) => call.key === 'retract_booking');
+    return { at, log, loginFollows: at >= 0 && log.slice(at).some((call) => call.key === 'list_organisations') };
+  };
+  await expect.poll(async () => (await retraction()).loginFollows).toBe(true);
+  const { at, log } = await retraction();
+  expect(log[at]!.body.authentication.member.user).toBe(SAMPLE_MEMBER.user);
+  expect(await membersSince(at + 1)).toEqual([]);
+  await expect(page.locator('#errorMessage')).toBeHidden();
 });
 
 test('an inner screen opened without a session, or reloaded, leads to the login', async ({ page }) => {

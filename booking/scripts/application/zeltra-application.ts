@@ -141,13 +141,13 @@ export class ZeltraApplication extends Application {
   }
 
   /**
-   * Ends the session in memory at once (the envelopes hold the member's login by reference, so it is emptied in
-   * place), forgets the kept login and shows the login screen.
+   * Forgets the kept login and shows the login screen. The router opens no other screen from now on; the login
+   * screen clears the session, the member's login included, once the screen being left has closed, so that a held
+   * preliminary booking is still given back as the member.
    */
   async logout(route = 'login'): Promise<void> {
     this.loggedOut = true;
-    Object.assign(this.data.userParameters, { orgNr: null, password: null, user: null });
-    this.deleteSessionData();
+    this.userData = null;
     await this.forgetLogin();
     EventChannel.trigger('app:router:navigate', { route });
   }
@@ -163,7 +163,9 @@ export class ZeltraApplication extends Application {
     this.auth = this.envelopes();
   }
 
+  /** Starts the session anew: the member's login is emptied in place, as the envelopes hold it by reference. */
   deleteSessionData(): void {
+    Object.assign(this.data.userParameters, { orgNr: null, password: null, user: null });
     this.userData = null;
     this.userOrgas = {};
     this.orgSettings = null;
