@@ -32,6 +32,8 @@ interface LoginModel {
 export class OrganisationsView extends BaseView<LoginModel> {
   private noConnectionScreen = false;
   private buttonAlreadyClicked = false;
+  // The screen logs in by itself once at most: never again after a failure, the sub-members or the way back.
+  private triedByItself = false;
 
   constructor() {
     super({ template: 'templates/login/OrganisationsView' });
@@ -56,6 +58,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
     super.render();
     this.field('inputPassword').value = this.model.loginPassword ?? '';
     if (app.embeddedMode && app.startupPlace && !this.buttonAlreadyClicked && this.mayLoginByItself()) {
+      this.triedByItself = true;
       void this.login();
     }
     this.reportHeight();
@@ -68,6 +71,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
 
   override buttonClicked(id: string): void {
     if (id === 'loginBtn') void this.login();
+    if (id === 'otherCustNoBtn') this.chooseOtherCustomerNumber();
     if (id === 'langDeBtn' || id === 'langEnBtn') {
       this.keepFormValues();
       void app.setLanguage(id === 'langDeBtn' ? 'de' : 'en');
@@ -83,9 +87,9 @@ export class OrganisationsView extends BaseView<LoginModel> {
     }
   }
 
-  // No second attempt without the member: after a logout, or once the sub-members are offered.
+  // No attempt without the member after a logout.
   private mayLoginByItself(): boolean {
-    return !app.loggedOut && !this.model.hasSubOrgas;
+    return !app.loggedOut && !this.triedByItself;
   }
 
   private async loadOrganisations(): Promise<void> {
@@ -166,10 +170,10 @@ export class OrganisationsView extends BaseView<LoginModel> {
       record.loginName = asSubMember ? (this.model.lastLoginUser ?? '') : typed.user;
       record.loginPassword = asSubMember ? (this.model.lastLoginPass ?? '') : typed.password;
       record.loginOrga = asSubMember ? (this.model.lastLoginOrg ?? '') : typed.orgNr;
+      await app.saveConfiguration();
     } else {
-      record.saveLoginData = false;
+      await app.forgetLogin();
     }
-    await app.saveConfiguration();
   }
 
   private handOver(): void {
@@ -219,6 +223,21 @@ export class OrganisationsView extends BaseView<LoginModel> {
     this.warn(app.translate('000-login:err.usrnameorpasswrong'));
   }
 
+  /** Back from the sub-member choice to the form, with the customer number and password as they were typed. */
+  private chooseOtherCustomerNumber(): void {
+    const saveLogin = this.value('saveDataSelect') === 'yes';
+    Object.assign(this.model, {
+      saveLogin,
+      hasSubOrgas: false,
+      lastLoginUser: null,
+      lastLoginPass: null,
+      lastLoginOrg: null,
+      candidates: [],
+    });
+    this.render();
+    this.field('inputUsername').focus();
+  }
+
   private keepFormValues(): void {
     Object.assign(this.model, {
       loginOrga: this.value('orgasSelect'),
@@ -231,8 +250,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
   private fieldChanged(target: HTMLElement): void {
     if (target.id === 'orgasSelect') this.showNotice();
     if (target.id === 'saveDataSelect' && this.value('saveDataSelect') === 'no') {
-      Object.assign(app.configuration, { loginName: '', loginPassword: '' });
-      void app.saveConfiguration();
+      void app.forgetLogin();
       this.keepFormValues();
       Object.assign(this.model, { saveLogin: false, loginName: '', loginPassword: '' });
       this.render();
