@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
+import { logIn } from './support/booking';
 
 /** A port nothing listens on: the booking server is down. */
 async function closedPort(): Promise<number> {
@@ -82,16 +83,20 @@ test.describe('the booking page', () => {
     await expect(screen(page)).toContainText('Melden Sie sich mit der Kundennummer');
     await page.screenshot({ path: 'test-results/screens/booking-help-de.png' });
 
-    await page.goto('assets/vorlent/index#settings');
+    await page.locator('#backClick').click();
+    await logIn(page);
+    const menu = page.locator('#appBottom');
+    await menu.getByRole('button', { name: 'Einstellungen' }).click();
     await expect(screen(page)).toContainText('Meine Standorte');
-    await expect(page.locator('#appBottom .vantel-bottom-menu-item')).toHaveText([
+    await expect(menu.locator('.vantel-bottom-menu-item')).toHaveText([
       'Buchungen',
       'Stationsfinder',
       'Einstellungen',
-      'Logout',
+      /Mehr\s*$/,
     ]);
+    await menu.getByRole('button', { name: 'Mehr' }).click();
     await page.screenshot({ path: 'test-results/screens/booking-bottom-menu-de.png' });
-    await page.locator('#appBottom').getByRole('button', { name: 'Logout' }).click();
+    await menu.getByRole('button', { name: 'Logout' }).click();
     await expect(title(page)).toHaveText('Anmeldung');
     expect(policyViolations).toEqual([]);
     expect(missingTables).toEqual([]);

@@ -38,6 +38,7 @@ beforeAll(async () => {
 beforeEach(() => {
   reachable.mockReset().mockImplementation(organisations);
   app.embeddedMode = false;
+  app.userData = { member: { orgnr: 11 } };
 });
 
 describe('navigation', () => {
@@ -120,6 +121,43 @@ describe('navigation', () => {
     document.getElementById('reloadBtn')!.click();
     await shows('Kundennummer');
     expect(location.hash).toBe('#login');
+  });
+});
+
+describe('screens that need what the member chose', () => {
+  const opened = async (address: string, expected: string) => {
+    const steps = history.length;
+    location.hash = address;
+    await vi.waitFor(() => expect(location.hash).toBe(`#${expected}`));
+    // The refused address is replaced, so a step back does not lead to it again.
+    expect(history.length).toBe(steps + 1);
+  };
+
+  it.each(['myBookingsView', 'bookingSelected', 'bookies', 'bookeeSelected', 'newBooking', 'settings', 'scrollTest'])(
+    'without a session %s leads to the login',
+    async (route) => {
+      app.userData = null;
+      await opened(route, 'login');
+      await shows('Kundennummer');
+    },
+  );
+
+  it.each([
+    ['the review without a held preliminary booking', 'bookeeSelected', 'newBooking', 'Neu Buchen'],
+    ['the booking status without a chosen booking', 'bookingSelected', 'myBookingsView', 'Meine Buchungen'],
+    ['the vehicle details without a chosen vehicle', 'bookeeDetails', 'newBooking', 'Neu Buchen'],
+  ])('%s: %s leads to %s', async (_case, route, expected, text) => {
+    reachable.mockImplementation(async () => Response.json({ result: {} }));
+    Object.assign(app, { prelimActive: false, prelimModel: null, selectedBooking: null, selectedBookee: null });
+    await opened(route, expected);
+    await vi.waitFor(() => expect(title()).toBe(text));
+  });
+
+  it('opens the help and the no-connection page without a session', async () => {
+    app.userData = null;
+    navigate('infoView');
+    await vi.waitFor(() => expect(title()).toBe('Info'));
+    expect(location.hash).toBe('#infoView');
   });
 });
 

@@ -30,12 +30,26 @@ const BOOKIES_NAMESPACES = ['220-new-b-vehicles', ERR];
 const DEFAULT_INTERVAL = 30;
 const DEFAULT_MINIMUM = 30;
 
+/** What a screen needs to show anything true, and where its address leads without it. */
+interface Need {
+  holds: () => boolean;
+  otherwise: string;
+}
+
 interface ScreenRoute {
   pattern: string;
   screen: (...parts: Array<string | undefined>) => BaseView<any>;
   options: ScreenOptions;
   namespaces: string[];
+  /** A logged-in member unless told otherwise. */
+  needs?: Need[];
 }
+
+const SESSION: Need = { holds: () => app.userData !== null, otherwise: 'login' };
+// A review without a held preliminary booking (a step back from the confirmation) leads on to a new search.
+const HELD_PRELIM: Need = { holds: () => app.prelimActive && app.prelimModel !== null, otherwise: 'newBooking' };
+const CHOSEN_VEHICLE: Need = { holds: () => app.selectedBookee !== null, otherwise: 'newBooking' };
+const CHOSEN_BOOKING: Need = { holds: () => app.selectedBooking !== null, otherwise: 'myBookingsView' };
 
 /** The parameters of the navigation event that opened the route (none after a step in the history). */
 const navigationParams = () => (app.applicationRouter as ZeltraMainRouter | undefined)?.currentRouteParams;
@@ -46,6 +60,7 @@ const SCREENS: ScreenRoute[] = [
     screen: () => new NoConnectionView(),
     options: { title: `${ERR}:txt.title`, showBottomView: false, showBackButton: false },
     namespaces: [ERR],
+    needs: [],
   },
   {
     pattern: 'newBooking',
@@ -82,12 +97,14 @@ const SCREENS: ScreenRoute[] = [
     screen: () => new BookeeView(),
     options: { title: '230-new-b-review:txt.title1', showBottomView: true, showInfoButton: false },
     namespaces: ['230-new-b-review', '545-settings-filter-del', '320-booking-info', ERR],
+    needs: [SESSION, HELD_PRELIM],
   },
   {
     pattern: 'bookeeDetails',
     screen: () => new BookeeDetailView(),
     options: { title: '320-booking-info:txt.title1', showBottomView: true, showInfoButton: false },
     namespaces: ['320-booking-info', '321-booking-info-image', ERR],
+    needs: [SESSION, CHOSEN_VEHICLE],
   },
   {
     pattern: 'bookeeSuccessView',
@@ -99,6 +116,7 @@ const SCREENS: ScreenRoute[] = [
       showInfoButton: false,
     },
     namespaces: ['235-new-b-confirm', '236-new-b-directions', '320-booking-info', '321-booking-info-image', ERR],
+    needs: [SESSION, CHOSEN_VEHICLE],
   },
   {
     pattern: 'myBookingsView',
@@ -119,6 +137,7 @@ const SCREENS: ScreenRoute[] = [
       '330-del-booking-review',
       ERR,
     ],
+    needs: [SESSION, CHOSEN_BOOKING],
   },
   {
     pattern: 'settings',
@@ -166,6 +185,7 @@ const SCREENS: ScreenRoute[] = [
       '550-settings-loc-find-help',
       ERR,
     ],
+    needs: [],
   },
   {
     pattern: 'scrollTest',
@@ -193,8 +213,12 @@ export class ZeltraMainRouter extends BaseRouter {
       app.embeddedMode = true;
       this.whenTranslated(() => this.navigate('bookies'));
     });
-    for (const { pattern, screen, options, namespaces } of SCREENS) {
-      this.route(pattern, (...parts) => void this.initAndShowView(screen(...parts), options, namespaces));
+    for (const { pattern, screen, options, namespaces, needs = [SESSION] } of SCREENS) {
+      this.route(pattern, (...parts) => {
+        const unmet = needs.find((need) => !need.holds());
+        if (unmet) this.redirect(unmet.otherwise);
+        else void this.initAndShowView(screen(...parts), options, namespaces);
+      });
     }
     this.on('i18:initialized', () => {
       this.translationsReady = true;

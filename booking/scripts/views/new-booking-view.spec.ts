@@ -59,12 +59,13 @@ afterAll(() => peer.close());
 async function openSearchForm(distanceUnit = 'KILOMETERS', resetPeer = true) {
   if (resetPeer) await control('POST', 'reset');
   vi.useRealTimers();
+  app.deleteSessionData();
   Object.assign(app.data.userParameters, {
     orgNr: SAMPLE_LOGIN.orgNr,
     user: SAMPLE_LOGIN.user,
     password: SAMPLE_LOGIN.password,
   });
-  app.deleteSessionData();
+  app.userData = { member: { orgnr: 11 } };
   app.userOrgas = { orgas: [{ nr: 11, name: 'Stadtauto' }] };
   const settings = await app.requestFactory.performRequest('get_org_settings');
   if (!settings.ok) throw new Error('no settings');

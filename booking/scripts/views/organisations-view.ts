@@ -30,6 +30,8 @@ interface LoginModel {
 export class OrganisationsView extends BaseView<LoginModel> {
   private noConnectionScreen = false;
   private buttonAlreadyClicked = false;
+  // The screen logs in by itself once at most: never again after a failure, the sub-members or the way back.
+  private triedByItself = false;
 
   constructor() {
     super({ template: 'templates/login/OrganisationsView' });
@@ -53,6 +55,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
     super.render();
     this.field('inputPassword').value = this.model.loginPassword ?? '';
     if (app.embeddedMode && app.startupPlace && !this.buttonAlreadyClicked && this.mayLoginByItself()) {
+      this.triedByItself = true;
       void this.login();
     }
     this.reportHeight();
@@ -65,6 +68,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
 
   override buttonClicked(id: string): void {
     if (id === 'loginBtn') void this.login();
+    if (id === 'otherCustNoBtn') this.chooseOtherCustomerNumber();
     if (id === 'langDeBtn' || id === 'langEnBtn') {
       this.keepFormValues();
       void app.setLanguage(id === 'langDeBtn' ? 'de' : 'en');
@@ -80,9 +84,9 @@ export class OrganisationsView extends BaseView<LoginModel> {
     }
   }
 
-  // No second attempt without the member: after a logout, or once the sub-members are offered.
+  // No attempt without the member after a logout.
   private mayLoginByItself(): boolean {
-    return !app.loggedOut && !this.model.hasSubOrgas;
+    return !app.loggedOut && !this.triedByItself;
   }
 
   private async loadOrganisations(): Promise<void> {
@@ -163,10 +167,10 @@ export class OrganisationsView extends BaseView<LoginModel> {
       record.loginName = asSubMember ? (this.model.lastLoginUser ?? '') : typed.user;
       record.loginPassword = asSubMember ? (this.model.lastLoginPass ?? '') : typed.password;
       record.loginOrga = asSubMember ? (this.model.lastLoginOrg ?? '') : typed.orgNr;
+      await app.saveConfiguration();
     } else {
-      record.saveLoginData = false;
+      await app.forgetLogin();
     }
-    await app.saveConfiguration();
   }
 
   private handOver(): void {
@@ -216,6 +220,21 @@ export class OrganisationsView extends BaseView<LoginModel> {
     this.warn(app.translate('000-login:err.usrnameorpasswrong'));
   }
 
+  /** Back from the sub-member choice to the form, with the customer number and password as they were typed. */
+  private chooseOtherCustomerNumber(): void {
+    const saveLogin = this.value('saveDataSelect') === 'yes';
+    Object.assign(this.model, {
+      saveLogin,
+      hasSubOrgas: false,
+      lastLoginUser: null,
+      lastLoginPass: null,
+      lastLoginOrg: null,
+      candidates: [],
+    });
+    this.render();
+    this.field('inputUsername').focus();
+  }
+
   private keepFormValues(): void {
     Object.assign(this.model, {
       loginOrga: this.value('orgasSelect'),
@@ -228,8 +247,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
   private fieldChanged(target: HTMLElement): void {
     if (target.id === 'orgasSelect') this.showNotice();
     if (target.id === 'saveDataSelect' && this.value('saveDataSelect') === 'no') {
-      Object.assign(app.configuration, { loginName: '', loginPassword: '' });
-      void app.saveConfiguration();
+      void app.forgetLogin();
       this.keepFormValues();
       Object.assign(this.model, { saveLogin: false, loginName: '', loginPassword: '' });
       this.render();
