@@ -204,7 +204,11 @@ export class BookeeListView extends BaseView<ListModel> {
     void this.booking.run(line, () => this.prepare(suggestion, undefined, true));
   }
 
-  private prepare(suggestion: BookingSuggestion, constraints: Constraints | undefined, firstTry: boolean) {
+  private prepare(
+    suggestion: BookingSuggestion,
+    constraints: Constraints | undefined,
+    firstTry: boolean,
+  ): Promise<void> {
     return app.service.booking.prepareBooking(
       suggestion,
       (answer, ok) => {
