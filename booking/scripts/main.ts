@@ -6,14 +6,30 @@ import { ZeltraApplication } from './application/zeltra-application';
 import { ZeltraApplicationView } from './application/zeltra-application-view';
 import { InitialApplicationConfig } from './configuration/InitialApplicationConfig';
 import { browserCredentialStore } from './configuration/browser-credential-store';
-import { loadBookingSettings, serverEditionsOf } from './configuration/booking-settings';
+import { HostFrame } from './application/host-frame';
+import {
+  checkBookingServer,
+  loadBookingSettings,
+  serverEditionsOf,
+  type BookingSettings,
+} from './configuration/booking-settings';
 import { ZeltraRequestFactory } from './requests/ZeltraRequestFactory';
 import { ZeltraMainRouter } from './routes/zeltra-main-router';
 import { BookingService } from './services/BookingService';
 import { loginOrganisationsBody } from './views/organisations-view';
+import { StartFailureView } from './views/start-failure-view';
 
 async function startUp(): Promise<void> {
-  const settings = await loadBookingSettings();
+  let settings: BookingSettings | undefined;
+  try {
+    settings = await loadBookingSettings();
+    checkBookingServer(settings.bookingServer);
+  } catch (error) {
+    const failure = new StartFailureView((error as Error).message, new HostFrame(settings?.hostOrigin ?? ''));
+    failure.build();
+    failure.renderTo(document.getElementById('appContent') as HTMLElement);
+    return;
+  }
   const app = new ZeltraApplication(settings, { credentialStore: browserCredentialStore() });
   setApp(app);
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {
@@ -26,7 +42,7 @@ async function startUp(): Promise<void> {
     });
     requestFactory.sendAhead('list_organisations', loginOrganisationsBody(requestFactory));
     const built = app
-      .startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help'])
+      .startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help', '100-home'])
       .then(() => ({ router: new ZeltraMainRouter(), view: new ZeltraApplicationView() }));
     void app.loadNameSpace(['999-err-msg']);
     setTimeout(async () => {
