@@ -211,6 +211,30 @@ test.describe('traffic messages', () => {
     expect((await routerSlice(page)).url).toBe('/messages/disruptions');
   });
 
+  test('the details of a message with handlers in its markup raise no content-policy violation', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as any).policyViolations = []);
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.violatedDirective} ${event.sample}`),
+      );
+    });
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) logged.push(message.text());
+    });
+    await openQuiet(page);
+    await openAllMessages(page);
+    await allMessages.tab(page, 'bus').click();
+    await allMessages.rows(page).nth(1).click();
+    const details = page.locator('#disruptions');
+    await expect(details).toContainText('Nachtbus N31 fährt wie gewohnt.');
+    await expect(details.locator('[onclick]')).toHaveCount(0);
+    // A violation is reported in a task after it happened: a round trip to the page lets it arrive first.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+    expect(await page.evaluate(() => (window as any).policyViolations)).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+
   test('screens in English', async ({ page }) => {
     await openQuiet(page, { language: 'en-US' });
     await messagesScreen.open(page);
