@@ -8,6 +8,7 @@ import {
   followedLines,
   followLine,
   lineListRequests,
+  MESSAGES_PATH,
   messageRequests,
   messagesScreen,
   queryValues,
@@ -175,6 +176,29 @@ test.describe('traffic messages', () => {
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/disruptions');
     await expect(page.locator('#disruptions .message-panel')).toHaveCount(2);
     await expect(page.locator('#disruptions .message-panel').first()).toContainText('Stadtfest in Rovadodi');
+  });
+
+  test('a link in the banner opens in the system browser; the app stays on its page and screen', async ({ page }) => {
+    const event = {
+      infoID: 'banner-link',
+      infoLink: {
+        subtitle: 'Sperrung, <a href="https://www.tarvo.example/sperrung" target="_blank">Umleitungsplan</a>',
+        subject: 'Sperrung',
+      },
+    };
+    await page.route(`**${MESSAGES_PATH}?*`, (route) =>
+      new URL(route.request().url()).searchParams.get('filterInfoType') === 'bannerInfo'
+        ? route.fulfill({ json: { additionalInformation: { travelInformations: { travelInformation: [event] } } } })
+        : route.fallback(),
+    );
+    await openQuiet(page);
+    await searchJourneys(page, samplePlaces.markt, samplePlaces.lindhagenCentre);
+    const before = page.url();
+    await page.locator('#banner').getByRole('link', { name: 'Umleitungsplan' }).click();
+    await expect.poll(() => deviceCalls(page)).toContain('browser.open:https://www.tarvo.example/sperrung');
+    expect(page.url()).toBe(before);
+    expect(page.frames()).toHaveLength(1);
+    expect((await routerSlice(page)).url).toBe('/connections/results');
   });
 
   test('the banner on the departure board opens the details under the journeys', async ({ page }) => {
