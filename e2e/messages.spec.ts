@@ -193,8 +193,11 @@ test.describe('traffic messages', () => {
     );
     await openQuiet(page);
     await searchJourneys(page, samplePlaces.markt, samplePlaces.lindhagenCentre);
+    const link = page.locator('#banner').getByRole('link', { name: 'Umleitungsplan' });
+    await expect(link).toBeVisible();
+    await expect(page).toHaveURL(/#\/connections\/results$/);
     const before = page.url();
-    await page.locator('#banner').getByRole('link', { name: 'Umleitungsplan' }).click();
+    await link.click();
     await expect.poll(() => deviceCalls(page)).toContain('browser.open:https://www.tarvo.example/sperrung');
     expect(page.url()).toBe(before);
     expect(page.frames()).toHaveLength(1);
