@@ -110,6 +110,69 @@ describe('answers and failures', () => {
     },
   );
 
+  describe('time bound', () => {
+    afterEach(() => vi.useRealTimers());
+
+    // A transport that never answers on its own: it only gives up when the request's signal aborts.
+    const hanging = (sent: RequestInit[]) =>
+      ((_input: RequestInfo | URL, init: RequestInit = {}) => {
+        sent.push(init);
+        return new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
+      }) as typeof fetch;
+
+    it.each([
+      ['the default of 30 s', undefined, 30_000],
+      ['a bound of 2 s', 2, 2_000],
+      ['a bound that is no positive number', 0, 30_000],
+    ])('with %s a hung server is given up as a lost connection', async (_t, timeBoundSeconds, ms) => {
+      vi.useFakeTimers();
+      const sent: RequestInit[] = [];
+      const factory = new ZeltraRequestFactory(hostWith(), {
+        serverEditions: EDITIONS,
+        fetch: hanging(sent),
+        timeBoundSeconds,
+      });
+      const heard = vi.fn();
+      factory.once('get_member:error', heard);
+      const outcome = factory.performRequest('get_member');
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(sent[0].signal?.aborted).toBe(false);
+      expect(heard).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(sent[0].signal?.aborted).toBe(true);
+      expect(await outcome).toEqual({ ok: false, failure: { status: 0, responseText: '' } });
+      expect(heard).toHaveBeenCalledOnce();
+    });
+
+    it('gives up an answer whose body stalls after its headers, and lets a prompt one through', async () => {
+      vi.useFakeTimers();
+      const stalled = (init: RequestInit) =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"result":'));
+              init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+            },
+          }),
+          { status: 200 },
+        );
+      let calls = 0;
+      const transport = (async (_input: RequestInfo | URL, init: RequestInit = {}) =>
+        ++calls === 1 ? stalled(init) : json(200, { result: { member: { orgnr: 11 } } })) as typeof fetch;
+      const factory = new ZeltraRequestFactory(hostWith(), { serverEditions: EDITIONS, fetch: transport });
+      const first = factory.performRequest('get_member');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await first).toMatchObject({ ok: false, failure: { status: 0 } });
+      const second = factory.performRequest('get_member');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await second).toMatchObject({ ok: true });
+      // No bound is left running once an answer is in.
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
   it('answers two crossed requests of one key each to its own caller', async () => {
     const transport = recordingFetch();
     const release: ((r: Response) => void)[] = [];

@@ -6,11 +6,13 @@
 //   data.baseUrl           set to the edition's base address when the factory is created
 //   selectedOrga, bookeeLimit, orgSettings, service.booking.bookingData   read to build a vehicle search
 //   accessLocationService()   the position service, for updatePositionAndRequestPlaces
-// and options: the deployment's settings per server edition, the edition (CONFIG_TARVO unless told), and fetch.
+// and options: the deployment's settings per server edition, the edition (CONFIG_TARVO unless told), the time
+// bound of one request in seconds (30 unless told), and fetch.
 //
 // Every call of performRequest ends in exactly one of "<key>:success" (the parsed answer) or "<key>:error" (the
 // failed request) on `events`, and its promise resolves with the outcome of that very call, so two overlapping
-// requests of one key never take each other's answers. Bodies are never logged: they carry both passwords.
+// requests of one key never take each other's answers. A request still unanswered at the time bound is aborted
+// and fails as a lost connection does (status 0). Bodies are never logged: they carry both passwords.
 import mitt, { type Emitter, type Handler } from 'mitt';
 import type { BookingData } from '../services/bookingData';
 import { buildAvailableBookeesParameters } from './availableBookees';
@@ -49,6 +51,7 @@ export interface RequestFactoryHost {
 export interface RequestFactoryOptions {
   serverEditions: ServerEditionSettings;
   edition?: number;
+  timeBoundSeconds?: number;
   fetch?: typeof fetch;
 }
 
@@ -65,6 +68,8 @@ export type FactoryEvents = { [K in RequestKey as `${K}:success`]: Answer<K> } &
 
 type Body = object | null | undefined;
 
+export const DEFAULT_TIME_BOUND_SECONDS = 30;
+
 const HEADERS = { Accept: 'text/plain; charset=utf-8', 'Content-Type': 'text/plain; charset=utf-8' };
 
 export class ZeltraRequestFactory implements RequestFactory {
@@ -75,6 +80,7 @@ export class ZeltraRequestFactory implements RequestFactory {
   token: string | null = null;
   private readonly cache = new Map<string, Answer>();
   private readonly send: typeof fetch;
+  private readonly timeBoundMs: number;
 
   constructor(
     private readonly host: RequestFactoryHost,
@@ -85,6 +91,8 @@ export class ZeltraRequestFactory implements RequestFactory {
     host.data.adminParameters = { orgNr: settings.orgNr, password: settings.password, adminLogin: settings.adminLogin };
     host.data.baseUrl = this.baseUrl;
     this.send = options.fetch ?? ((input, init) => fetch(input, init));
+    const seconds = options.timeBoundSeconds;
+    this.timeBoundMs = 1000 * (typeof seconds === 'number' && seconds > 0 ? seconds : DEFAULT_TIME_BOUND_SECONDS);
   }
 
   adminAuthentication(): AuthEnvelope {
@@ -204,26 +212,34 @@ export class ZeltraRequestFactory implements RequestFactory {
   }
 
   private async exchange<K extends RequestKey>(definition: RequestDefinition, text: string): Promise<Outcome<K>> {
-    let response: Response;
+    // The bound covers the whole answer: a server that sends its headers and then stalls is given up as well.
+    const abort = new AbortController();
+    const bound = setTimeout(() => abort.abort(), this.timeBoundMs);
     try {
-      response = await this.send(this.baseUrl + definition.url, {
+      const response = await this.send(this.baseUrl + definition.url, {
         method: 'POST',
         headers: HEADERS,
         body: text,
         credentials: 'omit',
+        signal: abort.signal,
       });
+      const responseText = await response.text().catch(() => '');
+      if (abort.signal.aborted) return lost();
+      const parsed = parseObject(responseText);
+      if (response.ok && parsed && 'result' in parsed) return { ok: true, answer: parsed as Answer<K> };
+      return {
+        ok: false,
+        failure: { status: response.status, responseText, ...(parsed ? { responseJSON: parsed } : {}) },
+      };
     } catch {
-      return { ok: false, failure: { status: 0, responseText: '' } };
+      return lost();
+    } finally {
+      clearTimeout(bound);
     }
-    const responseText = await response.text().catch(() => '');
-    const parsed = parseObject(responseText);
-    if (response.ok && parsed && 'result' in parsed) return { ok: true, answer: parsed as Answer<K> };
-    return {
-      ok: false,
-      failure: { status: response.status, responseText, ...(parsed ? { responseJSON: parsed } : {}) },
-    };
   }
 }
+
+const lost = () => ({ ok: false, failure: { status: 0, responseText: '' } }) as const;
 
 function parseObject(text: string): Record<string, any> | undefined {
   try {
