@@ -82,7 +82,7 @@ describe('answers and failures', () => {
       'no connection',
       () => Promise.reject(new TypeError('Failed to fetch')),
       { status: 0, responseText: '' },
-      '999-err-msg:code.1',
+      '999-err-msg:txt.noConnection',
     ],
   ];
 
