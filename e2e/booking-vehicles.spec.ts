@@ -140,6 +140,9 @@ test('one code-14 answer with both constraints asks both questions, then sends b
   const dialog = consentDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('h2')).toHaveText('Geringe Akkuladung');
+  // The list behind the question keeps its vehicles.
+  await expect(vehicleLine(page, 'Rovadodi Lumo Mini')).toBeAttached();
+  await expect(screen(page).locator('.bookee-nocar')).toBeHidden();
   await shot(page, 'booking-consent-battery-de');
   await dialog.getByRole('button', { name: 'Ja' }).click();
   await expect(dialog.locator('h2')).toHaveText('Achtung');

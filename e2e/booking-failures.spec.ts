@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  bookingSettings,
+  loginForm,
+  logIn,
+  resetBookingServer,
+  scriptBookingServer,
+  searchForm,
+} from './support/booking';
+import { panels, screen, title } from './support/booking-vehicles';
+
+const HOME = { latitude: 52.37665, longitude: 9.7413 };
+const NO_CONNECTION =
+  'Der Buchungsserver ist im Moment nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
+const NO_CARS = 'Keine Fahrzeuge verfügbar im ausgewählten Zeitraum';
+// Far past the page's time bound of the test, far below the test's own timeout.
+const HANG_MS = 20_000;
+
+test.use({ geolocation: HOME, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ page }) => {
+  await resetBookingServer();
+  await bookingSettings(page, { embeddedMode: false, requests: { timeBoundSeconds: 2 } });
+});
+
+const busy = (page: Page) => page.locator('#loadingDiv');
+const failed = (page: Page) => screen(page).locator('.bookee-failed');
+
+/** The booking-server requests of one operation that the page gave up. */
+function givenUp(page: Page, operation: string): string[] {
+  const urls: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().endsWith(operation)) urls.push(request.failure()?.errorText ?? '');
+  });
+  return urls;
+}
+
+test('a server that hangs is given up at the time bound: busy ends, the member reads why, the screen still works', async ({
+  page,
+}) => {
+  const members = givenUp(page, '/get_member');
+  const searches = givenUp(page, '/list_available_bookees');
+  await page.goto('assets/vorlent/index');
+  await expect(loginForm(page).loginButton).toBeVisible();
+
+  await scriptBookingServer({ key: 'get_member', times: 1, delay: HANG_MS });
+  await logIn(page);
+  await expect(busy(page)).toBeVisible();
+  await expect(loginForm(page).warning).toHaveText(NO_CONNECTION);
+  await expect(busy(page)).toBeHidden();
+  expect(members).toEqual(['net::ERR_ABORTED']);
+  await page.screenshot({ path: 'test-results/screens/booking-login-hung-de.png' });
+
+  await loginForm(page).loginButton.click();
+  await expect(title(page)).toHaveText('Neu Buchen');
+  await scriptBookingServer({ key: 'list_available_bookees', times: 1, delay: HANG_MS });
+  await searchForm(page).searchButton.click();
+  await expect(title(page)).toHaveText('Verfügbare Fahrzeuge');
+  await expect(busy(page)).toBeVisible();
+  await expect(failed(page).getByRole('alert')).toHaveText(NO_CONNECTION);
+  await expect(busy(page)).toBeHidden();
+  await expect(screen(page).getByText(NO_CARS)).toBeHidden();
+  expect(searches).toEqual(['net::ERR_ABORTED']);
+  await page.screenshot({ path: 'test-results/screens/booking-search-hung-de.png' });
+
+  await failed(page).getByRole('button', { name: 'Erneut suchen' }).click();
+  await expect(panels(page).first()).toBeVisible();
+  await expect(failed(page)).toBeHidden();
+});
+
+test('a failed vehicle search says so and searches again; only an answer without vehicles says there are none', async ({
+  page,
+}) => {
+  await page.goto('assets/vorlent/index');
+  await scriptBookingServer({ key: 'list_available_bookees', times: 1, status: 500, body: { errorCode: 1 } });
+  await logIn(page);
+  await expect(title(page)).toHaveText('Neu Buchen');
+  await searchForm(page).searchButton.click();
+  await expect(failed(page).getByRole('alert')).toHaveText('Es ist ein Fehler aufgetreten.');
+  await expect(screen(page).getByText(NO_CARS)).toBeHidden();
+  await expect(screen(page).locator('.bookee-period')).toBeHidden();
+  await page.screenshot({ path: 'test-results/screens/booking-search-failed-de.png' });
+
+  await scriptBookingServer({
+    key: 'list_available_bookees',
+    times: 1,
+    status: 200,
+    body: { result: { bookingSuggestions: [], moreAvailable: false } },
+  });
+  await failed(page).getByRole('button', { name: 'Erneut suchen' }).click();
+  await expect(screen(page).getByText(NO_CARS)).toBeVisible();
+  await expect(failed(page)).toBeHidden();
+  await expect(screen(page).locator('.bookee-period')).toBeVisible();
+});
+
+test('in English the failed search offers to search again', async ({ page }) => {
+  await page.goto('assets/vorlent/index');
+  await screen(page).getByRole('button', { name: 'Englisch' }).click();
+  await expect(title(page)).toHaveText('Login');
+  await scriptBookingServer({ key: 'list_available_bookees', times: 1, status: 502, body: null });
+  await logIn(page);
+  await expect(title(page)).toHaveText('New Booking');
+  await searchForm(page).searchButton.click();
+  await expect(failed(page).getByRole('alert')).toHaveText('An Error occured.');
+  await failed(page).getByRole('button', { name: 'Search again' }).click();
+  await expect(panels(page).first()).toBeVisible();
+});
