@@ -79,6 +79,12 @@ describe('answers and failures', () => {
       '999-err-msg:code.1',
     ],
     [
+      'a success status with a result that is no record',
+      () => json(200, { result: null, token: 't' }),
+      { status: 200 },
+      '999-err-msg:code.1',
+    ],
+    [
       'no connection',
       () => Promise.reject(new TypeError('Failed to fetch')),
       { status: 0, responseText: '' },
@@ -91,7 +97,7 @@ describe('answers and failures', () => {
     async (_t, reply, expected, key) => {
       const transport = recordingFetch();
       const factory = factoryWith(transport);
-      await factory.performRequest('get_member');
+      await factory.performRequest('retract_booking', { hash: 'y' });
       expect(factory.token).toBe('token-1');
 
       transport.reply(reply);
@@ -176,7 +182,8 @@ describe('answers and failures', () => {
   it('answers two crossed requests of one key each to its own caller', async () => {
     const transport = recordingFetch();
     const release: ((r: Response) => void)[] = [];
-    const places = (name: string) => json(200, { result: { places: [{ nr: 1, name }] }, token: name });
+    const places = (name: string) =>
+      json(200, { result: { places: [{ nr: 1, name, latitude: 52.4, longitude: 9.7 }] }, token: name });
     transport.reply(() => new Promise<Response>((resolve) => release.push(resolve)));
     transport.reply(() => new Promise<Response>((resolve) => release.push(resolve)));
     const factory = factoryWith(transport);
@@ -193,8 +200,9 @@ describe('answers and failures', () => {
     release[0](places('Lindhagen'));
     await first;
 
-    expect(heardNorth).toHaveBeenCalledExactlyOnceWith(north.coordinate, [{ nr: 1, name: 'Lindhagen' }]);
-    expect(heardSouth).toHaveBeenCalledExactlyOnceWith(south.coordinate, [{ nr: 1, name: 'Kressbach' }]);
+    const at = { latitude: 52.4, longitude: 9.7 };
+    expect(heardNorth).toHaveBeenCalledExactlyOnceWith(north.coordinate, [{ nr: 1, name: 'Lindhagen', ...at }]);
+    expect(heardSouth).toHaveBeenCalledExactlyOnceWith(south.coordinate, [{ nr: 1, name: 'Kressbach', ...at }]);
   });
 
   it('asks for the places around the current position within 1 km when no range is given', async () => {
@@ -244,6 +252,32 @@ describe('cache rules', () => {
     await factory.performRequest('list_attributes', body);
     expect((await factory.performRequest('list_attributes', body)).ok).toBe(true);
     expect(transport.sent).toHaveLength(2);
+  });
+});
+
+describe('answers with entries that cannot be read', () => {
+  const types =
+    (...entries: object[]) =>
+    () =>
+      json(200, { result: { types: entries }, token: 't' });
+  const body = { authentication: {}, parameters: { bookeeOrgNr: 11 } };
+
+  it('succeed with what is readable, tell once per answer, and are not kept for the next request', async () => {
+    const transport = recordingFetch();
+    transport.reply(types({}, { nr: '1', name: 'Kleinwagen' }, { nr: 2 }));
+    transport.reply(types({ nr: 1, name: 'Kleinwagen' }));
+    const factory = factoryWith(transport);
+    const incomplete = vi.fn();
+    factory.on('answer:incomplete', incomplete);
+
+    const first = await factory.performRequest('list_bookee_types', body);
+    expect(first.ok && first.answer.result.types).toEqual([{ nr: 1, name: 'Kleinwagen' }]);
+    expect(incomplete).toHaveBeenCalledExactlyOnceWith('list_bookee_types');
+
+    await factory.performRequest('list_bookee_types', body);
+    await factory.performRequest('list_bookee_types', body);
+    expect(transport.sent).toHaveLength(2);
+    expect(incomplete).toHaveBeenCalledOnce();
   });
 });
 

@@ -15,6 +15,7 @@
 // and fails as a lost connection does (status 0). Bodies are never logged: they carry both passwords.
 import mitt, { type Emitter, type Handler } from 'mitt';
 import type { BookingData } from '../services/bookingData';
+import { readResult } from './answer-readers';
 import { buildAvailableBookeesParameters } from './availableBookees';
 import { requestDefinitions, type RequestDefinition } from './definitions';
 import type { Answer, FailedRequest, GeoRange, Place, RequestKey } from './records';
@@ -64,6 +65,9 @@ export type Outcome<K extends RequestKey = RequestKey> =
 
 export type FactoryEvents = { [K in RequestKey as `${K}:success`]: Answer<K> } & {
   [K in RequestKey as `${K}:error`]: FailedRequest;
+} & {
+  /** An answer came with entries that could not be read; the request succeeds with the rest. */
+  'answer:incomplete': RequestKey;
 };
 
 type Body = object | null | undefined;
@@ -141,11 +145,14 @@ export class ZeltraRequestFactory implements RequestFactory {
     const cacheKey = `${key}\n${text}`;
     const cached = definition.cacheRequest === true && !noCache ? this.cache.get(cacheKey) : undefined;
     // Callers may write into the records of an answer; a cached one is handed out as a copy each time.
-    const outcome: Outcome<K> = cached
+    const outcome: Outcome<K> & { incomplete?: boolean } = cached
       ? { ok: true, answer: structuredClone(cached) as Answer<K> }
-      : await this.exchange<K>(definition, text);
+      : await this.exchange<K>(key, definition, text);
     if (outcome.ok) {
-      if (definition.cacheRequest === true && !cached) this.cache.set(cacheKey, structuredClone(outcome.answer));
+      if (definition.cacheRequest === true && !cached && !outcome.incomplete) {
+        this.cache.set(cacheKey, structuredClone(outcome.answer));
+      }
+      if (outcome.incomplete) this.events.emit('answer:incomplete', key);
       this.token = outcome.answer.token ?? null;
       this.events.emit(`${key}:success` as keyof FactoryEvents, outcome.answer as never);
     } else {
@@ -211,7 +218,11 @@ export class ZeltraRequestFactory implements RequestFactory {
     return { orgNr, password, adminLogin };
   }
 
-  private async exchange<K extends RequestKey>(definition: RequestDefinition, text: string): Promise<Outcome<K>> {
+  private async exchange<K extends RequestKey>(
+    key: K,
+    definition: RequestDefinition,
+    text: string,
+  ): Promise<Outcome<K> & { incomplete?: boolean }> {
     // The bound covers the whole answer: a server that sends its headers and then stalls is given up as well.
     const abort = new AbortController();
     const bound = setTimeout(() => abort.abort(), this.timeBoundMs);
@@ -226,7 +237,13 @@ export class ZeltraRequestFactory implements RequestFactory {
       const responseText = await response.text().catch(() => '');
       if (abort.signal.aborted) return lost();
       const parsed = parseObject(responseText);
-      if (response.ok && parsed && 'result' in parsed) return { ok: true, answer: parsed as Answer<K> };
+      if (response.ok && parsed) {
+        const read = readResult(key, parsed['result']);
+        // An answer whose result cannot be read fails like a broken one.
+        if (!read) return { ok: false, failure: { status: response.status, responseText } };
+        const answer = { ...parsed, result: read.result } as Answer<K>;
+        return { ok: true, answer, incomplete: read.leftOut > 0 };
+      }
       return {
         ok: false,
         failure: { status: response.status, responseText, ...(parsed ? { responseJSON: parsed } : {}) },
