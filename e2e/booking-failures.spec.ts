@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   bookingSettings,
+  lastCall,
   loginForm,
   logIn,
   resetBookingServer,
   scriptBookingServer,
   searchForm,
 } from './support/booking';
-import { panels, screen, title } from './support/booking-vehicles';
+import { askPeer, panels, screen, searchVehicles, title } from './support/booking-vehicles';
 
 const HOME = { latitude: 52.37665, longitude: 9.7413 };
 const NO_CONNECTION =
@@ -104,4 +105,50 @@ test('in English the failed search offers to search again', async ({ page }) => 
   await expect(failed(page).getByRole('alert')).toHaveText('An Error occured.');
   await failed(page).getByRole('button', { name: 'Search again' }).click();
   await expect(panels(page).first()).toBeVisible();
+});
+
+test('a failed vehicle details request opens the details screen saying so, and back leads to the list', async ({
+  page,
+}) => {
+  await page.goto('assets/vorlent/index');
+  await searchVehicles(page);
+  await scriptBookingServer({ key: 'get_bookee_details', times: 1, status: 500, body: null });
+  await screen(page).locator('#lineName_0_icon').first().click();
+  await expect(title(page)).toHaveText('Fahrzeuginformationen');
+  await expect(screen(page).getByRole('alert')).toHaveText('Es ist ein Fehler aufgetreten.');
+  await page.locator('#backClick').click();
+  await expect(title(page)).toHaveText('Verfügbare Fahrzeuge');
+  await expect(panels(page).first()).toBeVisible();
+});
+
+test('a vehicle list with entries it cannot read shows the others and says once that something failed', async ({
+  page,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto('assets/vorlent/index');
+  await searchVehicles(page, '5 km');
+  const search = (await lastCall('list_available_bookees'))!.body.parameters;
+  const { bookingSuggestions } = await askPeer('/bookings/list_available_bookees', search);
+  // Two cars that are booked without a consent question.
+  const [first, second] = bookingSuggestions.filter((suggestion: any) => !suggestion.bookee.isElectroMobile);
+  // The second vehicle's numbers come as text, as some servers write them.
+  const asText = { ...second, bookee: { ...second.bookee, nr: String(second.bookee.nr) } };
+  await scriptBookingServer({
+    key: 'list_available_bookees',
+    times: 1,
+    status: 200,
+    body: { result: { bookingSuggestions: [{}, first, asText, { bookee: {} }], moreAvailable: false }, token: null },
+  });
+  await page.locator('#backClick').click();
+  await searchForm(page).searchButton.click();
+  await expect(page.locator('#errorMessage')).toBeVisible();
+  await expect(page.locator('#errorMessage .errorText')).toHaveText('Es ist ein Fehler aufgetreten.');
+  await expect(screen(page).locator('.bookee-name')).toHaveText([first.bookee.displayName, second.bookee.displayName]);
+  await page.locator('#closeErrorMessage').click();
+  await expect(page.locator('#errorMessage')).toBeHidden();
+  await screen(page).locator('.bookee-name', { hasText: second.bookee.displayName }).click();
+  await expect(title(page)).toHaveText('Buchungsüberprüfung');
+  expect((await lastCall('book_prelim'))!.body.parameters.bookeeNr).toBe(second.bookee.nr);
+  expect(errors).toEqual([]);
 });
