@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  bookingServerLog,
   bookingSettings,
   lastCall,
   loginForm,
@@ -151,4 +152,26 @@ test('a vehicle list with entries it cannot read shows the others and says once 
   await expect(title(page)).toHaveText('Buchungsüberprüfung');
   expect((await lastCall('book_prelim'))!.body.parameters.bookeeNr).toBe(second.bookee.nr);
   expect(errors).toEqual([]);
+});
+
+test('the search form opens with what it knows when a start-up request hangs, and says the server did not answer', async ({
+  page,
+}) => {
+  await page.goto('assets/vorlent/index');
+  await expect(loginForm(page).loginButton).toBeVisible();
+  await scriptBookingServer({ key: 'get_favorite_places_of_member', times: 1, delay: HANG_MS });
+  await logIn(page);
+  // Busy while the form waits for the hanging request, which the server has already received.
+  await expect
+    .poll(async () => (await bookingServerLog()).some((call) => call.key === 'get_favorite_places_of_member'))
+    .toBe(true);
+  await expect(busy(page)).toBeVisible();
+  await expect(title(page)).toHaveText('Neu Buchen');
+  await expect(busy(page)).toBeHidden();
+  await expect(page.locator('#errorMessage .errorText')).toHaveText(NO_CONNECTION);
+  await page.locator('#closeErrorMessage').click();
+  // Without the member's places the form offers the standard address, and searches.
+  await expect(searchForm(page).place.locator('option')).toHaveText(['Standard Adresse', 'Meine GPS-Position']);
+  await searchForm(page).searchButton.click();
+  await expect(panels(page).first()).toBeVisible();
 });
