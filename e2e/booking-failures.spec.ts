@@ -28,6 +28,15 @@ test.beforeEach(async ({ page }) => {
 const busy = (page: Page) => page.locator('#loadingDiv');
 const failed = (page: Page) => screen(page).locator('.bookee-failed');
 
+/**
+ * The login screen hides the start page's overlay, which is also the busy indication, 500 ms after it shows: a
+ * login begun before then would lose its busy state to it.
+ */
+async function loginScreenSettled(page: Page): Promise<void> {
+  await expect(loginForm(page).loginButton).toBeVisible();
+  await page.waitForTimeout(600);
+}
+
 /** The booking-server requests of one operation that the page gave up. */
 function givenUp(page: Page, operation: string): string[] {
   const urls: string[] = [];
@@ -43,7 +52,7 @@ test('a server that hangs is given up at the time bound: busy ends, the member r
   const members = givenUp(page, '/get_member');
   const searches = givenUp(page, '/list_available_bookees');
   await page.goto('assets/vorlent/index');
-  await expect(loginForm(page).loginButton).toBeVisible();
+  await loginScreenSettled(page);
 
   await scriptBookingServer({ key: 'get_member', times: 1, delay: HANG_MS });
   await logIn(page);
@@ -157,17 +166,21 @@ test('a vehicle list with entries it cannot read shows the others and says once 
 test('the search form opens with what it knows when a start-up request hangs, and says the server did not answer', async ({
   page,
 }) => {
+  // A longer bound here, so that the busy state is seen for sure before it is given up.
+  await bookingSettings(page, { embeddedMode: false, requests: { timeBoundSeconds: 4 } });
   await page.goto('assets/vorlent/index');
-  await expect(loginForm(page).loginButton).toBeVisible();
+  await loginScreenSettled(page);
   await scriptBookingServer({ key: 'get_favorite_places_of_member', times: 1, delay: HANG_MS });
   await logIn(page);
   // Busy while the form waits for the hanging request, which the server has already received.
   await expect
-    .poll(async () => (await bookingServerLog()).some((call) => call.key === 'get_favorite_places_of_member'))
+    .poll(async () => (await bookingServerLog()).some((call) => call.key === 'get_favorite_places_of_member'), {
+      intervals: [100],
+    })
     .toBe(true);
   await expect(busy(page)).toBeVisible();
+  await expect(busy(page)).toBeHidden({ timeout: 10_000 });
   await expect(title(page)).toHaveText('Neu Buchen');
-  await expect(busy(page)).toBeHidden();
   await expect(page.locator('#errorMessage .errorText')).toHaveText(NO_CONNECTION);
   await page.locator('#closeErrorMessage').click();
   // Without the member's places the form offers the standard address, and searches.
