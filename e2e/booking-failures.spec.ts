@@ -9,6 +9,7 @@ import {
   scriptBookingServer,
   searchForm,
 } from './support/booking';
+import { bookForSampleMember, sampleMemberBookings } from './support/booking-peer';
 import { askPeer, panels, screen, searchVehicles, title } from './support/booking-vehicles';
 
 const HOME = { latitude: 52.37665, longitude: 9.7413 };
@@ -187,4 +188,39 @@ test('the search form opens with what it knows when a start-up request hangs, an
   await expect(searchForm(page).place.locator('option')).toHaveText(['Standard Adresse', 'Meine GPS-Position']);
   await searchForm(page).searchButton.click();
   await expect(panels(page).first()).toBeVisible();
+});
+
+test('my bookings with entries it cannot read lists the others and says once that something failed', async ({
+  page,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await bookForSampleMember(5004, 3, 4);
+  const [first, second] = await sampleMemberBookings();
+  // The second booking's numbers come as text, as some servers write them.
+  const asText = { ...second!, orgNr: String(11), seqInOrg: String(second!.seqInOrg) };
+  await scriptBookingServer({
+    key: 'list_bookings',
+    times: 1,
+    status: 200,
+    body: { result: { bookings: [{}, first, asText, { bookee: {} }] }, token: null },
+  });
+  await page.goto('assets/vorlent/index');
+  await logIn(page);
+  await expect(title(page)).toHaveText('Neu Buchen');
+  await page.locator('#newBookingForm').getByRole('button', { name: 'Meine Buchungen' }).click();
+  await expect(title(page)).toHaveText('Meine Buchungen');
+  await expect(page.locator('#errorMessage .errorText')).toHaveText('Es ist ein Fehler aufgetreten.');
+  await page.locator('#closeErrorMessage').click();
+  const bookings = page.locator('#bookingList > .info-panel');
+  await expect(bookings.locator('.info-panel-title')).toHaveText([
+    first!.bookee.displayName,
+    second!.bookee.displayName,
+  ]);
+  await bookings.nth(1).locator('.info-panel-content').click();
+  await expect(title(page)).toHaveText('Buchungsstatus');
+  await expect
+    .poll(async () => (await lastCall('get_booking_change_data'))?.body.parameters)
+    .toEqual({ orgNr: 11, seqInOrg: second!.seqInOrg });
+  expect(errors).toEqual([]);
 });
