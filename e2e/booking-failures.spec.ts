@@ -124,7 +124,10 @@ test('a failed vehicle details request opens the details screen saying so, and b
   await page.goto('assets/vorlent/index');
   await searchVehicles(page);
   await scriptBookingServer({ key: 'get_bookee_details', times: 1, status: 500, body: null });
-  await screen(page).locator('#lineName_0_icon').first().click();
+  await screen(page)
+    .getByRole('button', { name: /^Fahrzeuginformationen: / })
+    .first()
+    .click();
   await expect(title(page)).toHaveText('Fahrzeuginformationen');
   await expect(screen(page).getByRole('alert')).toHaveText('Es ist ein Fehler aufgetreten.');
   await page.locator('#backClick').click();

@@ -99,6 +99,17 @@ describe('real-time legs', () => {
     ],
     ['a stop of its sequence', { stopSeq: [{ dateTime: { rtTime: '9:04' } }] }, true],
     ['none of these', { mode: { type: '5', realtime: '0' }, points: [point('departure', '9:00')] }, false],
+    [
+      'its mode saying no, over real times that repeat the plan',
+      { mode: { type: '5', realtime: '0' }, points: [point('departure', '9:00', { rtTime: '9:00' })] },
+      false,
+    ],
+    [
+      'its own flag saying no, over real times of its sequence',
+      { controlled: '0', stopSeq: [{ dateTime: { rtTime: '9:04' } }] },
+      false,
+    ],
+    ['its own flag when its mode says no', { controlled: '1', mode: { type: '5', realtime: '0' } }, true],
   ])('are told by %s', (_case, leg, controlled) => {
     expect(readLeg(leg, matcher).realTimeControlled).toBe(controlled);
   });
