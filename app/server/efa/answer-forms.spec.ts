@@ -131,6 +131,31 @@ describe('an odd entry', () => {
     ]);
   });
 
+  it.each([
+    ['no time', { dateTime: undefined }],
+    ['a time without a day', { dateTime: { hour: '9', minute: '5' } }],
+    ['no serving line', { servingLine: undefined }],
+    ['a line without number', { servingLine: { code: '5', number: '', direction: 'Markt' } }],
+    ['a train without type and number', { servingLine: { code: '0', trainType: ' ', trainNum: '' } }],
+  ])('leaves out a departure with %s, the others read', (_case, odd) => {
+    const read = readDepartures(
+      {
+        departureList: [
+          departure('1', { stopName: 'Markt' }),
+          { ...departure('2', { stopName: 'Markt' }), ...odd },
+          departure('3', { stopName: 'Markt' }),
+        ],
+      },
+      matcher,
+    );
+    expect(read.map((entry) => entry.id)).toEqual(['1', '3']);
+  });
+
+  it('keeps a train named by its type and number only', () => {
+    const train = { ...departure('1', {}), servingLine: { code: '0', trainType: 'ICE', trainNum: '' } };
+    expect(readDepartures({ departureList: [train] }, matcher).map((entry) => entry.line.name)).toEqual(['ICE ']);
+  });
+
   it('keeps a leg with odd infos, hints and footpaths', () => {
     const leg = readLeg(
       { mode: { type: '5' }, infos: 3, hints: 'x', footpath: 7, points: [point('departure', '9:00')] },
