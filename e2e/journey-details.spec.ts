@@ -79,7 +79,7 @@ test.describe('journey details', () => {
     expect(delayed.time).not.toBe(delayed.scheduled);
 
     await expect(ticketButton(page)).toHaveText(/Ticket kaufen \(ab \d+,\d\d\u00a0€\)/);
-    await expect(ticketButton(page)).toHaveAttribute('aria-label', /^Ticket kaufen ab \d+,\d\d\u00a0€ Euro$/);
+    await expect(ticketButton(page)).toHaveAttribute('aria-label', /^Ticket kaufen ab \d+,\d\d\u00a0€$/);
 
     // The passed stops show while the leg is open.
     const lightRail = page.locator('yeno-vehicle-leg').first();

@@ -52,6 +52,8 @@ describe('AppHelper', () => {
       const date = new Date(2026, 2, 7, 14, 5);
       expect(helper.formatDateTime(date, 'D. MMMM YYYY')).toBe('7. March 2026');
       expect(helper.formatDateTime(date, 'hh:mm a')).toBe('02:05 pm');
+      // One clock in both languages: the locale's short time is the 24-hour one in English too.
+      expect(helper.formatDateTime(date, 'LT')).toBe('14:05');
       dayjs.locale('de');
       expect(helper.formatDateTime(date, 'D. MMMM YYYY')).toBe('7. März 2026');
       expect(helper.formatDateTime(date, 'DD. MMM')).toBe('07. März');
