@@ -5,9 +5,9 @@ import { go, pressBack, routerSlice } from './simulated-app';
 export const screenArea = (page: Page) => page.locator('#appContainer');
 export const menuRow = (page: Page, name: string) => screenArea(page).getByRole('link', { name, exact: true });
 export const radioRow = (page: Page, name: string) =>
-  screenArea(page).getByRole('menuitemradio', { name, exact: true });
+  screenArea(page).getByRole('radio', { name, exact: true });
 export const checkRow = (page: Page, name: string) =>
-  screenArea(page).getByRole('menuitemcheckbox', { name, exact: true });
+  screenArea(page).getByRole('checkbox', { name, exact: true });
 
 export const url = async (page: Page) => (await routerSlice(page)).url;
 
