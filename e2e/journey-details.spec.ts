@@ -83,6 +83,11 @@ test.describe('journey details', () => {
 
     // The passed stops show while the leg is open.
     const lightRail = page.locator('yeno-vehicle-leg').first();
+    // A line named after its kind ("Stadtbahn 1") says the kind once.
+    await expect(lightRail.locator('.leg-description')).toHaveAttribute(
+      'aria-label',
+      /^Mit Stadtbahn Linie \d+ in Richtung \S/,
+    );
     await expect(lightRail.locator('.passed-stop')).toHaveCount(0);
     await lightRail.locator('accordion-toggle').click();
     await expect(lightRail.locator('.passed-stop')).toHaveText([/\d\d:\d\d\s*–\s*–\s*Rovadodi, Theaterplatz/]);
