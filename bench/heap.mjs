@@ -11,9 +11,9 @@ import { startLocalStack } from '../scripts/local-stack.mjs';
 
 const ROUND_TRIPS = Number(process.env.BENCH_ROUND_TRIPS ?? 300);
 const WARM_UP = 50;
-// Bytes per round trip: beyond noise, a few dozen bytes kept per screen opened would show.
-const AIM_PER_ROUND_TRIP = 64;
-const base = Number(process.env.BENCH_APP_PORT ?? 5720);
+// Bytes per round trip: far below the 5 kB a board kept alive would cost, above what the engine still warms up.
+const AIM_PER_ROUND_TRIP = 256;
+
 const hbf = {
   id: '25000101',
   name: 'Hauptbahnhof',
@@ -23,12 +23,12 @@ const hbf = {
 };
 
 const stack = await startLocalStack({
-  appPort: base,
-  tripServerPort: Number(process.env.BENCH_TRIP_SERVER_PORT ?? base + 1),
-  bookingServerPort: Number(process.env.BENCH_BOOKING_SERVER_PORT ?? base + 2),
-  tilePort: Number(process.env.BENCH_TILE_PORT ?? base + 3),
-  sitePort: Number(process.env.BENCH_SITE_PORT ?? base + 4),
-  mapServicePort: Number(process.env.BENCH_MAP_SERVICE_PORT ?? base + 5),
+  appPort: Number(process.env.BENCH_APP_PORT ?? 4260),
+  tripServerPort: Number(process.env.BENCH_TRIP_SERVER_PORT ?? 4361),
+  bookingServerPort: Number(process.env.BENCH_BOOKING_SERVER_PORT ?? 4362),
+  tilePort: Number(process.env.BENCH_TILE_PORT ?? 4363),
+  sitePort: Number(process.env.BENCH_SITE_PORT ?? 4364),
+  mapServicePort: Number(process.env.BENCH_MAP_SERVICE_PORT ?? 4365),
   dist: 'dist/kelvor-e2e',
 });
 const engine = process.env.BENCH_JIT ? [] : ['--js-flags=--no-opt --no-maglev --no-sparkplug'];
