@@ -45,7 +45,6 @@ export async function searchVehicles(page: Page, radius = '2 km'): Promise<void>
   await expect(title(page)).toHaveText(/^(Neu Buchen|New Booking)$/);
   const search = searchForm(page);
   await search.radius.selectOption({ label: radius });
-  await page.waitForTimeout(600);
   await search.searchButton.click();
   await expect(title(page)).toHaveText(/^(Verfügbare Fahrzeuge|Available Vehicles)$/);
   await expect(panels(page).first()).toBeVisible();

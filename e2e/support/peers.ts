@@ -16,7 +16,7 @@ export async function resetTripServer(): Promise<void> {
   await fetch(`${tripServerUrl}/__peer/reset`, { method: 'POST' });
 }
 
-export async function injectTripServerFault(fault: Record<string, unknown>): Promise<void> {
+export async function injectTripServerFault(fault: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
   await fetch(`${tripServerUrl}/__peer/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
