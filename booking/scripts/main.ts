@@ -39,6 +39,7 @@ async function startUp(): Promise<void> {
     const requestFactory = new ZeltraRequestFactory(app, {
       serverEditions: serverEditionsOf(settings.bookingServer),
       edition: settings.bookingServer.edition,
+      timeBoundSeconds: settings.requests?.timeBoundSeconds,
     });
     requestFactory.sendAhead('list_organisations', loginOrganisationsBody(requestFactory));
     const built = app

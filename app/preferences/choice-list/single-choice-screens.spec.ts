@@ -15,7 +15,7 @@ async function open<T>(component: Type<T>, before?: (store: ReturnType<typeof co
   const fixture = TestBed.createComponent(component);
   await fixture.whenStable();
   fixture.detectChanges();
-  const rows = () => Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('[role="menuitemradio"]'));
+  const rows = () => Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('[role="radio"]'));
   const tap = async (text: string) => {
     rows()
       .find((row) => row.getAttribute('aria-label') === text)!

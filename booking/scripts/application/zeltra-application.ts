@@ -1,6 +1,7 @@
 import type { BaseView } from '../components/base-view';
 import type { BookingSettings } from '../configuration/booking-settings';
 import type { BookingModel, FavoritePlace, Organisation, OrgSettings, VehicleFilter } from '../requests/records';
+import { ERROR_NAMESPACE } from '../requests/errorCodes';
 import type { AdminParameters, MemberParameters, ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
 import type { BookingService } from '../services/BookingService';
 import { EventChannel } from '../services/event-channel';
@@ -122,6 +123,10 @@ export class ZeltraApplication extends Application {
     requestFactory: ZeltraRequestFactory,
   ): void {
     super.postBuildSetup(router, view, requestFactory);
+    // The screens show what they could read of an answer; the member is told once that something was left out.
+    requestFactory.on('answer:incomplete', () =>
+      EventChannel.trigger('error', this.translate(`${ERROR_NAMESPACE}:code.1`)),
+    );
   }
 
   initServices(booking: BookingService): void {
