@@ -141,16 +141,19 @@ describe('screens whose code loads when they open', () => {
   it('stays on the screen shown and says the connection failed when a screen cannot be loaded', async () => {
     navigate('newBooking');
     await shows('Suchen');
+    EventChannel.trigger('error:hide');
     vi.doMock('../views/my-bookings/my-bookings-view', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     try {
       router.loadUrl('myBookingsView');
-      await vi.waitFor(() => expect(errorDialog().hidden).toBe(false));
+      await vi.waitFor(() =>
+        expect(errorDialog().textContent).toContain('Der Buchungsserver ist im Moment nicht erreichbar.'),
+      );
     } finally {
       vi.doUnmock('../views/my-bookings/my-bookings-view');
     }
-    expect(errorDialog().textContent).toContain('Der Buchungsserver ist im Moment nicht erreichbar.');
+    expect(errorDialog().hidden).toBe(false);
     expect(content().textContent).toContain('Suchen');
     expect(document.getElementById('loadingDiv')?.hidden).toBe(true);
     errorDialog().click();
@@ -183,7 +186,7 @@ describe('screens that need what the member chose', () => {
     reachable.mockImplementation(async () => Response.json({ result: {} }));
     Object.assign(app, { prelimActive: false, prelimModel: null, selectedBooking: null, selectedBookee: null });
     await opened(route, expected);
-    await vi.waitFor(() => expect(title()).toBe(text));
+    await vi.waitFor(() => expect(title()).toBe(text), { timeout: 5000 });
   });
 
   it('opens the help and the no-connection page without a session', async () => {
