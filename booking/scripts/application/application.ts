@@ -1,11 +1,11 @@
 import i18next, { type i18n } from 'i18next';
-import HttpBackend from 'i18next-http-backend';
 import type { AppConfig } from '../configuration/app-config';
 import { browserConfigurationStore, type ConfigurationStore } from '../configuration/configuration-store';
 import { noCredentialStore, type CredentialStore } from '../configuration/credential-store';
 import type { RequestFactory } from '../requests/request-factory-contract';
 import { Events } from '../services/events';
 import type { ApplicationView } from './application-view';
+import { translationTables } from './translation-tables';
 import { templateFactory } from '../components/template-factory';
 
 export interface BuildOptions {
@@ -67,13 +67,12 @@ export class Application extends Events {
   }
 
   async startTranslations(language: string, namespaces: string[]): Promise<void> {
-    await this.i18n.use(HttpBackend).init({
+    await this.i18n.use(translationTables).init({
       lng: language,
       fallbackLng: false,
       ns: namespaces,
       defaultNS: namespaces[0],
       load: 'currentOnly',
-      backend: { loadPath: 'locales/{{lng}}/{{ns}}_{{lng}}.json' },
     });
     this.translationsStarted();
   }
