@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { label } from './support/texts';
 import { backButton, messagesBadge as badge, popup, screenUrl, tab } from './support/frame';
 import { tripServerUrl as peer } from './support/peers';
 import { device, dispatch, open, openQuiet } from './support/simulated-app';
@@ -165,7 +166,9 @@ test.describe('announcement popup', () => {
     await box.click();
     await expect(box).toHaveAttribute('aria-checked', 'false');
     await expect(popup(page)).toBeVisible();
-    await popup(page).getByRole('button', { name: 'Close' }).click();
+    await popup(page)
+      .getByRole('button', { name: label('DIALOGS.CLOSE') })
+      .click();
     await expect(popup(page)).toBeHidden();
 
     await page.reload();

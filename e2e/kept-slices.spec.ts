@@ -119,6 +119,9 @@ const SPOILERS: [string, (key: Kept, intact: string) => string][] = [
 ];
 
 async function startWith(page: Page, texts: Partial<Record<Kept, string>>) {
+  // The start's messages answer drops read marks of messages no longer current, at a moment that would race the
+  // reads of this table; here only what storage gives back counts.
+  await page.route('**/XML_ADDINFO_REQUEST*', (route) => route.abort());
   await page.addInitScript((stored) => {
     for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
   }, texts);

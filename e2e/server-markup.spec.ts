@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { label } from './support/texts';
 import { open } from './support/simulated-app';
 
 const popup = (page: Page) => page.getByRole('dialog');
@@ -51,7 +52,9 @@ test.describe('server markup in the announcement popup', () => {
     });
     expect(outside).toBeNull();
     await page.screenshot({ path: 'test-results/screens/server-markup-fixed.png' });
-    await popup(page).getByRole('button', { name: 'Close' }).click();
+    await popup(page)
+      .getByRole('button', { name: label('DIALOGS.CLOSE') })
+      .click();
     await expect(popup(page)).toBeHidden();
     await page.getByRole('tab', { name: 'Haltestellen Abfahrtstafeln', exact: true }).click();
     await expect(page).toHaveURL(/#\/timetables/);
