@@ -1,8 +1,8 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, withHashLocation, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
-import { provideStore } from '@ngrx/store';
+import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
 import { LegacyFavoritesService } from '@preferences/migration/legacy-favorites.service';
@@ -28,6 +28,8 @@ import {
   TicketShopTabs,
 } from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
+import { readOnce } from './screen/read-once';
+import { selectHelpScreenSettings } from './store/selectors';
 import { MAJOR_EVENTS_BANNER } from './widgets/banner-slot/banner-slot.component';
 
 // A settings file from before the time bound keeps the client's own bound.
@@ -78,10 +80,14 @@ export function appConfig(loaded: LoadedSettings, first: FirstLanguage): Applica
         useValue: () => import('@services/messages/banner/banner.component').then((m) => m.BannerComponent),
       },
       { provide: LegacyDataMigration, useExisting: LegacyFavoritesService },
+      // At a first start the overlay is the first screen: its code loads from the start, beside the rest.
       {
         provide: StartHelpOverlay,
-        useValue: {
-          load: () => import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent),
+        useFactory: (): StartHelpOverlay => {
+          const load = () =>
+            import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent);
+          const early = readOnce(inject(Store), selectHelpScreenSettings) ? load() : undefined;
+          return { load: () => early ?? load() };
         },
       },
       { provide: TicketShopPreparation, useExisting: ShopService },
