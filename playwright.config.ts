@@ -1,23 +1,21 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { appUrl, stackPorts } from './e2e/support/stack-ports';
 
-// Overridable so that two runs on one machine do not meet on the same ports.
-const appPort = Number(process.env.E2E_APP_PORT ?? 4210);
-const tripServerPort = Number(process.env.E2E_TRIP_SERVER_PORT ?? 4311);
-const bookingServerPort = Number(process.env.E2E_BOOKING_SERVER_PORT ?? 4312);
-const tilePort = Number(process.env.E2E_TILE_PORT ?? 4313);
-const sitePort = Number(process.env.E2E_SITE_PORT ?? 4314);
-const mapServicePort = Number(process.env.E2E_MAP_SERVICE_PORT ?? 4315);
+// Half the cores, at most six: each worker drives a browser and shares the machine with its own stack.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: false,
-  workers: 1,
+  workers,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}/`,
+    // This file is read again in every worker, where the worker's slot picks its own stack.
+    baseURL: `${appUrl}/`,
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
     screenshot: 'only-on-failure',
@@ -33,10 +31,13 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node scripts/e2e-stack.mjs ${appPort} ${tripServerPort} ${bookingServerPort} ${tilePort} ${sitePort} ${mapServicePort}`,
-    url: `http://127.0.0.1:${appPort}/index.html`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: Array.from({ length: workers }, (_, slot) => {
+    const ports = stackPorts(slot);
+    return {
+      command: `node scripts/e2e-stack.mjs ${ports.app} ${ports.tripServer} ${ports.bookingServer} ${ports.tiles} ${ports.site} ${ports.mapService}`,
+      url: `http://127.0.0.1:${ports.app}/index.html`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    };
+  }),
 });

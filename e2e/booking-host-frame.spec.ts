@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bookingSettings, logIn, loginForm, resetBookingServer, SAMPLE_MEMBER, searchForm } from './support/booking';
+import {
+  bookingServerLog,
+  bookingSettings,
+  logIn,
+  loginForm,
+  resetBookingServer,
+  SAMPLE_MEMBER,
+  searchForm,
+} from './support/booking';
 
 // The main app's host screen is not on this branch yet: this page speaks the host's side of the frame protocol.
 const HOST_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
@@ -69,6 +77,16 @@ test('a kept login starts a station search without a touch; back and logout come
   await expect(form.warning).toHaveText('Bitte geben Sie Ihren Wendra Benutzernamen und das zugehörige Passwort ein!');
   await expect(form.password).toHaveValue('');
   await page.screenshot({ path: 'test-results/screens/booking-host-login-de.png' });
+
+  // A step back in the frame after the host's logout leads to the login again, and nothing goes out as the member.
+  const loggedOut = (await bookingServerLog()).length;
+  await page.frame({ url: /vorlent/ })!.evaluate(() => history.back());
+  await expect
+    .poll(async () => (await bookingServerLog()).slice(loggedOut).map((call) => call.key))
+    .toEqual(['list_organisations']);
+  await expect(form.loginButton).toBeVisible();
+  const since = (await bookingServerLog()).slice(loggedOut);
+  expect(since.map((call) => call.body.authentication.member)).toEqual([undefined]);
 
   // A new start of the frame finds neither a kept login nor a kept password.
   const again = await openHost(page, `#loginEmbedded/WENDRA/9.7397836/52.3764899/null/Hbf/${now}/${now + 7200_000}`);

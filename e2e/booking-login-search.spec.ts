@@ -67,7 +67,6 @@ test('a member logs in, sees the search form with the own places and filters, se
   await search.radius.selectOption({ label: '5 km' });
   await expect(search.startTime).toHaveValue('10:30');
   await expect(search.endTime).toHaveValue('13:00');
-  await page.waitForTimeout(600);
   await search.searchButton.click();
   await expect(page).toHaveURL(/#bookies$/);
 
@@ -116,6 +115,12 @@ test('a family member logs in as the chosen sub-member, in English', async ({ pa
   await expect(form.customerNumber).toBeHidden();
   await expect(form.password).toBeHidden();
   await page.screenshot({ path: 'test-results/screens/booking-login-sub-member-en.png' });
+  // A way back to another customer number, without a new start of the page.
+  await page.getByRole('button', { name: 'Other customer number' }).click();
+  await expect(form.customerNumber).toHaveValue(FAMILY_MEMBER.user);
+  await expect(form.subMember).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/booking-login-other-customer-number-en.png' });
+  await logIn(page, FAMILY_MEMBER);
   await form.subMember.selectOption({ label: '2 Lene Hollmann' });
   await form.loginButton.click();
   await expect(title(page)).toHaveText('New Booking');
@@ -150,6 +155,16 @@ test('keep-login survives a reload without the password in web storage, and a wr
   await expect(page.locator('#inputPassword')).not.toHaveAttribute('value', /./);
   await form.loginButton.click();
   await expect(title(page)).toHaveText('Neu Buchen');
+
+  // "No" keeps nothing of the member, at once.
+  await page.goto('about:blank');
+  await page.goto('assets/vorlent/index');
+  await expect(form.customerNumber).toHaveValue(SAMPLE_MEMBER.user);
+  await form.keepLogin.selectOption('no');
+  await expect(form.customerNumber).toHaveValue('');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('appConfig001')))
+    .toBe(JSON.stringify({ id: 'appConfig001', saveLoginData: false }));
 });
 
 test('every server text is shown as text: organisations, notice, places and filters', async ({ page }) => {

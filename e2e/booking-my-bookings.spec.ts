@@ -257,3 +257,26 @@ test('the status screen reports what failed and gives back what it holds when it
   await expect.poll(async () => (await calls('retract_booking')).length).toBe(2);
   await expect(panels(page).filter({ hasText: 'HN-ZE 5004' })).toHaveCount(1);
 });
+
+test('a double tap on a change and on a cancellation sends one request each', async ({ page }) => {
+  await openMyBookings(page);
+  await openBooking(page, 'HN-ZE 5004');
+  const status = page.locator('#bookingPanelArea');
+  await scriptBookingServer([
+    { key: 'change_booking_prelim', delay: 800, times: 2 },
+    { key: 'cancel_booking_prelim', delay: 800, times: 2 },
+  ]);
+  await status.getByRole('button', { name: 'Buchungszeit ändern' }).click();
+  await status.getByRole('button', { name: 'Ändern' }).dblclick();
+  const review = page.getByRole('dialog', { name: 'Überprüfen der Buchungsänderung' });
+  await review.getByRole('button', { name: 'Abbrechen' }).click();
+  await expect.poll(async () => (await calls('retract_booking')).length).toBe(1);
+
+  await page.getByRole('button', { name: 'Buchung Stornieren/Beenden' }).dblclick();
+  const cancellation = page.getByRole('dialog', { name: 'Bestätigung erforderlich' });
+  await cancellation.getByRole('button', { name: 'Abbrechen' }).click();
+  await expect.poll(async () => (await calls('retract_booking')).length).toBe(2);
+  expect(await calls('change_booking_prelim')).toHaveLength(1);
+  expect(await calls('cancel_booking_prelim')).toHaveLength(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

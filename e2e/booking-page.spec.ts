@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
+import { logIn } from './support/booking';
 
 /** A port nothing listens on: the booking server is down. */
 async function closedPort(): Promise<number> {
@@ -37,12 +38,20 @@ test.describe('the booking page', () => {
     page.on('request', (request) => {
       if (request.url().includes('/locales/')) locales.push(new URL(request.url()).pathname);
     });
+    const missingTables: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/locales/') && !response.ok()) missingTables.push(response.url());
+    });
     await page.goto('assets/vorlent/index');
     await expect(page.locator('.start-page')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/booking-start-page.png' });
 
     await expect(title(page)).toHaveText('Anmeldung');
     await expect(screen(page).getByRole('button', { name: 'Anmelden' })).toBeVisible();
+    await expect(page.locator('#appHeader').getByRole('button', { name: 'Info' })).toBeVisible();
+    await expect(screen(page).getByRole('alert')).toHaveText(
+      'Bitte geben Sie Ihren Benutzernamen und das Passwort ein!',
+    );
     await expect(page.locator('.start-page')).toHaveCount(0);
     expect(locales).toEqual(
       expect.arrayContaining([
@@ -56,9 +65,10 @@ test.describe('the booking page', () => {
     await expect(title(page)).toHaveText('Login');
     await expect(screen(page).getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
     await expect(screen(page)).toContainText('Customer Number');
+    await expect(screen(page).getByRole('alert')).toHaveText('Please enter your username and password!');
     await page.screenshot({ path: 'test-results/screens/booking-login-en.png' });
 
-    await page.locator('#infoClick').click();
+    await page.locator('#appHeader').getByRole('button', { name: 'Info' }).click();
     await expect(page).toHaveURL(/#infoView$/);
     await expect(title(page)).toHaveText('Info');
     await expect(screen(page)).toContainText('Log in with the customer number and the password');
@@ -73,18 +83,23 @@ test.describe('the booking page', () => {
     await expect(screen(page)).toContainText('Melden Sie sich mit der Kundennummer');
     await page.screenshot({ path: 'test-results/screens/booking-help-de.png' });
 
-    await page.goto('assets/vorlent/index#settings');
+    await page.locator('#backClick').click();
+    await logIn(page);
+    const menu = page.locator('#appBottom');
+    await menu.getByRole('button', { name: 'Einstellungen' }).click();
     await expect(screen(page)).toContainText('Meine Standorte');
-    await expect(page.locator('#appBottom .vantel-bottom-menu-item')).toHaveText([
+    await expect(menu.locator('.vantel-bottom-menu-item')).toHaveText([
       'Buchungen',
       'Stationsfinder',
       'Einstellungen',
-      'Logout',
+      /Mehr\s*$/,
     ]);
+    await menu.getByRole('button', { name: 'Mehr' }).click();
     await page.screenshot({ path: 'test-results/screens/booking-bottom-menu-de.png' });
-    await page.locator('#appBottom').getByRole('button', { name: 'Logout' }).click();
+    await menu.getByRole('button', { name: 'Logout' }).click();
     await expect(title(page)).toHaveText('Anmeldung');
     expect(policyViolations).toEqual([]);
+    expect(missingTables).toEqual([]);
   });
 
   test('shows the no-connection page when the booking server is down, and tries again', async ({ page, baseURL }) => {

@@ -113,13 +113,15 @@ test('a saved place is renamed, keeps its name after a failed save and an empty 
   await expect(renamed.locator('.info-panel-title')).toHaveText('Daheim');
   expect((await sampleMemberPlaces())[0]!.name).toBe('Daheim');
 
-  // An empty name saves nothing.
-  const sent = (await calls('set_favorite_places_of_member')).length;
+  // An empty name keeps the old one; the radius is still saved.
   await renamed.getByLabel('Neuer Name:').fill('');
+  await renamed.getByLabel('Suchradius').selectOption('10');
   await renamed.getByRole('button', { name: 'Bestätigen' }).click();
   await expect(errorDialog(page)).toContainText('Bitte füllen Sie alle Eingabefelder aus.');
   await errorDialog(page).click();
-  expect(await calls('set_favorite_places_of_member')).toHaveLength(sent);
+  await expect.poll(async () => (await sampleMemberPlaces())[0]!.geoRange.range).toBe(10);
+  expect((await sampleMemberPlaces())[0]!.name).toBe('Daheim');
+  await expect(renamed.locator('.info-panel-title')).toHaveText('Daheim');
 
   // Leaving the settings and coming back shows the stored name, not the refused one.
   await page.locator('#appBottom').getByText('Buchungen').click();

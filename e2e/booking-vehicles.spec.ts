@@ -54,7 +54,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
   await expect(screen(page).locator('.bookee-nocar')).toBeHidden();
   await shot(page, 'booking-vehicles-de');
 
-  await station.locator('#lineName_0_icon').click();
+  await station.getByRole('button', { name: 'Fahrzeuginformationen: Rovadodi Lumo Mini' }).click();
   await expect(title(page)).toHaveText('Fahrzeuginformationen');
   const details = panels(page);
   await expect(details.first()).toContainText('Rovadodi Lumo Mini');
@@ -65,7 +65,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
   await page.locator('#backClick').click();
 
   await expect(title(page)).toHaveText('Verfügbare Fahrzeuge');
-  await station.locator('#lineInfo_1').click();
+  await station.getByRole('button', { name: 'Kombi', exact: true }).click();
   await expect(title(page)).toHaveText('Buchungsüberprüfung');
   const review = panels(page).first();
   await expect(review.locator('.info-panel-title')).toHaveText('Rovadodi Hauptbahnhof');
@@ -107,6 +107,29 @@ test('search, the list by station with distances, the details of a vehicle, revi
   await expect(screen(page).locator('.map-position-marker')).toBeVisible();
   await shot(page, 'booking-confirmation-de');
   expect((await bookingServerLog()).map((call) => call.key)).not.toContain('retract_booking');
+});
+
+test('a double tap on a vehicle and on "Bestätigen" sends one request each, the button busy until the answer', async ({
+  page,
+}) => {
+  await page.goto('assets/vorlent/index');
+  await searchVehicles(page);
+  // Slow answers: the second tap lands while the first request is still out.
+  await scriptBookingServer([
+    { key: 'book_prelim', delay: 800, times: 2 },
+    { key: 'confirm_booking', delay: 800, times: 2 },
+  ]);
+  await vehicleLine(page, 'Rovadodi Vantra Kombi').dblclick();
+  await expect(title(page)).toHaveText('Buchungsüberprüfung');
+  const confirm = screen(page).getByRole('button', { name: 'Bestätigen' });
+  await confirm.dblclick();
+  await expect(confirm).toBeDisabled();
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await expect(title(page)).toHaveText('Buchungsbestätigung');
+  const keys = (await bookingServerLog()).map((call) => call.key);
+  expect(keys.filter((key) => key === 'book_prelim')).toHaveLength(1);
+  expect(keys.filter((key) => key === 'confirm_booking')).toHaveLength(1);
+  await expect(page.locator('#errorMessage')).toBeHidden();
 });
 
 test('in English: the list, the review and the confirmation', async ({ page }) => {

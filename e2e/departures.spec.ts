@@ -1,20 +1,24 @@
 import { expect, Page, test } from '@playwright/test';
 import { injectTripServerFault, resetTripServer, tripServerLog } from './support/peers';
-import { appState, dispatch, DeviceSetup, openQuiet } from './support/simulated-app';
+import { appState, dispatch, DeviceSetup, openQuiet, toast } from './support/simulated-app';
 import {
   backButton,
   dateTimeRow,
   DEPARTURE_PAGES_PATH,
+  DEPARTURES_PATH,
   departureRequests,
   departureRows,
   departureSearchButton,
   expectRoute,
   groupHeading,
   laterButton,
+  nearStopRequests,
   nearStopRows,
+  nearStopsFailure,
   pickPlace,
   placeRow,
   queryOf,
+  searchNearStopsAgain,
   selection,
 } from './support/departures';
 import { label } from './support/texts';
@@ -34,6 +38,7 @@ const theater = {
   location: { latitude: 52.374, longitude: 9.738 },
 };
 const noPosition: DeviceSetup = { position: null };
+const SERVER_FAILURE = /Verbindung zum Server/;
 const today = (time: string) => {
   const date = new Date();
   const [hours, minutes, seconds] = time.split(':').map(Number);
@@ -186,6 +191,35 @@ test.describe('departures', () => {
     await expect(page.locator('yeno-stop-summary .summary-place')).toContainText(nearest);
     expect((await appState(page)).connectionSearchNodes.origin.name).toContain('Lindenstraße');
     await expect(departureRows(page).first()).toBeVisible();
+  });
+
+  test('a failed search for the stops near a place has its toast and asks again, on the search and its screen', async ({
+    page,
+  }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await openAt(page, '10:15:40');
+    await page.clock.resume();
+    await openDepartures(page);
+    await injectTripServerFault({ path: DEPARTURES_PATH, status: 500, times: 1 });
+    await pickPlace(page, 'Lindenstr', 'Lindenstraße 12');
+    await expect(toast(page)).toContainText(SERVER_FAILURE);
+    await groupHeading(page, 'nearDepartures').click();
+    await expect(nearStopsFailure(page)).toBeVisible();
+    await searchNearStopsAgain(page).click();
+    await expect(page.locator('#nearDepartures yeno-timetables-next-stops-row').first()).toBeVisible();
+    await expect(nearStopsFailure(page)).toHaveCount(0);
+    expect(await nearStopRequests()).toHaveLength(2);
+
+    await injectTripServerFault({ path: DEPARTURES_PATH, brokenJson: true, times: 1 });
+    await departureSearchButton(page).click();
+    await expectRoute(page, '/timetables/nextStops');
+    await expect(toast(page)).toContainText(SERVER_FAILURE);
+    await expect(nearStopsFailure(page)).toBeVisible();
+    await searchNearStopsAgain(page).click();
+    await expect(nearStopRows(page).first()).toBeVisible();
+    expect(await nearStopRequests()).toHaveLength(4);
+    expect(errors).toEqual([]);
   });
 
   test('date and time set from the journey search reach its next request', async ({ page }) => {

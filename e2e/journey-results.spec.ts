@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { samplePlaces } from '../app/core/testing/sample-places';
 import { resultRows as rows, searchJourneys as search, spinnerBox, startTimes } from './support/journey-results';
 import { injectTripServerFault, LoggedRequest, resetTripServer, tripServerLog } from './support/peers';
-import { appState, dispatch, openQuiet, routerSlice, shownTickets, toast } from './support/simulated-app';
+import { appState, dispatch, openQuiet, pressBack, routerSlice, shownTickets, toast } from './support/simulated-app';
 import { ticketRows } from './support/tickets';
 
 // First searches and earlier pages of public transport go to one path, later pages to the multimodal one.
@@ -133,6 +133,34 @@ test.describe('journey results', () => {
     // The tickets screen prices the journey from its first stop.
     await ticketRows(page).first().click();
     expect((await shownTickets(page)).at(-1)).toMatchObject({ originId: '25000104' });
+  });
+
+  test('a journey opened before the bicycle answer came: back on the list, it arrives and the spinner ends', async ({
+    page,
+  }) => {
+    await openQuiet(page);
+    await dispatch(page, { type: '[Mobility Preferences] Toggle Modality Preference', payload: BICYCLE });
+    // Public transport asks first and answers at once; the bicycle answer takes its time.
+    await injectTripServerFault([
+      { path: TRIP_PATH, times: 1 },
+      { path: TRIP_PATH, delay: 3000, times: 1 },
+    ]);
+    await search(page, markt, lindhagen);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(spinnerBox(page)).toBeVisible();
+    const kinds = async () =>
+      (await appState(page)).connectionSearchResults.map((journey: any) => journey.metaData?.mmType);
+    expect(await kinds()).not.toContain('bike');
+
+    await rows(page).first().locator('.row-details').click();
+    await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/details');
+    await pressBack(page);
+    await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/results');
+
+    await expect.poll(kinds, { timeout: 10_000 }).toContain('bike');
+    await expect(spinnerBox(page)).toBeHidden();
+    await expect.poll(async () => (await rows(page).count()) > 1).toBe(true);
+    expect(await tripsOf('bike')).toHaveLength(1);
   });
 
   for (const [language, device] of [

@@ -8,6 +8,7 @@ import {
   followedLines,
   followLine,
   lineListRequests,
+  MESSAGES_PATH,
   messageRequests,
   messagesScreen,
   queryValues,
@@ -177,6 +178,32 @@ test.describe('traffic messages', () => {
     await expect(page.locator('#disruptions .message-panel').first()).toContainText('Stadtfest in Rovadodi');
   });
 
+  test('a link in the banner opens in the system browser; the app stays on its page and screen', async ({ page }) => {
+    const event = {
+      infoID: 'banner-link',
+      infoLink: {
+        subtitle: 'Sperrung, <a href="https://www.tarvo.example/sperrung" target="_blank">Umleitungsplan</a>',
+        subject: 'Sperrung',
+      },
+    };
+    await page.route(`**${MESSAGES_PATH}?*`, (route) =>
+      new URL(route.request().url()).searchParams.get('filterInfoType') === 'bannerInfo'
+        ? route.fulfill({ json: { additionalInformation: { travelInformations: { travelInformation: [event] } } } })
+        : route.fallback(),
+    );
+    await openQuiet(page);
+    await searchJourneys(page, samplePlaces.markt, samplePlaces.lindhagenCentre);
+    const link = page.locator('#banner').getByRole('link', { name: 'Umleitungsplan' });
+    await expect(link).toBeVisible();
+    await expect(page).toHaveURL(/#\/connections\/results$/);
+    const before = page.url();
+    await link.click();
+    await expect.poll(() => deviceCalls(page)).toContain('browser.open:https://www.tarvo.example/sperrung');
+    expect(page.url()).toBe(before);
+    expect(page.frames()).toHaveLength(1);
+    expect((await routerSlice(page)).url).toBe('/connections/results');
+  });
+
   test('the banner on the departure board opens the details under the journeys', async ({ page }) => {
     await openQuiet(page);
     await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: samplePlaces.hbf, source: 0 } });
@@ -209,6 +236,30 @@ test.describe('traffic messages', () => {
     await link.click();
     expect(await deviceCalls(page)).toContain('browser.open:https://www.tarvo.example/baustellen/lindenplatz');
     expect((await routerSlice(page)).url).toBe('/messages/disruptions');
+  });
+
+  test('the details of a message with handlers in its markup raise no content-policy violation', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as any).policyViolations = []);
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.violatedDirective} ${event.sample}`),
+      );
+    });
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) logged.push(message.text());
+    });
+    await openQuiet(page);
+    await openAllMessages(page);
+    await allMessages.tab(page, 'bus').click();
+    await allMessages.rows(page).nth(1).click();
+    const details = page.locator('#disruptions');
+    await expect(details).toContainText('Nachtbus N31 fährt wie gewohnt.');
+    await expect(details.locator('[onclick]')).toHaveCount(0);
+    // A violation is reported in a task after it happened: a round trip to the page lets it arrive first.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+    expect(await page.evaluate(() => (window as any).policyViolations)).toEqual([]);
+    expect(logged).toEqual([]);
   });
 
   test('screens in English', async ({ page }) => {

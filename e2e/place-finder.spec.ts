@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { samplePlaces } from '../app/core/testing/sample-places';
+import { destinationSlot } from './support/journey-search';
 import { resetTripServer, tripServerLog } from './support/peers';
 import {
   clearField,
@@ -74,6 +75,17 @@ test.describe('place finder', () => {
     await expect(field(page)).toHaveValue('Marktpl');
     await expect(field(page)).toBeFocused();
     await expect(results(page).first()).toContainText('Marktplatz');
+  });
+
+  test("opened on a filled slot, what the traveller types replaces the slot's name", async ({ page }) => {
+    await open(page);
+    await dispatch(page, { type: 'SET_CONNECTION_DESTINATION_NODE', payload: { node: hbf, source: 1 } });
+    await destinationSlot(page).click();
+    await expect(field(page)).toHaveValue('Rovadodi, Hauptbahnhof');
+    await expect(field(page)).toBeFocused();
+    await field(page).pressSequentially('Südp');
+    await expect(field(page)).toHaveValue('Südp');
+    await expect(results(page).first()).toContainText('Südpark');
   });
 
   test('hands on the current position, or says that location is off and stays', async ({ page }) => {

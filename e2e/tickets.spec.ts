@@ -10,15 +10,20 @@ import {
   routerSlice,
   shopCalls,
   shownTickets,
+  toast,
 } from './support/simulated-app';
 import {
+  emptyReason,
   expectRows,
   kroepckeOrigin,
   openTicketsFor,
+  PRICE_PATH,
   priceRequests,
+  requestAgain,
   ticketRows,
   ticketSummary,
 } from './support/tickets';
+import { label } from './support/texts';
 
 const OWN_LIST = { backButtonText: 'zurück' };
 const tabBarTab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
@@ -85,6 +90,35 @@ test.describe('tickets screen', () => {
     expect((await appState(page)).ticketContext.zoneStrings).toEqual(['H1']);
     await go(page, '/connections');
     await go(page, '/shop');
+    await expectRows(page, ['Einzelticket A', 'Tagesticket A']);
+  });
+
+  for (const [answer, fault] of [
+    ['a server failure', { status: 500 }],
+    ['an answer of the wrong shape', { body: { ticket: 'none' } }],
+  ] as const) {
+    test(`after ${answer} the screen has its toast, says why it is empty and asks again on request`, async ({
+      page,
+    }) => {
+      await openQuiet(page);
+      await injectTripServerFault({ path: PRICE_PATH, ...fault, times: 1 });
+      await openTicketsFor(page, kroepckeOrigin, ['H1'], '2027-01-12T08:05:00');
+      await expect(toast(page)).toBeVisible();
+      await expect(emptyReason(page)).toHaveText(label('TICKETS.REQUEST_FAILED'));
+      await requestAgain(page).click();
+      await expectRows(page, ['Einzelticket A', 'Tagesticket A']);
+      await expect(emptyReason(page)).toHaveCount(0);
+      expect(await priceRequests()).toHaveLength(2);
+    });
+  }
+
+  test('an answer without offers says that nothing was found', async ({ page }) => {
+    await openQuiet(page);
+    await injectTripServerFault({ path: PRICE_PATH, body: [], times: 1 });
+    await openTicketsFor(page, kroepckeOrigin, ['H1'], '2027-01-12T08:05:00');
+    await expect(emptyReason(page)).toHaveText(label('TICKETS.NO_TICKETS'));
+    await expect(toast(page)).toHaveCount(0);
+    await requestAgain(page).click();
     await expectRows(page, ['Einzelticket A', 'Tagesticket A']);
   });
 

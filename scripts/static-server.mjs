@@ -25,6 +25,9 @@ const SECURITY_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
 };
 
+// Node answers HEAD without the body it is given.
+const ALLOWED_METHODS = ['GET', 'HEAD'];
+
 function pathOf(address) {
   try {
     return decodeURIComponent(new URL(address, 'http://x').pathname);
@@ -38,6 +41,11 @@ export function startStaticServer({ root, port, host = '127.0.0.1', settings, bo
   const base = normalize(root) + sep;
   const server = createServer(async (request, response) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
+    if (!ALLOWED_METHODS.includes(request.method)) {
+      response.writeHead(405, { Allow: ALLOWED_METHODS.join(', '), 'Content-Type': TYPES['.txt'] });
+      response.end('method not allowed');
+      return;
+    }
     const path = pathOf(request.url);
     if (path === undefined) {
       response.writeHead(400, { 'Content-Type': TYPES['.txt'] }).end('malformed address');

@@ -6,18 +6,34 @@ import { ZeltraApplication } from './application/zeltra-application';
 import { ZeltraApplicationView } from './application/zeltra-application-view';
 import { InitialApplicationConfig } from './configuration/InitialApplicationConfig';
 import { browserCredentialStore } from './configuration/browser-credential-store';
-import { loadBookingSettings, serverEditionsOf } from './configuration/booking-settings';
+import { HostFrame } from './application/host-frame';
+import {
+  checkBookingServer,
+  loadBookingSettings,
+  serverEditionsOf,
+  type BookingSettings,
+} from './configuration/booking-settings';
 import { ZeltraRequestFactory } from './requests/ZeltraRequestFactory';
 import { ZeltraMainRouter } from './routes/zeltra-main-router';
 import { BookingService } from './services/BookingService';
+import { StartFailureView } from './views/start-failure-view';
 
 async function startUp(): Promise<void> {
-  const settings = await loadBookingSettings();
+  let settings: BookingSettings | undefined;
+  try {
+    settings = await loadBookingSettings();
+    checkBookingServer(settings.bookingServer);
+  } catch (error) {
+    const failure = new StartFailureView((error as Error).message, new HostFrame(settings?.hostOrigin ?? ''));
+    failure.build();
+    failure.renderTo(document.getElementById('appContent') as HTMLElement);
+    return;
+  }
   const app = new ZeltraApplication(settings, { credentialStore: browserCredentialStore() });
   setApp(app);
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {
     setTimeout(async () => {
-      await app.startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help']);
+      await app.startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help', '100-home']);
       const router = new ZeltraMainRouter();
       const view = new ZeltraApplicationView();
       const requestFactory = new ZeltraRequestFactory(app, {

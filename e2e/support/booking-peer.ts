@@ -1,9 +1,8 @@
 import { bookingServerUrl, SAMPLE_MEMBER } from './booking';
+import { appUrl } from './stack-ports';
 
 // The sample member's own calls to the booking-server peer: bookings made, and state read, outside the page.
 const HOUR = 3600_000;
-
-const appUrl = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 4210}`;
 
 // The admin login the stack gives the page, read from the page's own settings.
 async function admin(): Promise<{ orgNr: string; password: string; adminLogin: string }> {

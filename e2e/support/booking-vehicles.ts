@@ -1,13 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import { bookingServerUrl, logIn, SAMPLE_MEMBER, searchForm } from './booking';
+import { appUrl } from './stack-ports';
 
 // The vehicle screens of the booking page and direct questions to the booking-server peer about its state.
 export const title = (page: Page) => page.locator('#appHeader .vantel-title');
 export const screen = (page: Page) => page.locator('#appContent');
 export const panels = (page: Page) => screen(page).locator('.info-panel');
 export const consentDialog = (page: Page) => page.locator('.consent-dialog');
-
-const appUrl = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 4210}`;
 
 /** The envelope the page sends: the admin login of the page's settings as the stack serves them, and the member. */
 async function envelope() {
@@ -46,7 +45,6 @@ export async function searchVehicles(page: Page, radius = '2 km'): Promise<void>
   await expect(title(page)).toHaveText(/^(Neu Buchen|New Booking)$/);
   const search = searchForm(page);
   await search.radius.selectOption({ label: radius });
-  await page.waitForTimeout(600);
   await search.searchButton.click();
   await expect(title(page)).toHaveText(/^(Verfügbare Fahrzeuge|Available Vehicles)$/);
   await expect(panels(page).first()).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { ownStack } from './stack-ports';
 
 // The booking page's screens and the booking-server peer's test control.
-export const bookingServerUrl = `http://127.0.0.1:${process.env.E2E_BOOKING_SERVER_PORT ?? 4312}`;
+export const bookingServerUrl = `http://127.0.0.1:${ownStack.bookingServer}`;
 export const SAMPLE_MEMBER = { orgNr: '11', user: '1002', password: 'rad-2026' };
 export const FAMILY_MEMBER = { user: '1001', password: 'fam-2026' };
 

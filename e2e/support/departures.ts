@@ -16,6 +16,18 @@ export const laterButton = (page: Page) =>
 export const nearStopRows = (page: Page) =>
   page.getByRole('listbox', { name: label('TIMETABLES.NEXT_STOPS.ARIA_RESULT_LIST') }).getByRole('option');
 export const backButton = (page: Page) => page.locator('#yenoNavbar .navbar-back-label');
+/** Why the stops near the place are missing, with its button to ask again. */
+export const nearStopsFailure = (page: Page) =>
+  page.getByRole('alert').filter({ has: page.getByText(label('TIMETABLES.NEXT_STOPS.SEARCH_FAILED')) });
+export const searchNearStopsAgain = (page: Page) =>
+  nearStopsFailure(page).getByRole('button', { name: label('TIMETABLES.NEXT_STOPS.SEARCH_AGAIN') });
+
+/** The near-stop searches the peer has seen: departure requests that ask by coordinate. */
+export async function nearStopRequests(): Promise<LoggedRequest[]> {
+  return (await tripServerLog()).filter(
+    (entry) => entry.path === DEPARTURES_PATH && queryOf(entry).get('type_dm') === 'coord',
+  );
+}
 
 export const DEPARTURES_PATH = '/mdv_server/app_tarvo/XML_DM_REQUEST';
 export const DEPARTURE_PAGES_PATH = '/mdv_server/mmt/XML_DM_REQUEST';

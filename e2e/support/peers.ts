@@ -1,8 +1,10 @@
-// The local peers the browser tests run against (ports as playwright.config.ts sets them).
-export const tripServerUrl = `http://127.0.0.1:${process.env.E2E_TRIP_SERVER_PORT ?? 4311}`;
+import { ownStack } from './stack-ports';
+
+// The local peers of this worker's stack.
+export const tripServerUrl = `http://127.0.0.1:${ownStack.tripServer}`;
 /** The association's web site; its other origin serves content of third parties. */
-export const siteUrl = `http://127.0.0.1:${process.env.E2E_SITE_PORT ?? 4314}`;
-export const foreignSiteUrl = `http://localhost:${process.env.E2E_SITE_PORT ?? 4314}`;
+export const siteUrl = `http://127.0.0.1:${ownStack.site}`;
+export const foreignSiteUrl = `http://localhost:${ownStack.site}`;
 
 export type LoggedRequest = { time: string; method: string; host: string; path: string; query: [string, string][] };
 
@@ -14,7 +16,7 @@ export async function resetTripServer(): Promise<void> {
   await fetch(`${tripServerUrl}/__peer/reset`, { method: 'POST' });
 }
 
-export async function injectTripServerFault(fault: Record<string, unknown>): Promise<void> {
+export async function injectTripServerFault(fault: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
   await fetch(`${tripServerUrl}/__peer/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -1,11 +1,15 @@
 import { expect, Page } from '@playwright/test';
 import { tripServerLog } from './peers';
 import { dispatch, go } from './simulated-app';
+import { label } from './texts';
 
 export const PRICE_PATH = '/efaws2/default/PT_PRICE_INFO_REQUEST';
 
 export const ticketRows = (page: Page) => page.locator('yeno-ticket-row');
 export const ticketSummary = (page: Page) => page.locator('.ticket-summary');
+/** Why the offer list is empty, and its button to ask again. */
+export const emptyReason = (page: Page) => page.locator('yeno-retry-panel .retry-reason');
+export const requestAgain = (page: Page) => page.getByRole('button', { name: label('TICKETS.REQUEST_AGAIN') });
 
 /** A journey's first stop as the journey screens hand it over. */
 export const kroepckeOrigin = {

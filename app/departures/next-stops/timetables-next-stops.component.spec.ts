@@ -3,6 +3,7 @@ import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AppState } from '@core/store/app-state';
+import { AddFavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { SetOrigin } from '@core/store/search/connection-search-nodes.actions';
 import { configureFrameTestBed } from '@core/testing/frame-test-bed';
 import { ContextAwareTrafficNode, TRAFFICNODE_TYPE, TrafficNode } from '@model';
@@ -23,11 +24,12 @@ describe('TimetablesNextStopsComponent', () => {
   let store: Store<AppState>;
   let state: () => AppState;
   let answer: Subject<ContextAwareTrafficNode[]>;
+  let asked: number;
   const element = () => fixture.nativeElement as HTMLElement;
 
   async function open(before: Action[]) {
-    answer = new Subject();
-    const api = { getStopsForCoords: () => answer };
+    asked = 0;
+    const api = { getStopsForCoords: () => ((asked += 1), (answer = new Subject())) };
     ({ store, state } = configureFrameTestBed({}, [{ provide: ApiService, useValue: api }]));
     TestBed.inject(TranslateService).use('DE');
     before.forEach((action) => store.dispatch(action));
@@ -62,5 +64,33 @@ describe('TimetablesNextStopsComponent', () => {
     await fixture.whenStable();
     star().click();
     expect(state().favoritePoints).toEqual([]);
+  });
+
+  it('fills the star for a place without id only when a favourite has its name and city', async () => {
+    const position = TrafficNode.factory({ name: 'Mein Standort', city: 'Tarvstadt', type: TRAFFICNODE_TYPE.COORDS });
+    const other = TrafficNode.factory({ name: 'Lindenstraße 12', city: 'Tarvstadt', type: TRAFFICNODE_TYPE.ADDRESS });
+    await open([new SetOrigin(position), new AddFavoritePoint(other, '', '')]);
+    const star = () => element().querySelector<HTMLElement>('.star-button')!;
+    expect(screen.isFavorite()).toBe(false);
+    expect(star().getAttribute('aria-label')).toContain('hinzufügen');
+    store.dispatch(new AddFavoritePoint(TrafficNode.factory({ name: 'Mein Standort', city: 'Tarvstadt' }), '', ''));
+    await fixture.whenStable();
+    expect(screen.isFavorite()).toBe(true);
+  });
+
+  it('after a failed search says so, without throwing, and a second try lists the stops', async () => {
+    await open([new SetOrigin(address)]);
+    answer.error([]);
+    await fixture.whenStable();
+    const panel = () => element().querySelector('yeno-retry-panel');
+    expect(panel()?.textContent).toContain('Die Suche nach Haltestellen in der Nähe ist fehlgeschlagen.');
+    expect(element().querySelector('.no-results')).toBeNull();
+    panel()!.querySelector<HTMLButtonElement>('button')!.click();
+    expect(asked).toBe(2);
+    await fixture.whenStable();
+    expect(panel()).toBeNull();
+    answer.next([ContextAwareTrafficNode.factory({ name: 'Markt', distance: 120 })]);
+    await fixture.whenStable();
+    expect(element().querySelectorAll('#stopsList .next-stop')).toHaveLength(1);
   });
 });

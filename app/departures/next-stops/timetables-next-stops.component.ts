@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { readOnce } from '@core/screen/read-once';
 import {
   selectActivity,
@@ -9,6 +8,7 @@ import {
 } from '@core/store/selectors';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 import { AppHelper } from '@core/helper/app-helper';
 import { AppState } from '@core/store/app-state';
 import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
@@ -16,6 +16,7 @@ import { isSamePlace } from '@core/store/list-rules';
 import { Go } from '@core/store/router/router.actions';
 import { SetTempStop } from '@core/store/search/timetables-search.actions';
 import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
+import { RetryPanelComponent } from '@core/widgets/retry-panel/retry-panel.component';
 import { ContextAwareTrafficNode, Location, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { ApiService } from '@server/api.service';
 import { byDistance } from '../next-stops-row/next-stops-rules';
@@ -26,7 +27,13 @@ import { StopSummaryComponent } from '../stop-summary/stop-summary.component';
 @Component({
   selector: 'yeno-timetables-next-stops',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ActivityIndicatorComponent, TimetablesNextStopsRowComponent, StopSummaryComponent],
+  imports: [
+    TranslatePipe,
+    ActivityIndicatorComponent,
+    RetryPanelComponent,
+    TimetablesNextStopsRowComponent,
+    StopSummaryComponent,
+  ],
   templateUrl: './timetables-next-stops.component.html',
   styleUrl: './timetables-next-stops.component.css',
 })
@@ -37,28 +44,40 @@ export class TimetablesNextStopsComponent {
   readonly searchDateIsArrivalTime: boolean;
   readonly activityState;
   readonly isFavorite;
+  readonly failed = signal(false);
+  private readonly location?: Location;
+  private request?: Subscription;
 
   constructor(
     readonly helper: AppHelper,
     private readonly store: Store<AppState>,
-    api: ApiService,
+    private readonly api: ApiService,
     destroyRef: DestroyRef,
   ) {
     const origin = readOnce(store, selectConnectionSearchNodes).origin as Partial<TrafficNode> | undefined;
     this.timetablesSearchNode = origin ?? {};
     if (origin) {
-      const location = Location.factory({ latitude: origin.location?.latitude, longitude: origin.location?.longitude });
-      api
-        .getStopsForCoords(location)
-        .pipe(takeUntilDestroyed(destroyRef))
-        .subscribe({ next: (stops) => this.nextStops.set(byDistance(stops)) });
+      this.location = Location.factory({ latitude: origin.location?.latitude, longitude: origin.location?.longitude });
+      this.searchStops();
     }
+    destroyRef.onDestroy(() => this.request?.unsubscribe());
     const selection = readOnce(store, selectDateTimePickerSelection);
     this.timetablesSearchDate = selection.date;
     this.searchDateIsArrivalTime = selection.timeIsArrivalTime;
     this.activityState = store.selectSignal(selectActivity);
     const favorites = store.selectSignal(selectFavoritePoints);
     this.isFavorite = computed(() => favorites().some((point) => isSamePlace(point.node, this.timetablesSearchNode)));
+  }
+
+  /** Asks for the stops near the place; a failure has had its toast and offers to ask again. */
+  searchStops(): void {
+    if (!this.location) return;
+    this.failed.set(false);
+    this.request?.unsubscribe();
+    this.request = this.api.getStopsForCoords(this.location).subscribe({
+      next: (stops) => this.nextStops.set(byDistance(stops)),
+      error: () => this.failed.set(true),
+    });
   }
 
   getTypeString(type: TRAFFICNODE_TYPE | undefined): string | undefined {

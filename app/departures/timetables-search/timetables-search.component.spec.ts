@@ -82,6 +82,27 @@ describe('TimetablesSearchComponent', () => {
       expect(screen.nextStops()?.map((node) => node.name)).toEqual(['near', 'far']);
       expect(screen.searchingForLocation()).toBe(false);
     });
+
+    it('after a failure show why instead of the stops of the place before, and ask again on request', async () => {
+      await open([new SetOrigin(hbf), new OpenTimetableAccordion('nearDepartures')]);
+      api.nearStops[0].answer.next([stop('Hbf-Nord', 50)]);
+      api.nearStops[0].answer.complete();
+      store.dispatch(new SetOrigin(markt));
+      api.nearStops[1].answer.error([]);
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      const group = fixture.nativeElement.querySelector('#nearDepartures') as HTMLElement;
+      expect(group.querySelector('yeno-timetables-next-stops-row')).toBeNull();
+      expect(group.querySelector('yeno-retry-panel')?.textContent).toContain('fehlgeschlagen');
+      group.querySelector<HTMLButtonElement>('yeno-retry-panel button')!.click();
+      expect(api.nearStops.map((search) => search.location.latitude)).toEqual([52.37, 52.36, 52.36]);
+      api.nearStops[2].answer.next([stop('Markt-Ost', 80)]);
+      api.nearStops[2].answer.complete();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(group.querySelector('yeno-retry-panel')).toBeNull();
+      expect(group.querySelectorAll('yeno-timetables-next-stops-row')).toHaveLength(1);
+    });
   });
 
   describe('without a place', () => {

@@ -29,6 +29,7 @@ import { AccordionHeading } from '@core/widgets/accordion/accordion-heading.comp
 import { AccordionToggle } from '@core/widgets/accordion/accordion-toggle.component';
 import { Accordion } from '@core/widgets/accordion/accordion.component';
 import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
+import { RetryPanelComponent } from '@core/widgets/retry-panel/retry-panel.component';
 import { FavoritePointsListComponent } from '@core/widgets/saved-lists/favorite-points-list.component';
 import { SavedDeparturesListComponent } from '@core/widgets/saved-lists/saved-departures-list.component';
 import { startSearchClock } from '@core/widgets/search-date-time/search-clock';
@@ -75,6 +76,7 @@ const NEAR_GROUP = 2;
     AccordionToggle,
     ActivityIndicatorComponent,
     FavoritePointsListComponent,
+    RetryPanelComponent,
     SavedDeparturesListComponent,
     SearchDateTimeComponent,
     SearchSlotComponent,
@@ -98,6 +100,7 @@ export class TimetablesSearchComponent {
   readonly timetableAccordions;
   readonly nextStops = signal<ContextAwareTrafficNode[] | undefined>(undefined);
   readonly searchingForLocation = signal(false);
+  readonly nearStopsFailed = signal(false);
   readonly locationActive = signal(false);
   readonly requestDate = signal(new Date());
   readonly requestDateIsArrivalTime = signal(false);
@@ -194,11 +197,17 @@ export class TimetablesSearchComponent {
   searchNearStopsForInput(): void {
     const place = placeFields(this.timetablesSearchNode().node);
     this.searchingForLocation.set(true);
+    this.nearStopsFailed.set(false);
     this.nearStopsRequest?.unsubscribe();
     const location = Location.factory({ latitude: place?.location?.latitude, longitude: place?.location?.longitude });
     this.nearStopsRequest = this.api.getStopsForCoords(location).subscribe({
       next: (stops) => this.nextStops.set(byDistance(stops)),
-      error: () => this.searchingForLocation.set(false),
+      // The stops of a place chosen before must not stand for this one.
+      error: () => {
+        this.nextStops.set(undefined);
+        this.nearStopsFailed.set(true);
+        this.searchingForLocation.set(false);
+      },
       complete: () => this.searchingForLocation.set(false),
     });
   }

@@ -53,9 +53,12 @@ export function leg(plan: LegPlan): PartialConnection {
       duration: t.duration,
       sections: t.sections.map((type) => ({ type })),
     })),
-    nodes: plan.places.map((p) => {
+    // As servers send them: the boarding place has no arrival time, the alighting place no departure time.
+    nodes: plan.places.map((p, i, all) => {
       const time = at(p.time);
       const actual = new Date(time.getTime() + delay);
+      const arrival = i > 0 ? { arrivalDateTime: time, actualArrivalDateTime: actual } : {};
+      const departure = i < all.length - 1 ? { departureDateTime: time, actualDepartureDateTime: actual } : {};
       return {
         id: p.id ?? p.name,
         name: p.name,
@@ -63,10 +66,8 @@ export function leg(plan: LegPlan): PartialConnection {
         type: p.type ?? TRAFFICNODE_TYPE.STOP,
         location: { latitude: 52.37, longitude: 9.73 },
         platform: { name: p.platform ?? '' },
-        arrivalDateTime: time,
-        departureDateTime: time,
-        actualArrivalDateTime: actual,
-        actualDepartureDateTime: actual,
+        ...arrival,
+        ...departure,
       };
     }),
   });

@@ -129,7 +129,7 @@ describe('journey details rows', () => {
     expect([arrival.delayed, arrival.late]).toEqual([true, true]);
   });
 
-  it('accessible labels: the journey ends with their real times, places between with their scheduled times', () => {
+  it('accessible labels: each place speaks the times its rows show, the change place both of them', () => {
     const rows = places(
       journey([
         tram([stop('A', '10:00'), stop('B', '10:10')], { realTime: true, delay: 1 }),
@@ -144,8 +144,8 @@ describe('journey details rows', () => {
     }));
     expect(labels).toEqual([
       { key: 'ARIA_FIRST_ORIGIN', node: 'A', arrival: undefined, departure: '10:01' },
-      { key: 'ARIA_INTERMEDIATE_DESTINATION', node: 'B', arrival: '10:10', departure: '10:10' },
-      { key: 'ARIA_INTERMEDIATE_DESTINATION', node: 'B', arrival: '10:15', departure: '10:15' },
+      { key: 'ARIA_INTERMEDIATE_DESTINATION', node: 'B', arrival: '10:11', departure: '10:15' },
+      { key: 'ARIA_INTERMEDIATE_DESTINATION', node: 'B', arrival: '10:11', departure: '10:15' },
       { key: 'ARIA_LAST_DESTINATION', node: 'C', arrival: '10:30', departure: undefined },
     ]);
   });

@@ -47,11 +47,16 @@ export const isTransition = (category: TRANSPORTATION_CATEGORY) => category === 
 const isVehicle = (leg: PartialConnection | undefined) => !!leg && !isTransition(leg.mot.category);
 const hasTransfers = (leg: PartialConnection) => leg.transitions.length > 0;
 
+/** The main time of a row: the real time when the leg is real-time controlled, else the scheduled one. */
+const shownTime = (leg: PartialConnection, actual: Date | undefined, scheduled: Date | undefined) =>
+  (leg.realTimeControlled ? actual : scheduled) ?? scheduled ?? new Date(NaN);
+const shownDeparture = (leg: PartialConnection) => shownTime(leg, leg.actualStartDateTime, leg.startDateTime);
+const shownArrival = (leg: PartialConnection) => shownTime(leg, leg.actualEndDateTime, leg.endDateTime);
+
 function timeColumn(leg: PartialConnection, actual: Date | undefined, scheduled: Date | undefined, delay: number) {
-  const scheduledTime = scheduled ?? new Date(NaN);
   return {
-    time: (leg.realTimeControlled ? actual : scheduled) ?? scheduledTime,
-    scheduledTime,
+    time: shownTime(leg, actual, scheduled),
+    scheduledTime: scheduled ?? new Date(NaN),
     delayed: delay !== 0,
     late: leg.realTimeControlled && delay !== 0,
   };
@@ -74,14 +79,8 @@ function departureRow(connection: Connection, legs: PartialConnection[], i: numb
     lineAbove: first ? undefined : walkedTo ? WALKING_LINE : colour(previous),
     lineBelow: colour(leg),
     ...(first
-      ? {
-          ariaKey: 'CONNECTIONS.DETAILS.ARIA_FIRST_ORIGIN',
-          ariaParams: {
-            node: connection.origin?.name ?? '',
-            departureTime: connection.origin?.actualDepartureDateTime,
-          },
-        }
-      : intermediateAria(node)),
+      ? departureAria(connection.origin?.name ?? '', shownDeparture(leg))
+      : changeAria(node, isVehicle(previous) && previous.destination?.id === node.id ? previous : undefined, leg)),
   };
 }
 
@@ -101,22 +100,37 @@ function arrivalRow(connection: Connection, legs: PartialConnection[], i: number
     lineAbove: colour(leg),
     lineBelow: last ? undefined : walkedFrom ? WALKING_LINE : colour(next),
     ...(last
-      ? {
-          ariaKey: 'CONNECTIONS.DETAILS.ARIA_LAST_DESTINATION',
-          ariaParams: {
-            node: connection.destination?.name ?? '',
-            arrivalTime: connection.destination?.actualArrivalDateTime,
-          },
-        }
-      : intermediateAria(node)),
+      ? arrivalAria(connection.destination?.name ?? '', shownArrival(leg))
+      : changeAria(node, leg, isVehicle(next) && next.origin?.id === node.id ? next : undefined)),
   };
 }
 
-function intermediateAria(node: TimetableTrafficNode) {
-  return {
-    ariaKey: 'CONNECTIONS.DETAILS.ARIA_INTERMEDIATE_DESTINATION',
-    ariaParams: { node: node.name, arrivalTime: node.arrivalDateTime, departureTime: node.departureDateTime },
-  };
+const departureAria = (node: string, departureTime: Date) => ({
+  ariaKey: 'CONNECTIONS.DETAILS.ARIA_FIRST_ORIGIN',
+  ariaParams: { node, departureTime },
+});
+const arrivalAria = (node: string, arrivalTime: Date) => ({
+  ariaKey: 'CONNECTIONS.DETAILS.ARIA_LAST_DESTINATION',
+  ariaParams: { node, arrivalTime },
+});
+
+/**
+ * A change place speaks the times its rows show: the arrival of the leg that ends there and the departure of the
+ * leg that starts there. A stop's own times would not do: a boarding stop has no arrival time, an alighting stop
+ * no departure time. Where only one of the two legs meets the place (a footpath lies between), one time is spoken.
+ */
+function changeAria(
+  node: TimetableTrafficNode,
+  arriving: PartialConnection | undefined,
+  leaving: PartialConnection | undefined,
+) {
+  if (arriving && leaving) {
+    return {
+      ariaKey: 'CONNECTIONS.DETAILS.ARIA_INTERMEDIATE_DESTINATION',
+      ariaParams: { node: node.name, arrivalTime: shownArrival(arriving), departureTime: shownDeparture(leaving) },
+    };
+  }
+  return arriving ? arrivalAria(node.name, shownArrival(arriving)) : departureAria(node.name, shownDeparture(leaving!));
 }
 
 /** The rows of every leg; a leg without places shows only its own block. */

@@ -199,10 +199,11 @@ describe('TrafficNodeFinderComponent', () => {
   });
 
   describe('opening', () => {
-    it('prefills the field from the slot asked for and searches nothing', async () => {
+    it('prefills the field from the slot asked for, selected, and searches nothing', async () => {
       await open('SET_CONNECTION_DESTINATION_NODE', [new SetDestination(markt, STRING_SEARCH)]);
       await render(1000);
       expect(field().value).toBe('Rovadodi, Markt');
+      expect([field().selectionStart, field().selectionEnd]).toEqual([0, 'Rovadodi, Markt'.length]);
       expect(searches).toEqual([]);
       expect(element().querySelector('.finder-kind')?.classList).toContain('connection-destination');
     });

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -118,7 +119,11 @@ export class TrafficNodeFinderComponent {
     this.homeSearch = this.contract.kind === 'home';
     this.inputIcon = this.contract.icon;
     const place = readOnce(store, this.contract.prefill);
-    if (place?.name) this.userInput.set(placeText(place));
+    if (place?.name) {
+      this.userInput.set(placeText(place));
+      // The slot's name stands selected, so that typing replaces it instead of adding to it.
+      afterNextRender(() => this.searchInput()?.nativeElement.select());
+    }
 
     store.dispatch(new ClearTrafficNodeResults());
 

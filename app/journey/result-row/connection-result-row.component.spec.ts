@@ -268,8 +268,8 @@ describe('ConnectionResultRowComponent', () => {
     });
   });
 
-  describe('a journey without id', () => {
-    it('is named by its position, in the spoken description and in what it hands to the details', async () => {
+  describe('the position in the list', () => {
+    it('names a journey without id, in the spoken description and in what it hands to the details', async () => {
       const journey = connection([tram('09:00', '09:10')], { id: '' });
       await show(journey, { index: 3 });
       expect(element('.result-row')!.getAttribute('aria-label')).toBe(
@@ -280,7 +280,13 @@ describe('ConnectionResultRowComponent', () => {
       expect(sent[1]).toEqual({ type: '[Router] Go', payload: { path: ['/connections/details'] } });
     });
 
-    it('works on a copy when the store has frozen the journey', async () => {
+    it('is spoken for a journey with a server id too, which keeps its id', async () => {
+      await show(connection([tram('09:00', '09:10')], { id: '4' }), { index: 5 });
+      expect(element('.result-row')!.getAttribute('aria-label')).toMatch(/^Fahrt 5 um 09:00 Uhr\./);
+      expect(sentAfterTap('.row-details')[0]).toMatchObject({ payload: { id: '4' } });
+    });
+
+    it('names a journey without id on a copy when the store has frozen it', async () => {
       const journey = connection([tram('09:00', '09:10')], { id: '', price: 0 });
       configureFrameTestBed().store.dispatch(new StoreConnectionResults([journey]));
       TestBed.resetTestingModule();

@@ -198,10 +198,13 @@ export class ConnectionResultRowComponent implements OnInit, OnDestroy {
     return this.connectionContainsCarSharing() ? '**)' : `\u00a0${getFormattedPrice(this.journey.price / 100)}`;
   }
 
-  /** The parameters of the row's spoken description; the price key is translated by the view. */
+  /**
+   * The parameters of the row's spoken description; the price key is translated by the view. The row is spoken by
+   * its position: merged answers of several searches repeat and skip the servers' ids.
+   */
   description() {
     return {
-      index: this.journey.id,
+      index: this.indexInList(),
       departureTime: this.departureTime(),
       arrivalTime: this.arrivalTime(),
       changes: this.journey.changes,

@@ -1,13 +1,14 @@
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, Store } from '@ngrx/store';
 import { delay, Observable, of, Subject } from 'rxjs';
 import { SimulatedDevice, SimulatedDeviceSetup } from '@core/device/simulated-device';
 import { AppState } from '@core/store/app-state';
-import { StoreConnectionResults } from '@core/store/connections/connection-results.actions';
+import { ClearConnectionResults, StoreConnectionResults } from '@core/store/connections/connection-results.actions';
 import { ToggleModalityPreference } from '@core/store/preferences/mobility-preferences.actions';
 import { SetActivityStatus } from '@core/store/screen/device.actions';
 import { ClearGlobalEvent, FireGlobalEvent } from '@core/store/screen/global-event.actions';
 import { SetDestination, SetOrigin } from '@core/store/search/connection-search-nodes.actions';
+import { AddFavoriteConnectionSettings } from '@core/store/search/connection-settings.actions';
 import { ChangeDateTime, ChangeTimeUsage } from '@core/store/search/date-time-selection.actions';
 import { samplePlaces } from '@core/testing/sample-places';
 import { openScreen, ScreenKit } from '@core/testing/screen-test-kit';
@@ -26,6 +27,8 @@ import { ids, journey } from './journey-fixtures.testing';
 
 const hbf = TrafficNode.factory(samplePlaces.hbf);
 const theater = TrafficNode.factory(samplePlaces.theater);
+const markt = TrafficNode.factory(samplePlaces.markt);
+const renamed = ({ id, name, city, type }: TrafficNode) => TrafficNode.factory({ id: `old-${id}`, name, city, type });
 const { STRING_SEARCH, LOCATION_SEARCH } = TRAFFICNODE_SOURCE;
 const { CONNECTION_SEARCH_OEV: OEV, CONNECTION_SEARCH_BIKE: BIKE } = SPINNER_TYPE;
 const MINUTE = 60000;
@@ -367,6 +370,21 @@ describe('ConnectionResultsComponent', () => {
     expect(screen.isFavorite()).toBe(false);
   });
 
+  it.each([
+    ['the same pair', hbf, theater, true],
+    ['the same names and cities under other ids', renamed(hbf), renamed(theater), true],
+    ['only the same origin', hbf, markt, false],
+    ['only the same destination', markt, theater, false],
+    ['the pair the other way round', theater, hbf, false],
+  ])('fills the star for a favourite connection of %s', async (_case, origin, destination, filled) => {
+    await open([...picked, new AddFavoriteConnectionSettings(origin, destination, false, REQUEST)]);
+    const star = fixture.nativeElement.querySelector('.favorite-button .icon') as HTMLElement;
+    expect([star.classList.contains('favorite-star'), star.classList.contains('favorite-star-shape')]).toEqual([
+      filled,
+      !filled,
+    ]);
+  });
+
   it('opens the journey search at its options from the changed-options note', async () => {
     await open([...picked, new ToggleModalityPreference(MULTI_MODALITY_TYPE.TAXI)]);
     (fixture.nativeElement.querySelector('#modifiedMobilitySettings') as HTMLElement).click();
@@ -376,13 +394,42 @@ describe('ConnectionResultsComponent', () => {
     ]);
   });
 
-  it('on closing drops the running search and the header button, and keeps the stored list', async () => {
-    await open();
-    api.last.answer.next([journey('a', '09:10')]);
-    fixture.destroy();
-    expect(api.last.answer.observed).toBe(false);
-    expect(state().navBarButtons).toEqual([]);
-    expect(stored()).toEqual(['a']);
+  describe('closing while an answer is due', () => {
+    const bike = () => journey('bike', '09:05', '09:05', { mmType: 'bike' });
+    async function openAndLeave() {
+      await open([...picked, new ToggleModalityPreference(MULTI_MODALITY_TYPE.BICYCLE)]);
+      api.last.answer.next([journey('a', '09:10')]);
+      fixture.destroy();
+    }
+
+    it('keeps the search: the late answer joins the stored list, the spinners end with the search', async () => {
+      await openAndLeave();
+      expect(state().navBarButtons).toEqual([]);
+      expect(stored()).toEqual(['a']);
+      api.last.answer.next([bike()]);
+      expect(stored()).toEqual(['bike', 'a']);
+      api.last.answer.complete();
+      expect(spinners()).toEqual([]);
+    });
+
+    it('coming back asks nothing again and shows the spinner until the answer comes', async () => {
+      await openAndLeave();
+      const again = TestBed.createComponent(ConnectionResultsComponent);
+      again.detectChanges();
+      expect(api.calls).toHaveLength(1);
+      expect(spinners()).toEqual([BIKE]);
+      api.last.answer.next([bike()]);
+      api.last.answer.complete();
+      expect(spinners()).toEqual([]);
+      expect(ids(again.componentInstance.listOfConnections())).toEqual(['bike', 'a']);
+    });
+
+    it('a new search from the search screen ends it, and its spinners', async () => {
+      await openAndLeave();
+      store.dispatch(new ClearConnectionResults());
+      expect(api.last.answer.observed).toBe(false);
+      expect(spinners()).toEqual([]);
+    });
   });
 
   describe('the view', () => {

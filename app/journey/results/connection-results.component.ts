@@ -57,6 +57,7 @@ import { ApiService } from '@server/api.service';
 import { getTypeString } from '@core/widgets/saved-lists/place-text';
 import { ConnectionResultRowComponent } from '../result-row/connection-result-row.component';
 import { mergeConnections } from './connection-sort';
+import { JourneySearchRun } from './journey-search-run';
 import { JOURNEY_SPINNERS, spinnerOfAnswer, spinnersToActivate } from './journey-spinners';
 import { ConnectionSummaryComponent } from './summary/connection-summary.component';
 
@@ -108,13 +109,14 @@ export class ConnectionResultsComponent {
   readonly noFurtherPage = signal<'earlier' | 'later' | undefined>(undefined);
   sessionId = '';
   requestId = '';
-  currentApiSubscription?: Subscription;
   geolocationSubscription?: Subscription;
+  private closed = false;
 
   constructor(
     readonly helper: AppHelper,
     private readonly store: Store<AppState>,
     private readonly apiService: ApiService,
+    private readonly run: JourneySearchRun,
     private readonly geolocationService: GeolocationService,
     private readonly changeDetector: ChangeDetectorRef,
     destroyRef: DestroyRef,
@@ -152,20 +154,21 @@ export class ConnectionResultsComponent {
     follow(selectConnectionSearchResults, (list) => this.takeSession(list?.[0]));
     follow(selectConnectionSearchNodes, (slots) => this.takeSlots(slots));
     follow(selectGlobalEvent, (event) => this.onGlobalEvent(event));
+    // The running search goes on: its answers join the stored list, which a return to this screen shows.
     destroyRef.onDestroy(() => {
-      this.currentApiSubscription?.unsubscribe();
+      this.closed = true;
       this.geolocationSubscription?.unsubscribe();
     });
   }
 
   getConnections(): void {
     // A second slot change while the list is still empty must not leave the first search merging into this one.
-    this.currentApiSubscription?.unsubscribe();
+    this.run.cancel();
     this.listOfConnections.set([]);
     this.searchFailed.set(false);
     this.noFurtherPage.set(undefined);
     this.activateSpinner(this.mobilityPreferences());
-    this.currentApiSubscription = this.apiService.getConnections(this.connectionRequest()).subscribe({
+    this.run.start(this.apiService.getConnections(this.connectionRequest()), {
       next: (answer) => this.takeAnswer(answer),
       error: () => {
         this.searchFailed.set(true);
@@ -180,7 +183,7 @@ export class ConnectionResultsComponent {
    * journeys stay until the page brings its own, and stay on when the public-transport page brings none.
    */
   getEarlierOrLaterConnections(later: boolean): void {
-    this.currentApiSubscription?.unsubscribe();
+    this.run.cancel();
     this.noFurtherPage.set(undefined);
     this.activateSpinner(this.mobilityPreferences());
     const shown = this.listOfConnections();
@@ -194,7 +197,7 @@ export class ConnectionResultsComponent {
       : this.apiService.getEarlierConnections(request, true);
     let journeys: Connection[] = [];
     let newPage = false;
-    this.currentApiSubscription = page.subscribe({
+    this.run.start(page, {
       next: (answer) => {
         this.removeSpinnerOf(answer);
         if (answer.length === 0) return;
@@ -216,7 +219,7 @@ export class ConnectionResultsComponent {
           this.noFurtherPage.set(later ? 'later' : 'earlier');
           return;
         }
-        if (later) {
+        if (later && !this.closed) {
           // The later button must be on the screen before it can be scrolled to.
           this.changeDetector.detectChanges();
           this.store.dispatch(new FireGlobalEvent(APP_EVENTS.SCROLL_TO, '#laterConnectionsButton'));
@@ -263,7 +266,7 @@ export class ConnectionResultsComponent {
 
   /** The header's reload, and the failed search's way to try again: from now when the time has passed. */
   searchAgain(): void {
-    this.currentApiSubscription?.unsubscribe();
+    // Clearing the results ends the running search.
     this.store.dispatch(new ClearConnectionResults());
     if (this.requestDate().getTime() < Date.now()) {
       this.store.dispatch(new ClearDateTime());

@@ -99,6 +99,17 @@ describe('real-time legs', () => {
     ],
     ['a stop of its sequence', { stopSeq: [{ dateTime: { rtTime: '9:04' } }] }, true],
     ['none of these', { mode: { type: '5', realtime: '0' }, points: [point('departure', '9:00')] }, false],
+    [
+      'its mode saying no, over real times that repeat the plan',
+      { mode: { type: '5', realtime: '0' }, points: [point('departure', '9:00', { rtTime: '9:00' })] },
+      false,
+    ],
+    [
+      'its own flag saying no, over real times of its sequence',
+      { controlled: '0', stopSeq: [{ dateTime: { rtTime: '9:04' } }] },
+      false,
+    ],
+    ['its own flag when its mode says no', { controlled: '1', mode: { type: '5', realtime: '0' } }, true],
   ])('are told by %s', (_case, leg, controlled) => {
     expect(readLeg(leg, matcher).realTimeControlled).toBe(controlled);
   });
@@ -118,6 +129,31 @@ describe('an odd entry', () => {
       ['1', 0, 1],
       ['2', 0, 1],
     ]);
+  });
+
+  it.each([
+    ['no time', { dateTime: undefined }],
+    ['a time without a day', { dateTime: { hour: '9', minute: '5' } }],
+    ['no serving line', { servingLine: undefined }],
+    ['a line without number', { servingLine: { code: '5', number: '', direction: 'Markt' } }],
+    ['a train without type and number', { servingLine: { code: '0', trainType: ' ', trainNum: '' } }],
+  ])('leaves out a departure with %s, the others read', (_case, odd) => {
+    const read = readDepartures(
+      {
+        departureList: [
+          departure('1', { stopName: 'Markt' }),
+          { ...departure('2', { stopName: 'Markt' }), ...odd },
+          departure('3', { stopName: 'Markt' }),
+        ],
+      },
+      matcher,
+    );
+    expect(read.map((entry) => entry.id)).toEqual(['1', '3']);
+  });
+
+  it('keeps a train named by its type and number only', () => {
+    const train = { ...departure('1', {}), servingLine: { code: '0', trainType: 'ICE', trainNum: '' } };
+    expect(readDepartures({ departureList: [train] }, matcher).map((entry) => entry.line.name)).toEqual(['ICE ']);
   });
 
   it('keeps a leg with odd infos, hints and footpaths', () => {

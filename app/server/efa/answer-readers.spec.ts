@@ -257,8 +257,19 @@ describe('ticket price answers', () => {
     expect(offers[0].description).toEqual({ de: '', en: '' });
   });
 
-  it('fails an answer that is no ticket list', async () => {
-    expect(await failure(tickets, { unexpected: true })).toEqual([new ApiError('ERROR_CODE.GENERAL_SERVER_ERROR', '')]);
+  it.each([
+    ['a map', { unexpected: true }],
+    ['a list of texts', ['Einzelfahrkarte']],
+    ['a list of maps without ticket names', [{ price: 2.8 }, { ticketDeName: '' }]],
+    ['a text', 'Service Unavailable'],
+  ])('fails an answer that is no ticket list: %s', async (_case, body) => {
+    expect(await failure(tickets, body)).toEqual([new ApiError('ERROR_CODE.GENERAL_SERVER_ERROR', '')]);
+  });
+
+  it('leaves out entries that are no ticket beside those that are, and reads an empty list as no offers', async () => {
+    const [single] = ticketPricesAnswer as unknown[];
+    expect((await records(tickets, [single, 'x', { price: 1 }])).map((offer) => offer.id)).toEqual(['Einzelfahrkarte']);
+    expect(await records(tickets, [])).toEqual([]);
   });
 });
 

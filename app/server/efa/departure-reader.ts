@@ -28,7 +28,8 @@ export function readDepartures(body: unknown, matcher: ApiToAppMatcher): Timetab
   const answer = requireMap(body, 'departure answer');
   const sessionId = namedValue(answer['parameters'], 'sessionID');
   const requestId = namedValue(answer['parameters'], 'requestID');
-  return readEach(getArrayEvenIfObject(answer['departureList'], 'departure'), (departure) => {
+  const departures = getArrayEvenIfObject(answer['departureList'], 'departure').filter(hasTimeAndLine);
+  return readEach(departures, (departure) => {
     const servingLine = member(departure, 'servingLine');
     const scheduled = Helper.getTimeForDmTimeFormat(member(departure, 'dateTime'));
     const real = Helper.getTimeForDmTimeFormat(member(departure, 'realDateTime'));
@@ -58,6 +59,15 @@ export function readDepartures(body: unknown, matcher: ApiToAppMatcher): Timetab
       realTimeControlled: real !== undefined,
     });
   });
+}
+
+// An entry without a time or a line tells the traveller nothing and would be read out as an empty row.
+function hasTimeAndLine(departure: unknown): boolean {
+  const servingLine = member(departure, 'servingLine');
+  return (
+    Helper.getTimeForDmTimeFormat(member(departure, 'dateTime')) !== undefined &&
+    departureLineName(servingLine).trim() !== ''
+  );
 }
 
 /** The line number, or for a train its type and number. */

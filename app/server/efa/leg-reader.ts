@@ -42,10 +42,16 @@ export function legFields(leg: unknown, matcher: ApiToAppMatcher): AnswerMap {
   };
 }
 
-/** Servers tell a leg's real-time state by its own flag, by its mode's, or only by the real times of its stops. */
+/**
+ * Servers tell a leg's real-time state by its own flag or by its mode's. Only a leg with neither is judged by the
+ * real times of its stops: some servers repeat the plan as real times for legs they say are not controlled.
+ */
 function isRealTimeControlled(leg: unknown): boolean {
-  if (flag(member(leg, 'controlled')) || flag(member(leg, 'mode.realtime'))) {
-    return true;
+  const flags = [member(leg, 'controlled'), member(leg, 'mode.realtime')].filter(
+    (value) => value !== undefined && value !== null && value !== '',
+  );
+  if (flags.length > 0) {
+    return flags.some(flag);
   }
   const stops = [...optionalList(member(leg, 'points'), 'point'), ...optionalList(member(leg, 'stopSeq'), 'point')];
   return stops.some((stop) => text(member(stop, 'dateTime.rtTime')) !== '');

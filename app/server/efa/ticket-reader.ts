@@ -10,12 +10,22 @@ const ZONES_OF_COMBINATION: Record<string, string[]> = {
   ABC: ['H1', 'U', 'R'],
 };
 
-/** The tickets of a price answer, a list of offers; their prices stay in euros. */
+const isTicket = (entry: unknown) => text(member(entry, 'ticketDeName')) !== '';
+
+/**
+ * The tickets of a price answer, a list of offers; their prices stay in euros. Entries that are no ticket are left
+ * out, but an answer with entries and no ticket among them is of the wrong shape, not an empty offer.
+ */
 export function readTickets(body: unknown): TicketInfo[] {
   if (!Array.isArray(body) && !(isMap(body) && Object.hasOwn(body, 'ticketDeName'))) {
     throw new MalformedAnswer('price answer is no list of tickets');
   }
-  return readEach(getArrayEvenIfObject(body, 'ticket'), (ticket) => {
+  const entries = getArrayEvenIfObject(body, 'ticket');
+  const tickets = entries.filter(isTicket);
+  if (entries.length > 0 && tickets.length === 0) {
+    throw new MalformedAnswer('price answer holds no ticket');
+  }
+  return readEach(tickets, (ticket) => {
     const combination = text(member(ticket, 'zoneCombination'));
     return TicketInfo.factory({
       id: text(member(ticket, 'ticketDeName')),

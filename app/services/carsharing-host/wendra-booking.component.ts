@@ -16,7 +16,8 @@ import { ModalContentComponent, ModalFooterComponent } from '@core/widgets/modal
 import { ModalComponent } from '@core/widgets/modal/modal.component';
 import { IframeComponent } from '@services/embedded-page/iframe.component';
 import { IframeEvent } from '@services/embedded-page/iframe-event';
-import { bookingFrameAddress } from './booking-frame-address';
+import { frameTargetOrigin, ownPageOf } from '../embedded-page/frame-origins';
+import { BOOKING_PAGE, bookingFrameAddress } from './booking-frame-address';
 import { FROM_BOOKING_PAGE, TO_BOOKING_PAGE } from './booking-messages';
 
 /**
@@ -34,15 +35,15 @@ export class WendraBookingComponent {
   @ViewChild('logoutModal', { static: true }) logoutModal!: ModalComponent;
   readonly url: string;
   iFrameReference?: HTMLIFrameElement;
-  /** The booking page is the app's own: messages go to the app's origin only. */
-  private readonly targetOrigin: string;
+  /** The booking page is the app's own: messages go to the app's origin only, never to any page. */
+  private readonly targetOrigin?: string;
 
   constructor(
     private readonly store: Store<AppState>,
     @Inject(DOCUMENT) document: Document,
     destroyRef: DestroyRef,
   ) {
-    this.targetOrigin = new URL('/assets/vorlent/', document.baseURI).origin;
+    this.targetOrigin = frameTargetOrigin(BOOKING_PAGE, ownPageOf(document));
     const booking = readOnce(store, selectWendraBooking);
     this.url = bookingFrameAddress(booking?.data, Date.now());
     if (booking?.data) store.dispatch(new ClearCarsharingData());
@@ -90,6 +91,6 @@ export class WendraBookingComponent {
   }
 
   private post(message: string): void {
-    this.iFrameReference?.contentWindow?.postMessage(message, this.targetOrigin);
+    if (this.targetOrigin) this.iFrameReference?.contentWindow?.postMessage(message, this.targetOrigin);
   }
 }

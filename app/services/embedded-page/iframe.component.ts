@@ -21,6 +21,7 @@ import { SetActivityStatus } from '@core/store/screen/device.actions';
 import { selectActivity } from '@core/store/selectors';
 import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
 import { baseUrlOf, completedUrl, externalAddress } from './embedded-page-rules';
+import { frameMessageOrigins, ownPageOf } from './frame-origins';
 import { IframeEvent } from './iframe-event';
 
 /** How long a page may stay silent before its frame is shown anyway. */
@@ -30,7 +31,7 @@ const ENCODED_FILE_DOMAIN = 'file%3A%2F%2F%2F';
 
 /**
  * One web page in a frame filling the screen area, hidden behind the busy indicator until the page's first message.
- * Messages count only from this frame's own window and from the origin of the page's address.
+ * Messages count only from this frame's own window and with an origin the page's address can have.
  */
 @Component({
   selector: 'yeno-iframe',
@@ -50,7 +51,7 @@ export class IframeComponent implements OnChanges {
   protected readonly activityState;
   protected trustedUrl?: SafeResourceUrl;
   completedUrl = '';
-  private expectedOrigin = '';
+  private expectedOrigins: readonly string[] = [];
   private waitingForFirstMessage = true;
   private readonly timeout: ReturnType<typeof setTimeout>;
 
@@ -73,7 +74,7 @@ export class IframeComponent implements OnChanges {
     if (this.completedUrl || !this.url) return;
     const domain = this.helper.isIOS() ? baseUrlOf(this.document.location) : ENCODED_FILE_DOMAIN;
     this.completedUrl = completedUrl(this.url, domain, this.translate.getCurrentLang());
-    this.expectedOrigin = new URL(this.completedUrl, this.document.baseURI).origin;
+    this.expectedOrigins = frameMessageOrigins(this.completedUrl, ownPageOf(this.document));
     // Built from a settings address or the app's own page and fixed parts, never from outside input.
     this.trustedUrl = this.sanitizer.bypassSecurityTrustResourceUrl(this.completedUrl);
   }
@@ -81,7 +82,7 @@ export class IframeComponent implements OnChanges {
   @HostListener('window:message', ['$event'])
   onMessage(event: MessageEvent): void {
     const frameWindow = this.frame.nativeElement.contentWindow;
-    if (!frameWindow || event.source !== frameWindow || event.origin !== this.expectedOrigin) return;
+    if (!frameWindow || event.source !== frameWindow || !this.expectedOrigins.includes(event.origin)) return;
     if (typeof event.data !== 'string') return;
     const data = event.data;
     this.endWaiting();

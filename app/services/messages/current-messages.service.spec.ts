@@ -44,6 +44,18 @@ describe('CurrentMessagesService', () => {
       ['R10 also matches RE10', [line('R10', MOT_TYPE.TRAIN)], [message('a', ['RE10', MOT_TYPE.TRAIN])], ['a']],
       ['R0 adds no RE line', [line('R0', MOT_TYPE.TRAIN)], [message('a', ['RE0', MOT_TYPE.TRAIN])], []],
       [
+        'an R with digits inside the number counts',
+        [line('SR3', MOT_TYPE.TRAIN)],
+        [message('a', ['SRE3', MOT_TYPE.TRAIN])],
+        ['a'],
+      ],
+      [
+        'the first R becomes RE, even when the digits follow a later one',
+        [line('RXR1', MOT_TYPE.TRAIN)],
+        [message('a', ['REXR1', MOT_TYPE.TRAIN]), message('b', ['RXRE1', MOT_TYPE.TRAIN])],
+        ['a'],
+      ],
+      [
         'RE1 does not match RE followed by E',
         [line('RE1', MOT_TYPE.TRAIN)],
         [message('a', ['REE1', MOT_TYPE.TRAIN])],

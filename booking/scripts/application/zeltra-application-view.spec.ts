@@ -50,16 +50,24 @@ describe('bottom menu', () => {
     EventChannel.off('app:router:navigate', navigate);
   });
 
-  it('logs out from the menu: the kept login is forgotten before the login screen opens', async () => {
-    app.configuration = { id: 'appConfig001', saveLoginData: true, loginName: '1002', loginPassword: 'rad-2026' };
+  it('logs out from the menu: the kept login is gone and the session is over before the login opens', async () => {
+    app.configuration = {
+      id: 'appConfig001',
+      saveLoginData: true,
+      loginName: '1002',
+      loginOrga: '11',
+      loginPassword: 'rad-2026',
+    };
+    Object.assign(app, { userData: { member: { nr: 1002 } } });
     shell.rebuildBottomView();
     await shell.showView(new InfoView(), { showBottomView: true });
     const navigate = vi.fn();
     EventChannel.on('app:router:navigate', navigate);
     area('bottomMenuItem3').click();
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith({ route: '' }));
-    expect(app.configuration).toEqual({ id: 'appConfig001', saveLoginData: false, loginName: '1002' });
-    expect(app.loggedOut).toBe(true);
+    expect(app.configuration).toEqual({ id: 'appConfig001', saveLoginData: false });
+    expect(localStorage.getItem('appConfig001')).toBe(JSON.stringify({ id: 'appConfig001', saveLoginData: false }));
+    expect(app).toMatchObject({ userData: null, loggedOut: true });
     EventChannel.off('app:router:navigate', navigate);
   });
 });

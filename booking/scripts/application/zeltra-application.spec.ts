@@ -32,7 +32,10 @@ describe('the application object', () => {
     expect(fullAuthentication.authentication.admin).toBe(adminAuthentication.authentication.admin);
   });
 
-  it('clears the session but keeps the organisation data, the limit and the host start-up', () => {
+  it('clears the session and the member, but keeps the organisation data, the limit and the host start-up', () => {
+    app.buildAuth();
+    const member = app.data.userParameters;
+    Object.assign(member, { orgNr: '11', user: '1002', password: 'rad-2026' });
     Object.assign(app, {
       userData: { member: {} },
       userOrgas: { orgas: [{ nr: 1, name: 'Stadtauto' }] },
@@ -58,6 +61,9 @@ describe('the application object', () => {
       startupPlace: 'null',
     });
     expect(Math.abs(app.service.booking.startDate!.getTime() - Date.now())).toBeLessThan(1000);
+    // The envelopes hold this very record: it is emptied, not replaced.
+    expect(app.data.userParameters).toBe(member);
+    expect(app.auth.fullAuthentication.authentication.member).toEqual({ orgNr: null, user: null, password: null });
   });
 
   it('creates one position service with the default position', () => {

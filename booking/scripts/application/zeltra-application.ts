@@ -140,20 +140,32 @@ export class ZeltraApplication extends Application {
     }
   }
 
-  /** Forgets the kept login, password included, and shows the login screen, which clears the session. */
+  /**
+   * Forgets the kept login and shows the login screen. The router opens no other screen from now on; the login
+   * screen clears the session, the member's login included, once the screen being left has closed, so that a held
+   * preliminary booking is still given back as the member.
+   */
   async logout(route = 'login'): Promise<void> {
     this.loggedOut = true;
-    this.configuration.saveLoginData = false;
-    delete this.configuration.loginPassword;
-    await this.saveConfiguration();
+    this.userData = null;
+    await this.forgetLogin();
     EventChannel.trigger('app:router:navigate', { route });
+  }
+
+  /** The kept record keeps nothing of the member: no flag, no customer number, no organisation, no password. */
+  async forgetLogin(): Promise<void> {
+    const { id } = this.configuration;
+    this.configuration = { id, saveLoginData: false };
+    await this.saveConfiguration();
   }
 
   buildAuth(): void {
     this.auth = this.envelopes();
   }
 
+  /** Starts the session anew: the member's login is emptied in place, as the envelopes hold it by reference. */
   deleteSessionData(): void {
+    Object.assign(this.data.userParameters, { orgNr: null, password: null, user: null });
     this.userData = null;
     this.userOrgas = {};
     this.orgSettings = null;

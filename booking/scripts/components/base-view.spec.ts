@@ -46,6 +46,20 @@ describe('views', () => {
     EventChannel.off('app:router:back', back);
   });
 
+  it('never sends a form: a tap on its default button or Enter in its field is kept on the page', () => {
+    const view = new Recording();
+    view.el.innerHTML = '<form><input id="remark"><button id="store">Speichern</button></form>';
+    document.body.replaceChildren(view.el);
+    const sent: boolean[] = [];
+    const seen = (event: Event) => sent.push(!event.defaultPrevented);
+    document.addEventListener('submit', seen);
+    view.el.querySelector<HTMLElement>('#store')!.click();
+    view.el.querySelector('form')!.requestSubmit();
+    document.removeEventListener('submit', seen);
+    expect(sent).toEqual([false, false]);
+    expect(view.clicked).toEqual(['store']);
+  });
+
   it('keeps its listeners to the lifetime of the view and its own events to itself', () => {
     class Listening extends BaseView {
       heard: unknown[] = [];

@@ -14,7 +14,7 @@ export interface ViewOptions<M> {
 /**
  * A screen or a piece of one. It owns its element, builds its model (then announces "view:initialized", on which
  * the shell renders it), re-renders from the model, and hands a click on an element with an id to `buttonClicked`.
- * A control marked `data-cancel` leaves the screen like the header's back button.
+ * A control marked `data-cancel` leaves the screen like the header's back button. Forms are never submitted.
  */
 export class BaseView<M extends object = Record<string, unknown>> extends Events {
   readonly el: HTMLElement;
@@ -29,6 +29,8 @@ export class BaseView<M extends object = Record<string, unknown>> extends Events
     this.model = options.model ?? ({} as M);
     if (options.template) this.template = templateFactory(options.template);
     this.el.addEventListener('click', (event) => this.dispatchClick(event));
+    // No form of the page is ever sent: screens act on their buttons, and the content policy forbids form targets.
+    this.el.addEventListener('submit', (event) => event.preventDefault());
   }
 
   /** Loads what the screen needs; the default is ready at once. */

@@ -7,6 +7,10 @@ export interface PanelLine {
   lineId?: string;
   rLineClass?: string;
   rIconColor?: string;
+  /** A line the member taps to act: a button. */
+  button?: boolean;
+  /** Names the line's icon, which then is a button of its own. */
+  iconLabel?: string;
 }
 
 export interface PanelRecord {

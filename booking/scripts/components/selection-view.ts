@@ -72,6 +72,11 @@ export class SelectionView<T = SelectionEntry<unknown>> extends BaseView<Selecti
     this.render();
   }
 
+  /** The value the box shows now, before its delayed report has arrived. */
+  shownValue(): T | undefined {
+    return this.model.values[this.box().selectedIndex];
+  }
+
   selectionEvent(): void {
     const index = this.box().selectedIndex;
     const values = this.model.values;

@@ -1,4 +1,4 @@
-import { ServerEdition, type ServerEditionSettings } from '../requests/serverEditions';
+import { checkBaseUrl, ServerEdition, type ServerEditionSettings } from '../requests/serverEditions';
 
 /** Settings of the booking page, read at start-up from "settings.json" beside the page. */
 export interface BookingSettings {
@@ -18,10 +18,32 @@ export interface BookingSettings {
   map: { tileUrl: string; geocoderUrl: string; routerUrl: string };
 }
 
+const SETTINGS = 'Die Einstellungen der Seite (settings.json)';
+
+/** Reads the settings; a missing or unreadable file fails with the reason the start page shows. */
 export async function loadBookingSettings(fetcher: typeof fetch = fetch): Promise<BookingSettings> {
-  const response = await fetcher('settings.json', { cache: 'no-store' });
-  if (!response.ok) throw new Error(`settings.json: ${response.status}`);
-  return (await response.json()) as BookingSettings;
+  let response: Response;
+  try {
+    response = await fetcher('settings.json', { cache: 'no-store' });
+  } catch {
+    throw new Error(`${SETTINGS} sind nicht erreichbar.`);
+  }
+  if (!response.ok) throw new Error(`${SETTINGS} fehlen (${response.status}).`);
+  const settings: unknown = await response.json().catch(() => undefined);
+  if (!isRecord(settings) || !isRecord(settings['bookingServer'])) throw new Error(`${SETTINGS} sind nicht lesbar.`);
+  return settings as unknown as BookingSettings;
+}
+
+/** Fails with the reason when the edition is unknown or the server address is refused. */
+export function checkBookingServer({ edition, baseUrl }: BookingSettings['bookingServer']): void {
+  if (!Number.isInteger(edition) || ServerEdition[edition] === undefined) {
+    throw new Error(`Die Server-Edition ${JSON.stringify(edition)} ist unbekannt.`);
+  }
+  checkBaseUrl(baseUrl);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The deployment's booking server as the request factory's settings of the edition in use. */

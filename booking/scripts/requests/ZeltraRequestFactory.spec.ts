@@ -31,7 +31,11 @@ describe('server settings', () => {
     ['https://booking.example/eif_1', true],
     ['http://127.0.0.1:4302/eif_1', true],
     ['http://localhost:4302/eif_1', true],
-    ['http://[::1]:4302/eif_1', true],
+    ['http://localhost/eif_1', true],
+    ['http://[::1]:4302/eif_1', false],
+    ['http://booking.localhost:4302/eif_1', false],
+    ['http://127.0.0.2:4302/eif_1', false],
+    ['https://localhost.example/eif_1', true],
     ['http://booking.example:9000/eif_1', false],
     ['http://127.0.0.1.evil.example/eif_1', false],
     ['ftp://booking.example/eif_1', false],
@@ -41,7 +45,7 @@ describe('server settings', () => {
     const create = () =>
       new ZeltraRequestFactory(hostWith(), { serverEditions: at(baseUrl), fetch: recordingFetch().fetch });
     if (accepted) expect(create).not.toThrow();
-    else expect(create).toThrow(/booking server address/);
+    else expect(create).toThrow(/Adresse des Buchungsservers/);
   });
 
   it('names no credential in the refusal', () => {

@@ -36,22 +36,31 @@ export const ServerConfigBuilder = {
   },
 };
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$|\.localhost$/;
+/**
+ * Where the booking server may be: https anywhere, or plain http to this very machine, since the bodies carry the
+ * admin and member passwords. The page's content policy lists exactly these sources in its connect-src.
+ */
+export const BOOKING_SERVER_SOURCES = ['https:', 'http://127.0.0.1:*', 'http://localhost:*'];
 
-// The bodies carry the admin and member passwords, so they travel only over https, or to this very machine.
+function allowedBy(address: URL, source: string): boolean {
+  const [scheme, host] = source.split('//');
+  return address.protocol === scheme && (host === undefined || `${address.hostname}:*` === host);
+}
+
 export function checkBaseUrl(baseUrl: string): string {
   let address: URL;
   try {
     address = new URL(baseUrl);
   } catch {
-    throw new Error(`The booking server address "${baseUrl}" is no valid address.`);
+    throw new Error('Die Adresse des Buchungsservers ist keine gültige Adresse.');
   }
-  const loopback = address.protocol === 'http:' && LOOPBACK.test(address.hostname);
-  if (address.protocol !== 'https:' && !loopback) {
-    throw new Error(`The booking server address must use https (or a loopback host), not "${address.origin}".`);
+  if (!BOOKING_SERVER_SOURCES.some((source) => allowedBy(address, source))) {
+    throw new Error(
+      `Die Adresse des Buchungsservers muss https nutzen oder auf diesen Rechner zeigen (localhost, 127.0.0.1), nicht „${address.origin}“.`,
+    );
   }
   if (address.username || address.password || address.search || address.hash) {
-    throw new Error('The booking server address must not carry a login, a query or a fragment.');
+    throw new Error('Die Adresse des Buchungsservers darf keine Anmeldung, keine Abfrage und kein Fragment enthalten.');
   }
   return baseUrl.replace(/\/+$/, '');
 }

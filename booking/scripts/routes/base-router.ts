@@ -48,6 +48,11 @@ export class BaseRouter extends Events {
     else this.location.hash = fragment;
   }
 
+  /** Goes to the route in place of the current address, so that a step back does not return to it. */
+  redirect(fragment: string): void {
+    this.location.replace(`#${fragment}`);
+  }
+
   /** Runs the first route that matches; an unknown address is left alone. */
   loadUrl(fragment = this.fragment()): boolean {
     for (const { matches, handler } of this.routes) {

@@ -10,6 +10,8 @@ import { ZeltraMainRouter } from './zeltra-main-router';
 const reachable = vi.fn<(url: string) => Promise<Response>>();
 const organisations = async () => Response.json({ result: { orgas: [{ nr: 11, name: 'Stadtauto' }] } });
 let router: ZeltraMainRouter;
+// Every translation table asked for that the page does not have, from the start on.
+const missingTables: string[] = [];
 
 const content = () => document.getElementById('appContent') as HTMLElement;
 const title = () => document.querySelector('.vantel-title')?.textContent;
@@ -20,6 +22,12 @@ const shows = (text: string) => vi.waitFor(() => expect(content().textContent).t
 beforeAll(async () => {
   reachable.mockImplementation(organisations);
   await testApplication({}, {}, reachable);
+  const served = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await served(input, init);
+    if (/^(.*\/)?locales\//.test(String(input)) && !response.ok) missingTables.push(String(input));
+    return response;
+  }) as typeof fetch;
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {});
   router = new ZeltraMainRouter();
   app.postBuildSetup(router, new ZeltraApplicationView(), app.requestFactory);
@@ -30,6 +38,7 @@ beforeAll(async () => {
 beforeEach(() => {
   reachable.mockReset().mockImplementation(organisations);
   app.embeddedMode = false;
+  app.userData = { member: { orgnr: 11 } };
 });
 
 describe('navigation', () => {
@@ -76,7 +85,8 @@ describe('navigation', () => {
     expect(viewers).toHaveLength(1);
     expect(viewers[0].querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,AA==');
     expect(viewers[0].textContent).toContain('Kofferraum');
-    viewers[0].remove();
+    navigate('settings');
+    await vi.waitFor(() => expect(document.querySelectorAll('dialog.photo-viewer')).toHaveLength(0));
   });
 
   it('records the screen left for the help page, but not the help page itself', async () => {
@@ -87,6 +97,17 @@ describe('navigation', () => {
     navigate('infoView');
     expect(app.previousView).toBe('newBooking');
     await shows('Sie nutzen zur Zeit Version 1.0.49');
+  });
+
+  it('opens the help and the scrolling test, asking only for tables the page has', async () => {
+    navigate('infoView');
+    await vi.waitFor(() => expect(title()).toBe('Info'));
+    navigate('scrollTest');
+    await vi.waitFor(() => expect(title()).toBe('ScrollTest'));
+    expect([...content().querySelectorAll('.scroll-test-row')].map((row) => row.textContent)).toEqual(
+      Array(32).fill('item'),
+    );
+    expect(missingTables).toEqual([]);
   });
 
   it('opens the no-connection page when the booking server cannot be reached, and tries again', async () => {
@@ -100,6 +121,43 @@ describe('navigation', () => {
     document.getElementById('reloadBtn')!.click();
     await shows('Kundennummer');
     expect(location.hash).toBe('#login');
+  });
+});
+
+describe('screens that need what the member chose', () => {
+  const opened = async (address: string, expected: string) => {
+    const steps = history.length;
+    location.hash = address;
+    await vi.waitFor(() => expect(location.hash).toBe(`#${expected}`));
+    // The refused address is replaced, so a step back does not lead to it again.
+    expect(history.length).toBe(steps + 1);
+  };
+
+  it.each(['myBookingsView', 'bookingSelected', 'bookies', 'bookeeSelected', 'newBooking', 'settings', 'scrollTest'])(
+    'without a session %s leads to the login',
+    async (route) => {
+      app.userData = null;
+      await opened(route, 'login');
+      await shows('Kundennummer');
+    },
+  );
+
+  it.each([
+    ['the review without a held preliminary booking', 'bookeeSelected', 'newBooking', 'Neu Buchen'],
+    ['the booking status without a chosen booking', 'bookingSelected', 'myBookingsView', 'Meine Buchungen'],
+    ['the vehicle details without a chosen vehicle', 'bookeeDetails', 'newBooking', 'Neu Buchen'],
+  ])('%s: %s leads to %s', async (_case, route, expected, text) => {
+    reachable.mockImplementation(async () => Response.json({ result: {} }));
+    Object.assign(app, { prelimActive: false, prelimModel: null, selectedBooking: null, selectedBookee: null });
+    await opened(route, expected);
+    await vi.waitFor(() => expect(title()).toBe(text));
+  });
+
+  it('opens the help and the no-connection page without a session', async () => {
+    app.userData = null;
+    navigate('infoView');
+    await vi.waitFor(() => expect(title()).toBe('Info'));
+    expect(location.hash).toBe('#infoView');
   });
 });
 

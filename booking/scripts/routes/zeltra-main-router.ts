@@ -13,12 +13,12 @@ import { InfoView } from '../views/info-view';
 import { MyBookingsView } from '../views/my-bookings/my-bookings-view';
 import { NewBookingView } from '../views/new-booking-view';
 import { OrganisationsView } from '../views/organisations-view';
+import { ScrollTestView } from '../views/scroll-test-view';
 import { NewFilterView } from '../views/new-filter/new-filter-view';
 import { NoConnectionView } from '../views/no-connection-view';
 import { ImprintView, ServiceView } from '../views/organisation-page-view';
 import { SettingsView } from '../views/settings/settings-view';
 import { StationFinderView } from '../views/station-finder-view';
-import { PlaceholderView } from '../views/placeholder-view';
 import { BaseRouter, type NavigationEvent, type RouterHost } from './base-router';
 
 const HOME_ROUTES = new Set(['newBooking', 'login', 'loginEmbedded', 'noConnectionOrError']);
@@ -30,18 +30,29 @@ const BOOKIES_NAMESPACES = ['220-new-b-vehicles', ERR];
 const DEFAULT_INTERVAL = 30;
 const DEFAULT_MINIMUM = 30;
 
+/** What a screen needs to show anything true, and where its address leads without it. */
+interface Need {
+  holds: () => boolean;
+  otherwise: string;
+}
+
 interface ScreenRoute {
   pattern: string;
   screen: (...parts: Array<string | undefined>) => BaseView<any>;
   options: ScreenOptions;
   namespaces: string[];
+  /** A logged-in member unless told otherwise. */
+  needs?: Need[];
 }
+
+const SESSION: Need = { holds: () => app.userData !== null, otherwise: 'login' };
+// A review without a held preliminary booking (a step back from the confirmation) leads on to a new search.
+const HELD_PRELIM: Need = { holds: () => app.prelimActive && app.prelimModel !== null, otherwise: 'newBooking' };
+const CHOSEN_VEHICLE: Need = { holds: () => app.selectedBookee !== null, otherwise: 'newBooking' };
+const CHOSEN_BOOKING: Need = { holds: () => app.selectedBooking !== null, otherwise: 'myBookingsView' };
 
 /** The parameters of the navigation event that opened the route (none after a step in the history). */
 const navigationParams = () => (app.applicationRouter as ZeltraMainRouter | undefined)?.currentRouteParams;
-
-/** Screens of later parts of the page; until they exist a placeholder names them. */
-const placeholder = (route: string) => () => new PlaceholderView(route);
 
 const SCREENS: ScreenRoute[] = [
   {
@@ -49,6 +60,7 @@ const SCREENS: ScreenRoute[] = [
     screen: () => new NoConnectionView(),
     options: { title: `${ERR}:txt.title`, showBottomView: false, showBackButton: false },
     namespaces: [ERR],
+    needs: [],
   },
   {
     pattern: 'newBooking',
@@ -85,12 +97,14 @@ const SCREENS: ScreenRoute[] = [
     screen: () => new BookeeView(),
     options: { title: '230-new-b-review:txt.title1', showBottomView: true, showInfoButton: false },
     namespaces: ['230-new-b-review', '545-settings-filter-del', '320-booking-info', ERR],
+    needs: [SESSION, HELD_PRELIM],
   },
   {
     pattern: 'bookeeDetails',
     screen: () => new BookeeDetailView(),
     options: { title: '320-booking-info:txt.title1', showBottomView: true, showInfoButton: false },
     namespaces: ['320-booking-info', '321-booking-info-image', ERR],
+    needs: [SESSION, CHOSEN_VEHICLE],
   },
   {
     pattern: 'bookeeSuccessView',
@@ -102,6 +116,7 @@ const SCREENS: ScreenRoute[] = [
       showInfoButton: false,
     },
     namespaces: ['235-new-b-confirm', '236-new-b-directions', '320-booking-info', '321-booking-info-image', ERR],
+    needs: [SESSION, CHOSEN_VEHICLE],
   },
   {
     pattern: 'myBookingsView',
@@ -122,6 +137,7 @@ const SCREENS: ScreenRoute[] = [
       '330-del-booking-review',
       ERR,
     ],
+    needs: [SESSION, CHOSEN_BOOKING],
   },
   {
     pattern: 'settings',
@@ -159,27 +175,21 @@ const SCREENS: ScreenRoute[] = [
     namespaces: [
       '000-login-help',
       '100-home',
-      '101-about',
       '200-newbooking-help',
       '220-new-b-vehicles-help',
       '300-mybookings-help',
       '310-booking-status-help',
-      '315-change-booking-time-help',
-      '318-edit-booking-remark-help',
-      '330-del-booking-review-help',
       '500-settings-help',
-      '550-settings-loc-help',
       '550-settings-loc-new-help',
-      '540-settings-filter-help',
       '546-settings-filter-edit-help',
-      '550-settings-loc-edit-help',
       '550-settings-loc-find-help',
       ERR,
     ],
+    needs: [],
   },
   {
     pattern: 'scrollTest',
-    screen: placeholder('scrollTest'),
+    screen: () => new ScrollTestView(),
     options: { title: 'ScrollTest', showBottomView: true, showBackButton: false },
     namespaces: [ERR],
   },
@@ -203,8 +213,12 @@ export class ZeltraMainRouter extends BaseRouter {
       app.embeddedMode = true;
       this.whenTranslated(() => this.navigate('bookies'));
     });
-    for (const { pattern, screen, options, namespaces } of SCREENS) {
-      this.route(pattern, (...parts) => void this.initAndShowView(screen(...parts), options, namespaces));
+    for (const { pattern, screen, options, namespaces, needs = [SESSION] } of SCREENS) {
+      this.route(pattern, (...parts) => {
+        const unmet = needs.find((need) => !need.holds());
+        if (unmet) this.redirect(unmet.otherwise);
+        else void this.initAndShowView(screen(...parts), options, namespaces);
+      });
     }
     this.on('i18:initialized', () => {
       this.translationsReady = true;

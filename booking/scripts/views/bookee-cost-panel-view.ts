@@ -25,7 +25,6 @@ export class BookeeCostPanelView extends BaseView<CostModel> {
     this.el.addEventListener('click', (event) => {
       if ((event.target as Element).closest('input')) event.stopPropagation();
     });
-    this.el.addEventListener('submit', (event) => event.preventDefault());
   }
 
   override buttonClicked(id: string): void {

@@ -1,5 +1,6 @@
 import { app } from '../application/app';
 import { BaseView } from '../components/base-view';
+import { BusyGuard } from '../components/busy-guard';
 import { InfoPanel, type PanelLine, type PanelRecord } from '../components/info-panel';
 import { errorTextKey } from '../requests/errorCodes';
 import type { BookingSuggestion, Constraints, FailedRequest, RemarkInfo } from '../requests/records';
@@ -71,6 +72,8 @@ export class BookeeListView extends BaseView<ListModel> {
   private loaded = false;
   private loading = false;
   private answered = false;
+  // One preliminary booking at a time: taps on vehicles while one is asked for are dropped.
+  private readonly booking = new BusyGuard();
   // Opened while a preliminary booking is held: the list loads once the review has retracted it.
   private waitingForRetraction = app.prelimActive;
   private readonly reload = () => {
@@ -159,15 +162,24 @@ export class BookeeListView extends BaseView<ListModel> {
   }
 
   private drawGroup(list: HTMLElement, group: SuggestionGroup, index: number): void {
+    const details = app.translate('220-new-b-vehicles:txt.details');
+    // Ids carry the panel's index too: every vehicle line of the screen has its own.
     const lines = group.suggestions.flatMap((suggestion, position): PanelLine[] => [
       {
         text: suggestion.bookee.displayName,
         classes: 'bookee-name',
-        lineId: `lineName_${position}`,
+        lineId: `lineName_${index}_${position}`,
         rLineClass: 'info-icon',
         rIconColor: infoIconColor(suggestion),
+        button: true,
+        iconLabel: `${details}: ${suggestion.bookee.displayName}`,
       },
-      { text: bookeeDescription(suggestion.bookee), classes: 'bookee-info', lineId: `lineInfo_${position}` },
+      {
+        text: bookeeDescription(suggestion.bookee),
+        classes: 'bookee-info',
+        lineId: `lineInfo_${index}_${position}`,
+        button: true,
+      },
     ]);
     const model: PanelRecord = { index, group: group.key, groupTitleWithDistance: true, lines };
     const panel = new InfoPanel({ model, itemClicked: (event) => this.tapped(event, group) }).renderTo(list);
@@ -176,7 +188,7 @@ export class BookeeListView extends BaseView<ListModel> {
 
   private tapped(event: Event, group: SuggestionGroup): void {
     const line = (event.target as Element).closest('[id]');
-    const found = /^line(Name|Info)_(\d+)(_icon)?$/.exec(line?.id ?? '');
+    const found = /^line(Name|Info)_\d+_(\d+)(_icon)?$/.exec(line?.id ?? '');
     const suggestion = found ? group.suggestions[Number(found[2])] : undefined;
     if (found?.[3] && suggestion) {
       app.selectedBookee = suggestion;
@@ -187,12 +199,17 @@ export class BookeeListView extends BaseView<ListModel> {
       EventChannel.trigger('error', app.translate('999-err-msg:code.1'));
       return;
     }
+    if (this.booking.busy) return;
     app.selectedBookee = suggestion;
-    this.prepare(suggestion, undefined, true);
+    void this.booking.run(line, () => this.prepare(suggestion, undefined, true));
   }
 
-  private prepare(suggestion: BookingSuggestion, constraints: Constraints | undefined, firstTry: boolean): void {
-    void app.service.booking.prepareBooking(
+  private prepare(
+    suggestion: BookingSuggestion,
+    constraints: Constraints | undefined,
+    firstTry: boolean,
+  ): Promise<void> {
+    return app.service.booking.prepareBooking(
       suggestion,
       (answer, ok) => {
         if (ok) return this.prelimMade(answer as PrelimBookingModel);
@@ -237,11 +254,13 @@ export class BookeeListView extends BaseView<ListModel> {
   }
 
   private consentGiven(): void {
+    if (this.booking.busy) return;
     this.closeDialog();
     this.questions.shift();
     if (this.questions.length) return this.ask();
     this.constraintRender = false;
-    this.prepare(app.selectedBookee as BookingSuggestion, { ...this.consents }, false);
+    const consents = { ...this.consents };
+    void this.booking.run(null, () => this.prepare(app.selectedBookee as BookingSuggestion, consents, false));
   }
 
   private closeDialog(): void {

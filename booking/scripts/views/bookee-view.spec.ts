@@ -65,3 +65,20 @@ describe('leaving the booking review', () => {
     expect(retract).not.toHaveBeenCalled();
   });
 });
+
+describe('the review warns of a period the server shifted', () => {
+  const later = (iso: string) => iso.replace('T09:30', 'T10:00').replace('T11:00', 'T11:30');
+  it.each([
+    ['neither end', suggestion.start, suggestion.end, false],
+    ['only the start', later(suggestion.start), suggestion.end, true],
+    ['only the end', suggestion.start, later(suggestion.end), true],
+    ['both ends', later(suggestion.start), later(suggestion.end), true],
+  ])('when %s differs from the search', (_case, startDate, endDate, warned) => {
+    Object.assign(app.service.booking.bookingData, { startDate, endDate });
+    const view = new BookeeView();
+    view.build();
+    view.render();
+    expect(view.el.querySelectorAll('.review-warning')).toHaveLength(warned ? 1 : 0);
+    expect(view.el.querySelectorAll('.review-offered')).toHaveLength(warned ? 1 : 0);
+  });
+});

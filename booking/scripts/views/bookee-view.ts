@@ -1,5 +1,6 @@
 import { app } from '../application/app';
 import { BaseView } from '../components/base-view';
+import { BusyGuard } from '../components/busy-guard';
 import { CollapsePanel } from '../components/collapse-panel';
 import { InfoPanel, type PanelLine } from '../components/info-panel';
 import { PanelComment } from '../components/panel-comment';
@@ -29,12 +30,12 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
   private readonly promotion = orgSetting('promotionCodesEnabled') === true;
   private fields!: { promotion: PanelComment; remark: PanelComment };
   private costPanel?: BookeeCostPanelView;
+  private readonly confirming = new BusyGuard();
 
   constructor() {
     super({ template: 'templates/bookings/BookeeView', model: app.prelimModel as unknown as PrelimBookingModel });
     this.booked = confirmedHashes.has(this.model.prelim?.hash);
     this.el.addEventListener('keydown', (event) => this.keyPressed(event));
-    this.el.addEventListener('submit', (event) => event.preventDefault());
   }
 
   // The panels take their labels from the screen's tables, which are loaded by now.
@@ -64,7 +65,7 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
   }
 
   override buttonClicked(id: string): void {
-    if (id === 'confirmBooking') void this.confirm();
+    if (id === 'confirmBooking') this.confirmOnce();
   }
 
   override beforeClose(): boolean {
@@ -130,7 +131,13 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
     const field = (event.target as Element).closest('#promotionPanel, #remarkPanel');
     if (!field) return;
     event.preventDefault();
-    void this.confirm();
+    this.confirmOnce();
+  }
+
+  // A hash is confirmed once: a second tap while the answer is out, or after the booking, sends nothing.
+  private confirmOnce(): void {
+    if (this.booked) return;
+    void this.confirming.run(this.el.querySelector('#confirmBooking'), () => this.confirm());
   }
 
   private async confirm(): Promise<void> {

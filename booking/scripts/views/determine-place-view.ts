@@ -1,4 +1,5 @@
 import { app } from '../application/app';
+import { BusyGuard } from '../components/busy-guard';
 import type { GeoAddress } from '../map/map-services';
 import { MapScreenView } from '../map/map-screen-view';
 import { errorTextKey } from '../requests/errorCodes';
@@ -16,6 +17,7 @@ interface PlaceModel {
 /** A new place under the map's centre cross or found by address, stored or used once for the search. */
 export class DeterminePlaceView extends MapScreenView<PlaceModel> {
   private determined: GeoAddress | null = null;
+  private readonly saving = new BusyGuard();
 
   constructor(private readonly nextView?: string) {
     super({
@@ -23,7 +25,6 @@ export class DeterminePlaceView extends MapScreenView<PlaceModel> {
       model: { isNewbooking: nextView?.toLowerCase() === 'newbooking' },
     });
     this.autoReverseGeocoding = true;
-    this.el.addEventListener('submit', (event) => event.preventDefault());
   }
 
   override build(): void {
@@ -91,7 +92,8 @@ export class DeterminePlaceView extends MapScreenView<PlaceModel> {
     this.element('savePlaceModal').hidden = false;
     this.element('modalSave').onclick = () => {
       this.closeDialog();
-      if (this.determined) void this.store(this.determined);
+      const address = this.determined;
+      if (address) void this.saving.run(null, () => this.store(address));
     };
     const useOnce = this.el.querySelector<HTMLElement>('#modalNoSave');
     if (useOnce) {

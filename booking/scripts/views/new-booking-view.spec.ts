@@ -25,11 +25,11 @@ const calls = async (key: string): Promise<any[]> =>
 const content = () => document.getElementById('appContent') as HTMLElement;
 const box = (label: string) => content().querySelector<HTMLSelectElement>(`select[aria-label="${label}"]`)!;
 const options = (label: string) => [...box(label).options].map((option) => option.textContent);
-const choose = (label: string, text: string) => {
+const choose = (label: string, text: string, wait = 500) => {
   const select = box(label);
   select.selectedIndex = [...select.options].findIndex((option) => option.textContent === text);
   select.dispatchEvent(new Event('change', { bubbles: true }));
-  vi.advanceTimersByTime(500);
+  vi.advanceTimersByTime(wait);
 };
 
 beforeAll(async () => {
@@ -59,12 +59,13 @@ afterAll(() => peer.close());
 async function openSearchForm(distanceUnit = 'KILOMETERS', resetPeer = true) {
   if (resetPeer) await control('POST', 'reset');
   vi.useRealTimers();
+  app.deleteSessionData();
   Object.assign(app.data.userParameters, {
     orgNr: SAMPLE_LOGIN.orgNr,
     user: SAMPLE_LOGIN.user,
     password: SAMPLE_LOGIN.password,
   });
-  app.deleteSessionData();
+  app.userData = { member: { orgnr: 11 } };
   app.userOrgas = { orgas: [{ nr: 11, name: 'Stadtauto' }] };
   const settings = await app.requestFactory.performRequest('get_org_settings');
   if (!settings.ok) throw new Error('no settings');
@@ -108,6 +109,23 @@ describe('the search form against the booking-server peer', () => {
     });
     expect(search.parameters.start.slice(11, 16)).toBe(start);
     expect(await calls('set_member_settings')).toEqual([]);
+  });
+
+  it('searches with the choices the boxes show when "Suchen" follows the choice at once', async () => {
+    await openSearchForm();
+    choose('am Ort:', 'Meine GPS-Position', 0);
+    choose('im Radius von:', '10 km', 0);
+    choose('Fahrzeuge:', 'Mit Klimaanlage', 0);
+    content().querySelector<HTMLElement>('#searchBtn')!.click();
+    vi.useRealTimers();
+    await app.requestFactory.performRequest('list_available_bookees');
+    const [search] = await calls('list_available_bookees');
+    expect(search.parameters.criteria).toMatchObject({
+      range: { range: 10 },
+      wantedAttributeNrs: [1],
+      unwantedAttributeNrs: [],
+    });
+    expect(app.service.booking.bookingData.selectedPlace?.name).toBe('Meine GPS-Position');
   });
 
   it('shows a metres organisation its radius in metres and sends it in kilometres', async () => {

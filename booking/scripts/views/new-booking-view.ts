@@ -33,6 +33,7 @@ export class NewBookingView extends BaseView<NewBookingModel> {
   private pickers?: SearchPeriodPickers;
   private radiusBox?: SelectionView<RadiusChoice>;
   private filterBox?: SelectionView<VehicleFilter>;
+  private placeBox?: SelectionView<FavoritePlace>;
   private settingsRead = false;
 
   constructor() {
@@ -152,7 +153,7 @@ export class NewBookingView extends BaseView<NewBookingModel> {
       },
     );
     if (startsWithFreeFloatingPlace()) kept.selectedFilter = { NAME: 'Lunvex' };
-    const places = new SelectionView<FavoritePlace>(
+    const places = (this.placeBox = new SelectionView<FavoritePlace>(
       { title: app.translate('200-newbooking:lbl.selpos'), values: model.favPlaces, addButton: true },
       {
         mapValue: (place) => ({
@@ -166,7 +167,7 @@ export class NewBookingView extends BaseView<NewBookingModel> {
         },
         addButton: () => EventChannel.trigger('app:router:navigate', { route: 'newPlace/newBooking' }),
       },
-    );
+    ));
     const radius = kept.selectedRange ?? defaultPlaceRange(model.favPlaces);
     const radiusBox = new SelectionView<RadiusChoice>(
       { title: app.translate('200-newbooking:lbl.selrange'), values: model.ranges },
@@ -218,6 +219,10 @@ export class NewBookingView extends BaseView<NewBookingModel> {
   }
 
   private search(): void {
+    // What the boxes show counts, also when a choice's delayed report has not arrived yet.
+    if (this.filterBox) this.model.selectedFilter = this.filterBox.shownValue();
+    if (this.placeBox) this.model.selectedPlace = this.placeBox.shownValue();
+    if (this.radiusBox) this.model.selectedRange = this.radiusBox.shownValue()?.kilometres;
     const { bookingStart, bookingEnd, selectedFilter, selectedPlace, selectedRange } = this.model;
     app.service.booking.updateBookingData(
       parsePeriodText(bookingStart),

@@ -113,6 +113,89 @@ describe('the embedded login', () => {
   });
 });
 
+describe('the login form', () => {
+  const field = (id: string) => content().querySelector<HTMLInputElement & HTMLSelectElement>(`#${id}`)!;
+  const warning = () => content().querySelector('#errorMessages [role="alert"]')?.textContent;
+  const stored = () => JSON.parse(localStorage.getItem('appConfig001') ?? 'null');
+  const sentMembers = async () =>
+    ((await (await control('GET', 'log')).json()) as { key: string; body: any }[])
+      .filter((call) => call.key === 'get_member')
+      .map((call) => call.body.authentication.member.user);
+
+  async function openForm(kept?: { loginName: string; loginPassword: string; loginOrga: string }) {
+    app.embeddedMode = false;
+    content().replaceChildren();
+    if (kept) await openLogin(kept);
+    else EventChannel.trigger('app:router:navigate', { route: 'login' });
+    await vi.waitFor(() => expect(field('loginBtn')).not.toBeNull(), { timeout: 3000 });
+  }
+
+  function type(user: string, password: string) {
+    field('inputUsername').value = user;
+    field('inputPassword').value = password;
+  }
+
+  function choose(id: string, value: string) {
+    field(id).value = value;
+    field(id).dispatchEvent(new Event('change', { bubbles: true }));
+  }
+
+  it.each([
+    ['a password of two characters', '1002', 'ab', false],
+    ['no customer number', '', 'rad-2026', false],
+    ['a customer number of one character and a password of three', '1', 'abc', true],
+  ])('%s (%j, %j) is sent: %s', async (_case, user, password, sent) => {
+    await openForm();
+    type(user, password);
+    field('loginBtn').click();
+    await settle();
+    expect(await logins()).toHaveLength(sent ? 1 : 0);
+    expect(warning()).toBe(
+      sent
+        ? 'Benutzername oder Passwort sind nicht korrekt!'
+        : 'Bitte geben Sie Ihren Benutzernamen und das Passwort ein!',
+    );
+  });
+
+  it('keeps nothing of the member once "no" is chosen, and nothing after a login with "no"', async () => {
+    await openForm({ loginName: '1002', loginPassword: 'rad-2026', loginOrga: '11' });
+    expect(stored()).toMatchObject({ saveLoginData: true, loginName: '1002' });
+    choose('saveDataSelect', 'no');
+    await vi.waitFor(() => expect(stored()).toEqual({ id: 'appConfig001', saveLoginData: false }));
+    expect(secrets.has('appConfig001')).toBe(false);
+    expect(field('inputUsername').value).toBe('');
+    type('1002', 'rad-2026');
+    field('loginBtn').click();
+    await vi.waitFor(() => expect(location.hash).toBe('#newBooking'), { timeout: 3000 });
+    expect(stored()).toEqual({ id: 'appConfig001', saveLoginData: false });
+  });
+
+  it('leads back from the sub-member choice to the customer number, typed as it was', async () => {
+    await openForm();
+    type('1001', 'fam-2026');
+    field('loginBtn').click();
+    await vi.waitFor(() => expect(field('suborgasSelect')).not.toBeNull(), { timeout: 3000 });
+    field('otherCustNoBtn').click();
+    expect(field('suborgasSelect')).toBeNull();
+    expect(field('inputUsername').closest('label')!.hidden).toBe(false);
+    expect(field('inputUsername').value).toBe('1001');
+    expect(document.activeElement).toBe(field('inputUsername'));
+    type('1002', 'rad-2026');
+    field('loginBtn').click();
+    await vi.waitFor(() => expect(location.hash).toBe('#newBooking'), { timeout: 3000 });
+    expect(await sentMembers()).toEqual(['1002']);
+  });
+
+  it('does not log in by itself again after the way back from the sub-member choice', async () => {
+    await openLogin({ loginName: '1001', loginPassword: 'fam-2026', loginOrga: '11' });
+    await vi.waitFor(() => expect(field('suborgasSelect')).not.toBeNull(), { timeout: 3000 });
+    field('otherCustNoBtn').click();
+    await settle();
+    expect(await logins()).toHaveLength(1);
+    expect(field('inputUsername').value).toBe('1001');
+  });
+});
+
 describe('the organisation notice', () => {
   it.each([
     ['<b>Neu</b>', 'Neu', 5],

@@ -10,8 +10,6 @@ const SUB_MEMBERS = 15;
 const FREE_FLOAT_BOOKEE_TYPE = 746;
 const WENDRA_RADIUS = 0.5;
 const FREE_FLOAT_RADIUS = 0.1;
-const HINT = 'Bitte geben Sie Ihren Benutzernamen und das Passwort ein!';
-const EMBEDDED_HINT = 'Bitte geben Sie Ihren Wendra Benutzernamen und das zugehörige Passwort ein!';
 
 interface LoginModel {
   langGerman: boolean;
@@ -32,12 +30,13 @@ interface LoginModel {
 export class OrganisationsView extends BaseView<LoginModel> {
   private noConnectionScreen = false;
   private buttonAlreadyClicked = false;
+  // The screen logs in by itself once at most: never again after a failure, the sub-members or the way back.
+  private triedByItself = false;
 
   constructor() {
     super({ template: 'templates/login/OrganisationsView' });
     this.el.addEventListener('change', (event) => this.fieldChanged(event.target as HTMLElement));
     this.el.addEventListener('keydown', (event) => this.keyPressed(event));
-    this.el.addEventListener('submit', (event) => event.preventDefault());
   }
 
   override build(): void {
@@ -56,18 +55,20 @@ export class OrganisationsView extends BaseView<LoginModel> {
     super.render();
     this.field('inputPassword').value = this.model.loginPassword ?? '';
     if (app.embeddedMode && app.startupPlace && !this.buttonAlreadyClicked && this.mayLoginByItself()) {
+      this.triedByItself = true;
       void this.login();
     }
     this.reportHeight();
     this.showNotice();
     setTimeout(() => EventChannel.trigger('splashscreen:hide'), 500);
     (document.getElementById('appContent') as HTMLElement).hidden = false;
-    this.warn(app.embeddedMode ? EMBEDDED_HINT : HINT);
+    this.warn(app.translate(app.embeddedMode ? '000-login:txt.hintEmbedded' : '000-login:txt.hint'));
     return this;
   }
 
   override buttonClicked(id: string): void {
     if (id === 'loginBtn') void this.login();
+    if (id === 'otherCustNoBtn') this.chooseOtherCustomerNumber();
     if (id === 'langDeBtn' || id === 'langEnBtn') {
       this.keepFormValues();
       void app.setLanguage(id === 'langDeBtn' ? 'de' : 'en');
@@ -83,9 +84,9 @@ export class OrganisationsView extends BaseView<LoginModel> {
     }
   }
 
-  // No second attempt without the member: after a logout, or once the sub-members are offered.
+  // No attempt without the member after a logout.
   private mayLoginByItself(): boolean {
-    return !app.loggedOut && !this.model.hasSubOrgas;
+    return !app.loggedOut && !this.triedByItself;
   }
 
   private async loadOrganisations(): Promise<void> {
@@ -135,7 +136,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
     }
     if ((member.password ?? '').length < 3 || (member.user ?? '').length < 1) {
       this.buttonAlreadyClicked = false;
-      this.warn(app.embeddedMode ? EMBEDDED_HINT : HINT);
+      this.warn(app.translate(app.embeddedMode ? '000-login:txt.hintEmbedded' : '000-login:txt.hint'));
       return;
     }
     const factory = app.requestFactory;
@@ -166,10 +167,10 @@ export class OrganisationsView extends BaseView<LoginModel> {
       record.loginName = asSubMember ? (this.model.lastLoginUser ?? '') : typed.user;
       record.loginPassword = asSubMember ? (this.model.lastLoginPass ?? '') : typed.password;
       record.loginOrga = asSubMember ? (this.model.lastLoginOrg ?? '') : typed.orgNr;
+      await app.saveConfiguration();
     } else {
-      record.saveLoginData = false;
+      await app.forgetLogin();
     }
-    await app.saveConfiguration();
   }
 
   private handOver(): void {
@@ -219,6 +220,21 @@ export class OrganisationsView extends BaseView<LoginModel> {
     this.warn(app.translate('000-login:err.usrnameorpasswrong'));
   }
 
+  /** Back from the sub-member choice to the form, with the customer number and password as they were typed. */
+  private chooseOtherCustomerNumber(): void {
+    const saveLogin = this.value('saveDataSelect') === 'yes';
+    Object.assign(this.model, {
+      saveLogin,
+      hasSubOrgas: false,
+      lastLoginUser: null,
+      lastLoginPass: null,
+      lastLoginOrg: null,
+      candidates: [],
+    });
+    this.render();
+    this.field('inputUsername').focus();
+  }
+
   private keepFormValues(): void {
     Object.assign(this.model, {
       loginOrga: this.value('orgasSelect'),
@@ -231,8 +247,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
   private fieldChanged(target: HTMLElement): void {
     if (target.id === 'orgasSelect') this.showNotice();
     if (target.id === 'saveDataSelect' && this.value('saveDataSelect') === 'no') {
-      Object.assign(app.configuration, { loginName: '', loginPassword: '' });
-      void app.saveConfiguration();
+      void app.forgetLogin();
       this.keepFormValues();
       Object.assign(this.model, { saveLogin: false, loginName: '', loginPassword: '' });
       this.render();

@@ -76,3 +76,32 @@ export function correctPeriod(
   const bookingEnd = service.getDate('end', true, 'min', end, isFloor) ?? '';
   return { bookingStart, bookingEnd };
 }
+
+export interface ChangeCorrection {
+  start: Date;
+  end: Date;
+  now: Date;
+  /** A running booking keeps its own start, even though it lies before now. */
+  started: boolean;
+  /** The booking's start text, kept as it is while the booking runs. */
+  bookingStart: string;
+}
+
+/**
+ * The change of period's correction: the start is handed to the service every time, so the end's minimum length
+ * counts from this booking's start and never from what the search form left there. The start rounds down, the
+ * start inside the end's minimum-length correction up.
+ */
+export function correctChange(
+  period: ChangeCorrection,
+  service: PeriodService,
+): { bookingStart: string; bookingEnd: string } {
+  let { start, end } = period;
+  const { now, started } = period;
+  const watched = isSameDay(start, now) || isSameDay(start, end);
+  if (!started && watched && start < now) start = now;
+  if (watched && !(end > start)) end = start;
+  const rounded = service.getDate('start', true, 'min', start, true) ?? period.bookingStart;
+  const bookingEnd = service.getDate('end', true, 'min', end) ?? '';
+  return { bookingStart: started ? period.bookingStart : rounded, bookingEnd };
+}

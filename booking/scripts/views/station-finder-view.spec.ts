@@ -42,4 +42,18 @@ describe('station map reloads', () => {
     waiting[2]!(coordinate, []);
     expect(drawn(view)).toEqual([]);
   });
+
+  it('after a zoom ask for the area out to the shown corner, in kilometres', () => {
+    const asked: GeoRange[] = [];
+    vi.spyOn(app.requestFactory, 'requestPlacesForPosition').mockImplementation(async (range) => {
+      asked.push(range);
+    });
+    const view = new StationFinderView();
+    const centre = { latitude: 52.37, longitude: 9.74 };
+    vi.spyOn(view, 'getSelectedPosition').mockReturnValue(centre);
+    // About 2.2 km to the north-east.
+    vi.spyOn(view, 'getVisibleNorthEast').mockReturnValue({ latitude: 52.384, longitude: 9.763 });
+    view.zoomListener();
+    expect(asked).toEqual([{ coordinate: centre, range: expect.closeTo(2.2, 1), rangeUnit: 'KILOMETERS' }]);
+  });
 });

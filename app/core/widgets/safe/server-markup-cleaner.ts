@@ -11,6 +11,8 @@ const KEPT_ELEMENTS = [
   'table caption colgroup col thead tbody tfoot tr th td img a',
 ].join(' ');
 
+const PROBE = '<b>x</b>';
+
 const CONFIG: Config = {
   ALLOWED_TAGS: KEPT_ELEMENTS.split(' '),
   ALLOWED_ATTR: ['class', 'style', 'href', 'src', 'alt', 'title', 'target', 'colspan', 'rowspan', 'datetime'],
@@ -18,6 +20,23 @@ const CONFIG: Config = {
   // Without this the library tests these values ("_blank", "2") against the address rule above and drops them.
   ADD_URI_SAFE_ATTR: ['target', 'colspan', 'rowspan', 'datetime'],
 };
+
+/**
+ * A cleaner whose parsing documents belong to a detached frame. Chromium checks the page's content policy for every
+ * handler attribute as soon as markup is parsed, even into a document that never shows (nothing runs, but each one
+ * is reported as a violation); a document of a frame that is gone compiles no handler and reports nothing. The
+ * library takes what it needs of the frame's window when it is created, so the frame may go right after.
+ */
+function inertPurifier(document: Document): Purifier {
+  const frame = document.createElement('iframe');
+  frame.hidden = true;
+  document.body.appendChild(frame);
+  const detached = frame.contentWindow ? DOMPurify(frame.contentWindow as unknown as WindowLike) : undefined;
+  frame.remove();
+  // A web view that tears a gone frame's documents down leaves the page's own to parse in.
+  const works = detached?.isSupported && detached.sanitize(PROBE) === PROBE;
+  return works ? detached : DOMPurify(document.defaultView as unknown as WindowLike);
+}
 
 /**
  * Cleans the HTML texts of the servers (announcements, traffic messages) before a screen renders them: formatting,
@@ -29,7 +48,7 @@ export class ServerMarkupCleaner {
 
   constructor(@Inject(DOCUMENT) document: Document) {
     // An own instance, so the image rule below does not reach other users of the library.
-    this.purifier = DOMPurify(document.defaultView as unknown as WindowLike);
+    this.purifier = inertPurifier(document);
     this.purifier.addHook('uponSanitizeAttribute', (_node, data) => {
       // The library lets data: images through on its own; images come from the web only.
       if (data.attrName === 'src' && !KEPT_IMAGE_ADDRESS.test(data.attrValue.trim())) data.keepAttr = false;

@@ -43,9 +43,11 @@ describe('all messages: cleaning and order', () => {
   });
 
   it('drops night lines from the records and messages left without lines, and collects each line once', () => {
+    // Only a capital N marks a night line: a key with a small n is a day line.
     const mixed = message('mixed', 'Halvik', [
       ['100', MOT_TYPE.BUS, '02100'],
       ['N31', MOT_TYPE.BUS, '02N31'],
+      ['10', MOT_TYPE.TRAM, 'tarn:10'],
     ]);
     const night = message('night', 'Halvik', [
       ['N1', MOT_TYPE.BUS, '02N01'],
@@ -58,8 +60,8 @@ describe('all messages: cleaning and order', () => {
     ]);
     const { kept, affectedLines } = cleanAnswer([mixed, night, none, again]);
     expect(kept.map((m) => m.id)).toEqual(['mixed', 'again']);
-    expect(mixed.lines.map((line) => line.lineNumber)).toEqual(['100']);
-    expect(affectedLines.map((line) => line.lineNumberId)).toEqual(['02100', '92H05']);
+    expect(mixed.lines.map((line) => line.lineNumber)).toEqual(['100', '10']);
+    expect(affectedLines.map((line) => line.lineNumberId)).toEqual(['02100', 'tarn:10', '92H05']);
   });
 });
 

@@ -1,4 +1,5 @@
-import { Subject, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
+import { SET_DISRUPTIONS } from '@core/store/messages/current-messages.actions';
 import { openScreen } from '@core/testing/screen-test-kit';
 import { Disruption } from '@model';
 import { TrafficMessagesRequest } from '@model/api-requests';
@@ -31,6 +32,28 @@ describe('BannerComponent', () => {
     panels[1].click();
     expect(kit.state().disruptions).toEqual({ disruptions: events });
     expect(kit.state().router).toBeDefined();
+  });
+
+  it('opens a link of an event in the system browser, and neither the page nor the details go away', async () => {
+    const header = 'Umleitung, <a href="https://www.tarvo.example/umleitung">mehr</a> <a href="javascript:x()">x</a>';
+    const kit = await openScreen(BannerComponent, {
+      api: { getTrafficMessages: () => of([Disruption.factory({ id: 'a', headers: [header] })]) },
+    });
+    const panel = kit.fixture.nativeElement.querySelector('.banner-panel') as HTMLElement;
+    const tap = (element: Element) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      element.dispatchEvent(event);
+      return event;
+    };
+    const [web, script] = Array.from(panel.querySelectorAll('a'));
+    for (const link of [web, script]) expect(tap(link).defaultPrevented).toBe(true);
+    expect(kit.device.calls.filter((call) => call.startsWith('browser.'))).toEqual([
+      'browser.open:https://www.tarvo.example/umleitung',
+    ]);
+    expect(kit.actions.map((action) => action.type)).not.toContain(SET_DISRUPTIONS);
+
+    tap(panel.querySelector('.banner-icon')!);
+    expect(kit.state().disruptions).toEqual({ disruptions: [expect.objectContaining({ id: 'a' })] });
   });
 
   it('takes no room and drops its spinner when the request fails', async () => {

@@ -6,6 +6,7 @@ import { AppState } from '@core/store/app-state';
 import { SetDisruptions } from '@core/store/messages/current-messages.actions';
 import { Go } from '@core/store/router/router.actions';
 import { RemoveSpinner, SetSpinner } from '@core/store/screen/spinners.actions';
+import { ExternalLinksDirective } from '@core/widgets/external-links/external-links.directive';
 import { Safe } from '@core/widgets/safe/safe.pipe';
 import { Disruption, SPINNER_TYPE } from '@model';
 import { ApiService } from '@server/api.service';
@@ -14,7 +15,7 @@ import { ApiService } from '@server/api.service';
 @Component({
   selector: 'yeno-banner',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [Safe],
+  imports: [Safe, ExternalLinksDirective],
   templateUrl: './banner.component.html',
   styleUrl: './banner.component.css',
 })
@@ -38,6 +39,11 @@ export class BannerComponent {
 
   isDepartureDisrupted(): boolean {
     return this.majorEvents().length > 0;
+  }
+
+  /** A tap on a link has opened it outside the app already; a tap elsewhere opens the details. */
+  panelTapped(event: Event): void {
+    if (!event.defaultPrevented) this.redirectToMessageDetails();
   }
 
   redirectToMessageDetails(): void {

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subject } from 'rxjs';
 import { TicketInfo, TimetableTrafficNode } from '@model';
 import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { SetActivityStatus } from '@core/store/screen/device.actions';
 import { SetTicketDate, SetTicketOrigin, SetTicketZones } from '@core/store/tickets/tickets.actions';
 import { ApiService } from '@server/api.service';
 import { TicketsRequest } from '@model/api-requests';
@@ -10,13 +11,20 @@ import { TicketComponent } from './ticket.component';
 
 async function ticketBed() {
   const requests: TicketsRequest[] = [];
-  const answer = new Subject<TicketInfo[]>();
-  const api = { getAvailableTickets: (request: TicketsRequest) => (requests.push(request), answer) };
+  const answers: Subject<TicketInfo[]>[] = [];
+  const api = {
+    getAvailableTickets: (request: TicketsRequest) => {
+      requests.push(request);
+      answers.push(new Subject<TicketInfo[]>());
+      return answers[answers.length - 1];
+    },
+  };
   const bed = configureFrameTestBed({}, [{ provide: ApiService, useValue: api }]);
   await firstValueFrom(TestBed.inject(TranslateService).use('DE'));
-  return { ...bed, requests, answer };
+  return { ...bed, requests, answers };
 }
 
+const single = TicketInfo.factory({ name: { de: 'Einzelticket', en: 'Single ticket' }, price: 2.8 });
 const origin = TimetableTrafficNode.factory({ id: '25000104', name: 'Marktplatz', city: 'Rovadodi' });
 
 describe('TicketComponent', () => {
@@ -29,7 +37,7 @@ describe('TicketComponent', () => {
   });
 
   it('prices the journey and clears the hand-off when the answer comes, also after the screen closed', async () => {
-    const { requests, state, store, answer } = await ticketBed();
+    const { requests, state, store, answers } = await ticketBed();
     store.dispatch(new SetTicketOrigin(origin));
     store.dispatch(new SetTicketZones(['H1', 'U']));
     store.dispatch(new SetTicketDate(new Date(2020, 2, 5, 8, 5)));
@@ -37,7 +45,53 @@ describe('TicketComponent', () => {
     expect(requests).toEqual([{ relevantZone: 'H1U', ticketAvailable: '1', startDate: '5.3.2020 8:5' }]);
     fixture.destroy();
     expect(state().ticketContext.origin).toBeDefined();
-    answer.next([TicketInfo.factory({ name: { de: 'Einzelticket', en: 'Single ticket' }, price: 2.8 })]);
+    answers[0].next([single]);
     expect(state().ticketContext).toEqual({ origin: undefined, zoneStrings: undefined, departureTime: undefined });
+  });
+
+  describe('an empty list says why and asks again on request', () => {
+    async function openPriced() {
+      const bed = await ticketBed();
+      bed.store.dispatch(new SetTicketOrigin(origin));
+      const fixture = TestBed.createComponent(TicketComponent);
+      // The service ends the busy flag that the screen set; here nothing stands in for it.
+      const settle = async () => {
+        bed.store.dispatch(new SetActivityStatus(false));
+        await fixture.whenStable();
+      };
+      const element = fixture.nativeElement as HTMLElement;
+      const panel = () => element.querySelector('yeno-retry-panel');
+      const again = () => element.querySelector<HTMLButtonElement>('yeno-retry-panel button')!;
+      const rows = () => element.querySelectorAll('yeno-ticket-row').length;
+      return { ...bed, settle, panel, again, rows };
+    }
+
+    it('after a failure: the reason as an alert, the hand-off kept, and the offers of the second try', async () => {
+      const { answers, requests, state, settle, panel, again, rows } = await openPriced();
+      answers[0].error([]);
+      await settle();
+      expect(panel()?.textContent).toContain('Die Fahrkarten konnten nicht geladen werden.');
+      expect(panel()?.querySelector('[role="alert"]')).not.toBeNull();
+      expect(state().ticketContext.origin).toBeDefined();
+      again().click();
+      expect(requests).toHaveLength(2);
+      expect(requests[1]).toEqual(requests[0]);
+      answers[1].next([single, single]);
+      await settle();
+      expect(panel()).toBeNull();
+      expect(rows()).toBe(2);
+      expect(state().ticketContext.origin).toBeUndefined();
+    });
+
+    it('after an answer without offers: that nothing was found, not announced as a failure', async () => {
+      const { answers, requests, settle, panel, again } = await openPriced();
+      expect(panel()).toBeNull();
+      answers[0].next([]);
+      await settle();
+      expect(panel()?.textContent).toContain('Für diese Verbindung wurden keine Fahrkarten gefunden.');
+      expect(panel()?.querySelector('[role="alert"]')).toBeNull();
+      again().click();
+      expect(requests).toHaveLength(2);
+    });
   });
 });

@@ -9,6 +9,7 @@ import { SetActivityStatus } from '@core/store/screen/device.actions';
 import { selectActivity, selectConnectionSearchNodes, selectTicketContext } from '@core/store/selectors';
 import { ClearTicketContext } from '@core/store/tickets/tickets.actions';
 import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
+import { RetryPanelComponent } from '@core/widgets/retry-panel/retry-panel.component';
 import { ApiService } from '@server/api.service';
 import { ShopService } from '../shop.service';
 import { TicketRowComponent } from '../ticket-row/ticket-row.component';
@@ -22,7 +23,7 @@ const placeText = (node: Partial<TrafficNode>) => (node.city ? `${node.city}, ${
 @Component({
   selector: 'yeno-ticket',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ActivityIndicatorComponent, TicketRowComponent, TranslatePipe],
+  imports: [ActivityIndicatorComponent, RetryPanelComponent, TicketRowComponent, TranslatePipe],
   templateUrl: './ticket.component.html',
   styleUrl: './ticket.component.css',
 })
@@ -31,6 +32,8 @@ export class TicketComponent {
   readonly originSearch;
   readonly destinationSearch;
   readonly ticketList = signal<TicketInfo[]>([]);
+  /** How the last offers request ended; absent while none has. */
+  readonly outcome = signal<'answered' | 'failed' | undefined>(undefined);
   readonly ticketOrigin?: TimetableTrafficNode;
   readonly ticketZones?: string[];
   readonly requestDate?: Date;
@@ -41,7 +44,7 @@ export class TicketComponent {
     private readonly store: Store<AppState>,
     private readonly shop: ShopService,
     readonly helper: AppHelper,
-    api: ApiService,
+    private readonly api: ApiService,
   ) {
     store.dispatch(new SetActivityStatus(true));
     this.activity = store.selectSignal(selectActivity);
@@ -60,8 +63,14 @@ export class TicketComponent {
       store.dispatch(new SetActivityStatus(false));
       return;
     }
+    this.requestTickets();
+  }
+
+  /** Asks for the offers; a failure has had its toast and leaves the hand-off for the next opening. */
+  requestTickets(): void {
+    this.outcome.set(undefined);
     // Not cancelled on leaving: the answer still clears the hand-off.
-    api
+    this.api
       .getAvailableTickets({
         relevantZone: (this.ticketZones ?? []).join(''),
         ticketAvailable: '1',
@@ -70,9 +79,10 @@ export class TicketComponent {
       .subscribe({
         next: (offers) => {
           this.ticketList.set(offers);
-          store.dispatch(new ClearTicketContext());
+          this.outcome.set('answered');
+          this.store.dispatch(new ClearTicketContext());
         },
-        error: () => undefined,
+        error: () => this.outcome.set('failed'),
       });
   }
 

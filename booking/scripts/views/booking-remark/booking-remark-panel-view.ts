@@ -1,5 +1,6 @@
 import { app } from '../../application/app';
 import { BaseView } from '../../components/base-view';
+import { BusyGuard } from '../../components/busy-guard';
 import { errorTextKey } from '../../requests/errorCodes';
 import { EventChannel } from '../../services/event-channel';
 
@@ -13,6 +14,8 @@ export interface BookingRemarkModel {
 
 /** The member's own reference on a booking: shown, added, changed or cleared. */
 export class BookingRemarkPanelView extends BaseView<BookingRemarkModel> {
+  private readonly saving = new BusyGuard();
+
   constructor(options: { model: BookingRemarkModel }) {
     super({ template: 'templates/bookings/BookingRemarkPanelView', model: { editMode: false, ...options.model } });
     // Taps into the field belong to the field alone.
@@ -29,7 +32,7 @@ export class BookingRemarkPanelView extends BaseView<BookingRemarkModel> {
   override buttonClicked(id: string): void {
     if (id === 'changeRemarkBtn') this.edit(true);
     if (id === 'cancelRemarkBtn') this.edit(false);
-    if (id === 'saveRemarkBtn') void this.save();
+    if (id === 'saveRemarkBtn') void this.saving.run(this.el.querySelector('#saveRemarkBtn'), () => this.save());
   }
 
   private edit(on: boolean): void {

@@ -55,7 +55,12 @@ export function statusLines(booking: Booking, facts: StatusFacts): PanelLine[] {
     }
     lines.push({ text: '', classes: 'separator_line' });
   }
-  const info = { lineId: INFO_LINE, rLineClass: 'info-sign', rIconColor: infoIconColor(booking, facts.showRemarks) };
+  const info = {
+    lineId: INFO_LINE,
+    rLineClass: 'info-sign',
+    rIconColor: infoIconColor(booking, facts.showRemarks),
+    iconLabel: translate('320-booking-info:txt.vinfo'),
+  };
   if (bookee.place) {
     lines.push({ text: bookee.place.name, ...info });
     lines.push({ text: bookee.bookeeType?.name ?? '' });

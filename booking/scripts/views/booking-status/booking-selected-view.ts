@@ -3,6 +3,7 @@ import { app } from '../../application/app';
 import { Handlebars, templateFactory } from '../../application/template-factory';
 import { CollapsePanel } from '../../components/collapse-panel';
 import { ContentViewClass, InfoPanel, type PanelRecord } from '../../components/info-panel';
+import { BusyGuard } from '../../components/busy-guard';
 import { askInDialog } from '../../components/modal-dialog';
 import { MapScreenView } from '../../map/map-screen-view';
 import { errorTextKey } from '../../requests/errorCodes';
@@ -40,6 +41,8 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
   private pickers?: ChangePeriodPickers;
   private panel?: InfoPanel;
   private readonly leaving = new AbortController();
+  private readonly cancelling = new BusyGuard();
+  private readonly changing = new BusyGuard();
 
   constructor() {
     super({ template: 'templates/bookings/BookingSelectedView', model: {} as StatusModel });
@@ -73,7 +76,8 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
   }
 
   override buttonClicked(id: string): void {
-    if (id === 'cancelBookingBtn') void this.cancelBooking();
+    if (id === 'cancelBookingBtn')
+      void this.cancelling.run(this.el.querySelector('#cancelBookingBtn'), () => this.cancelBooking());
     if (id === 'routePanelHeading') this.toggleRoute();
   }
 
@@ -153,7 +157,8 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
   private panelTapped(event: Event): void {
     const id = (event.target as Element).closest('[id]')?.id;
     if (id === 'changeBookingBtn') this.openChangeForm();
-    if (id === 'submitChangeBtn') void this.sendChange();
+    if (id === 'submitChangeBtn')
+      void this.changing.run(this.el.querySelector('#submitChangeBtn'), () => this.sendChange());
     if (id === 'cancelChangeBtn') this.closeChangeForm();
     if (id === `${INFO_LINE}_icon`) {
       app.selectedBookee = this.model.selectedBooking as never;

@@ -3,7 +3,7 @@ import { app } from '../../application/app';
 import { ClockPicker } from '../../components/clock-picker';
 import { _formatDateString } from '../../services/helper';
 import { IDS, periodDatePickers, type End, type PeriodModel } from '../booking-period-pickers';
-import { allowedHours, allowedMinutes, correctPeriod, datePart, parsePeriodText, timePart } from '../period-rules';
+import { allowedHours, allowedMinutes, correctChange, datePart, parsePeriodText, timePart } from '../period-rules';
 
 /**
  * The pickers of a change of period. Unlike the search form they start from the booking, take a picked day as it is
@@ -53,16 +53,8 @@ export class ChangePeriodPickers {
   validateClocks(): void {
     const start = parsePeriodText(datePart(this.period.bookingStart) + this.input(IDS.start.time).value);
     const end = parsePeriodText(datePart(this.period.bookingEnd) + this.input(IDS.end.time).value);
-    const corrected = correctPeriod(
-      {
-        start,
-        end,
-        // A running booking keeps its start, even though it lies before now.
-        now: this.started ? start : new Date(),
-        isFloor: true,
-        endClicked: this.started,
-        bookingStart: this.period.bookingStart,
-      },
+    const corrected = correctChange(
+      { start, end, now: new Date(), started: this.started, bookingStart: this.period.bookingStart },
       app.service.booking,
     );
     Object.assign(this.period, corrected);

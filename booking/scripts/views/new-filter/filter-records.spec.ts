@@ -7,12 +7,12 @@ const choice = { name: '', defaultName: 'Eigener Filter', asDefault: false, type
 describe('a new vehicle filter', () => {
   it('takes the default name and carries DEFAULT only when ticked and tempFilter only when used once', () => {
     expect(buildFilter(choice, false)).toEqual({ NAME: 'Eigener Filter', WTYP: [], WAT: [], UWAT: [] });
-    expect(buildFilter({ ...choice, name: 'Klima', asDefault: true, wanted: [1] }, true)).toEqual({
+    expect(buildFilter({ ...choice, name: 'Klima', asDefault: true, wanted: [1], unwanted: [2] }, true)).toEqual({
       NAME: 'Klima',
       DEFAULT: true,
       WTYP: [],
       WAT: [1],
-      UWAT: [],
+      UWAT: [2],
       tempFilter: true,
     });
   });

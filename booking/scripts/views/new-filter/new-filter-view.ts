@@ -1,6 +1,7 @@
 import '../../../styles/booking-screens.css';
 import { app } from '../../application/app';
 import { BaseView } from '../../components/base-view';
+import { BusyGuard } from '../../components/busy-guard';
 import { errorCodeOf } from '../../requests/errorCodes';
 import type { NumberedName, VehicleFilter } from '../../requests/records';
 import { EventChannel } from '../../services/event-channel';
@@ -19,6 +20,8 @@ interface NewFilterModel {
 
 /** Composes a vehicle filter from types and attributes, to use once or to store with the member's filters. */
 export class NewFilterView extends BaseView<NewFilterModel> {
+  private readonly saving = new BusyGuard();
+
   constructor() {
     super({ template: 'templates/filters/NewFilterView' });
     this.el.addEventListener('change', (event) => this.boxChanged(event.target as HTMLInputElement));
@@ -67,7 +70,7 @@ export class NewFilterView extends BaseView<NewFilterModel> {
     if (id === 'inputStandartLabel') this.setAsStandard(!this.model.asStandard);
     if (/^attribute-\d+-(no|null|yes)$/.test(id)) chooseTriState(this.el.querySelector(`#${id}`) as HTMLElement);
     if (id === 'proceedBtn') this.useOnce();
-    if (id === 'proceedSaveBtn') void this.store();
+    if (id === 'proceedSaveBtn') void this.saving.run(this.el.querySelector('#proceedSaveBtn'), () => this.store());
   }
 
   getParametersForSave(temporary: boolean): VehicleFilter {

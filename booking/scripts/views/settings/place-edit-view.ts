@@ -17,16 +17,13 @@ export class PlaceEditView extends BaseView<PanelRecord> {
     if (id.startsWith('cancelChangeBtn-')) this.cancelChange();
   }
 
-  /** Hands the changed list to the places list; an empty name saves nothing. */
+  /** Hands the changed list to the places list; an empty name keeps the old one, the rest is still saved. */
   confirmChange(index: number): void {
     const name = this.field<HTMLInputElement>(`inputPlacename-${index}`).value.trim();
-    if (!name) {
-      EventChannel.trigger('error:message', app.translate('550-settings-loc-edit:txt.err'));
-      return;
-    }
     const list: FavoritePlace[] = structuredClone(favouritePlaces());
     const entry = list[index]!;
-    entry.name = name;
+    if (name) entry.name = name;
+    else EventChannel.trigger('error:message', app.translate('550-settings-loc-edit:txt.err'));
     entry.geoRange.range = Number(this.field<HTMLSelectElement>(`rangeSelection-${index}`).value);
     for (const box of defaultBoxes(this.el.closest('.saved-list')!)) {
       if (list[box.index]) list[box.index]!.defaultPlace = box.checked;

@@ -1,5 +1,6 @@
 import { app } from '../../application/app';
 import { BaseView } from '../../components/base-view';
+import { BusyGuard } from '../../components/busy-guard';
 import { InfoPanel, type PanelRecord } from '../../components/info-panel';
 import { askInDialog } from '../../components/modal-dialog';
 import type { Outcome } from '../../requests/ZeltraRequestFactory';
@@ -22,6 +23,7 @@ export interface ListTexts {
  */
 export abstract class SavedListView<T> extends BaseView<Record<string, never>> {
   private panelHandlers: Array<[string, EventHandler]> = [];
+  private readonly saving = new BusyGuard();
 
   protected constructor(
     template: string,
@@ -65,7 +67,10 @@ export abstract class SavedListView<T> extends BaseView<Record<string, never>> {
         contentView: this.editView(),
         iconClicked: () => void this.confirmDelete(index),
       }).renderTo(list);
-      this.onPanel(`${this.texts.changedEvent}${index}`, (change: { list: T[] }) => void this.save(change.list));
+      this.onPanel(`${this.texts.changedEvent}${index}`, (change: { list: T[] }) => {
+        const button = this.el.querySelector(`#confirmChangeBtn-${index}`);
+        void this.saving.run(button, () => this.save(change.list));
+      });
     });
     return this;
   }
@@ -97,7 +102,7 @@ export abstract class SavedListView<T> extends BaseView<Record<string, never>> {
         { id: this.texts.deleteIds.cancel, label: app.translate(`${ns}:btn.canc`) },
       ],
     });
-    if (answer === this.texts.deleteIds.confirm) await this.save(this.entries(), index);
+    if (answer === this.texts.deleteIds.confirm) await this.saving.run(null, () => this.save(this.entries(), index));
   }
 
   /** Listens for as long as the list is drawn: a new drawing drops the handlers of the one before. */
