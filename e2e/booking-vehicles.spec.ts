@@ -100,6 +100,8 @@ test('search, the list by station with distances, the details of a vehicle, revi
   await expect(confirmation.locator('.info-panel-title')).toHaveText('Rovadodi Hauptbahnhof');
   await expect(confirmation.locator('.success-name')).toHaveText('Rovadodi Vantra Kombi');
   await expect(confirmation).toContainText('Poolfahrzeug! Angaben können sich bis Fahrtantritt ändern.');
+  // Unlike the list and the review, the confirmation names the pool vehicle's real vehicle.
+  await expect(confirmation.locator('.success-description')).toHaveText(/^Vantra Kombi \(HN-ZE \d+\) \(Kombi\)$/);
   await expect(confirmation.locator('.success-period')).toContainText(' bis ');
   await screen(page).getByText('Wegbeschreibung').click();
   await expect(screen(page).locator('.map-walking-route')).toBeVisible();
@@ -163,6 +165,9 @@ test('one code-14 answer with both constraints asks both questions, then sends b
   const dialog = consentDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('h2')).toHaveText('Geringe Akkuladung');
+  // The list behind the question keeps its vehicles.
+  await expect(vehicleLine(page, 'Rovadodi Lumo Mini')).toBeAttached();
+  await expect(screen(page).locator('.bookee-nocar')).toBeHidden();
   await shot(page, 'booking-consent-battery-de');
   await dialog.getByRole('button', { name: 'Ja' }).click();
   await expect(dialog.locator('h2')).toHaveText('Achtung');

@@ -259,9 +259,22 @@ test.describe('departures', () => {
 test.describe('departure screens in both languages', () => {
   test.beforeEach(() => resetTripServer());
 
-  for (const [language, tag] of [
-    ['de', 'de-DE'],
-    ['en', 'en-US'],
+  // The spoken rows: the 24-hour clock in both languages, a line named after its kind said once.
+  for (const [language, tag, first, lightRail, platform] of [
+    [
+      'de',
+      'de-DE',
+      /^Fahrt 1 um \d\d:\d\d Uhr\. /,
+      /Mit Stadtbahn Linie 1 Richtung /,
+      /\.\s+Abfahrt von Gleis \S+\.\s*$/,
+    ],
+    [
+      'en',
+      'en-US',
+      /^Departure 1 at \d\d:\d\d\. /,
+      /With light rail line 1 with endpoint /,
+      /\.\s+Departure from platform \S+\.\s*$/,
+    ],
   ] as const) {
     test(`search, board, nearby stops and picker in ${language}`, async ({ page }) => {
       await openAt(page, '10:15:40', hbf, { ...noPosition, language: tag });
@@ -273,6 +286,10 @@ test.describe('departure screens in both languages', () => {
 
       await departureSearchButton(page).click();
       await expect(departureRows(page).first()).toBeVisible();
+      const spoken = departureRows(page).locator('.departure-heading > .sr-only');
+      await expect(spoken.first()).toHaveText(first);
+      await expect(spoken.filter({ hasText: lightRail }).first()).toBeAttached();
+      await expect(spoken.filter({ hasText: platform }).first()).toBeAttached();
       await departureRows(page)
         .filter({ has: page.locator('.departure-time.delayed') })
         .first()

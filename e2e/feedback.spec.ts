@@ -16,7 +16,10 @@ test.describe('feedback', () => {
     await openQuiet(page);
     await openByAddress(page, '/feedback');
     await expect(rating(page, 'Bewertung: Besonders positiv')).toHaveAttribute('aria-checked', 'true');
-    expect(await mailOf(page)).toMatchObject({ address: 'mailto:app-feedback@tarvo.de', subject: 'Feedback love' });
+    expect(await mailOf(page)).toMatchObject({
+      address: 'mailto:app-feedback@tarvo.de',
+      subject: 'Feedback: besonders positiv',
+    });
     expect((await mailOf(page)).body.startsWith('\n'.repeat(7) + '{')).toBe(true);
 
     await rating(page, 'Bewertung: Neutral').click();
@@ -30,7 +33,7 @@ test.describe('feedback', () => {
     await sendLink(page).focus();
     await expect.poll(async () => (await mailOf(page)).body.startsWith(`${text}${'\n'.repeat(7)}{`)).toBe(true);
     const mail = await mailOf(page);
-    expect(mail.subject).toBe('Feedback meh');
+    expect(mail.subject).toBe('Feedback: neutral');
     const state = JSON.parse(mail.body.slice(text.length + 7));
     expect(state.feedback.feedbackText).toBe(text);
     expect(state.mapNodes).toBeUndefined();
@@ -38,6 +41,9 @@ test.describe('feedback', () => {
     await page.screenshot({ path: 'test-results/screens/feedback-de.png' });
     await dispatch(page, { type: 'SET_LANGUAGE', payload: 2 });
     await expect(sendLink(page)).toHaveText('Send');
+    expect((await mailOf(page)).subject).toBe('Feedback: neutral');
+    await rating(page, 'Rating: negative').click();
+    await expect.poll(async () => (await mailOf(page)).subject).toBe('Feedback: negative');
     await page.screenshot({ path: 'test-results/screens/feedback-en.png' });
 
     await goBack(page);

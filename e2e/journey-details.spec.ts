@@ -79,10 +79,15 @@ test.describe('journey details', () => {
     expect(delayed.time).not.toBe(delayed.scheduled);
 
     await expect(ticketButton(page)).toHaveText(/Ticket kaufen \(ab \d+,\d\d\u00a0€\)/);
-    await expect(ticketButton(page)).toHaveAttribute('aria-label', /^Ticket kaufen ab \d+,\d\d\u00a0€ Euro$/);
+    await expect(ticketButton(page)).toHaveAttribute('aria-label', /^Ticket kaufen ab \d+,\d\d\u00a0€$/);
 
     // The passed stops show while the leg is open.
     const lightRail = page.locator('yeno-vehicle-leg').first();
+    // A line named after its kind ("Stadtbahn 1") says the kind once.
+    await expect(lightRail.locator('.leg-description')).toHaveAttribute(
+      'aria-label',
+      /^Mit Stadtbahn Linie \d+ in Richtung \S/,
+    );
     await expect(lightRail.locator('.passed-stop')).toHaveCount(0);
     await lightRail.locator('accordion-toggle').click();
     await expect(lightRail.locator('.passed-stop')).toHaveText([/\d\d:\d\d\s*–\s*–\s*Rovadodi, Theaterplatz/]);
@@ -101,7 +106,9 @@ test.describe('journey details', () => {
     await searchAt(page, WINTER);
     await searchJourneys(page, markt, falkenried);
     await openJourney(page, await findJourney(page, 'delayedChange'));
-    await expect(page.getByRole('option', { name: /^Departure from Marktplatz at \d+:\d\d [AP]M$/ })).toBeVisible();
+    // One clock on every screen: English shows the 24-hour times of the search and the results.
+    await expect(page.getByRole('option', { name: /^Departure from Marktplatz at \d\d:\d\d$/ })).toBeVisible();
+    await expect(placeRows(page).locator('.time').first()).toHaveText(/^\d\d:\d\d$/);
     await expect(placeRows(page).locator('.platform').first()).toHaveText('Platform 1');
     await expect(page.locator('yeno-transfer-paths')).toHaveText(/Walking \(est\. 2 min\.\)\s*Escalator going up/);
     await expect(ticketButton(page)).toHaveText(/^Buy ticket \(starting at \d+,\d\d\u00a0€\)$/);

@@ -47,11 +47,11 @@ test.describe('start view', () => {
     await openScreen(page, '/preferences/settings');
     await menuRow(page, 'Startansicht wechseln').click();
     await expectUrl(page, '/preferences/settings/startView');
-    const row = (name: string) => screenArea(page).getByRole('link', { name, exact: true });
-    await expect(row('Verbindung').locator('.checkbox-settings')).toHaveClass(/\bcheck\b/);
+    const row = (name: string) => radioRow(page, name);
+    await expectTicked(page, row('Verbindung'), true);
     await row('Karte').click();
-    await expect(row('Karte').locator('.checkbox-settings')).toHaveClass(/\bcheck\b/);
-    await expect(row('Verbindung').locator('.checkbox-settings')).not.toHaveClass(/\bcheck\b/);
+    await expectTicked(page, row('Karte'), true);
+    await expectTicked(page, row('Verbindung'), false);
     expect((await routerSlice(page)).url).toBe('/preferences/settings/startView');
     await page.screenshot({ path: 'test-results/screens/start-view-de.png' });
 

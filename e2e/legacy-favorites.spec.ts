@@ -86,18 +86,28 @@ test.describe("the previous app's favourites", () => {
     const withBadEntry = previousFile({
       stopItems: [
         { label: 'Uni', stopItem: stopItem('25000103', 'Rovadodi, Theaterplatz') },
-        { label: 'Nirgendwo', stopItem: stopItem('x', 'Rovadodi, Nirgendwo', { xCoord: 'unknown' }) },
+        // An address is found by its coordinates: without them it is of no use.
+        {
+          label: 'Nirgendwo',
+          stopItem: stopItem('3241001:9:1', 'Rovadodi, Nirgendwo 1', { type: 'street', xCoord: 'unknown' }),
+        },
+        // A stop is asked for by its id: it stays a favourite without coordinates.
+        { label: 'Ohne Ort', stopItem: stopItem('25000104', 'Rovadodi, Marktplatz', { yCoord: 'north' }) },
         { stopItem: stopItem('25000101', 'Rovadodi, Hauptbahnhof') },
       ],
     });
     await openQuiet(page, { previousApp: [withBadEntry, OTHER_ROW] });
-    await expect.poll(async () => (await appState(page)).favoritePoints.length).toBe(2);
+    await expect.poll(async () => (await appState(page)).favoritePoints.length).toBe(3);
     await go(page, MANAGER);
-    await expect(managerRows(page)).toHaveText([/Rovadodi, Hauptbahnhof/, /Uni\s*Rovadodi, Theaterplatz/]);
+    const rows = [/Rovadodi, Hauptbahnhof/, /Ohne Ort\s*Rovadodi, Marktplatz/, /Uni\s*Rovadodi, Theaterplatz/];
+    await expect(managerRows(page)).toHaveText(rows);
     expect(await tableRows(page)).toEqual([OTHER_ROW]);
     const kept = await page.evaluate(() => localStorage.getItem('favoritePoints'));
     expect(kept).not.toContain('null');
     expect(kept).not.toContain('Nirgendwo');
+
+    await reloadApp(page);
+    await expect(managerRows(page)).toHaveText(rows);
   });
 
   for (const [device, previousApp] of [

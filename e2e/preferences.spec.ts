@@ -151,10 +151,10 @@ test.describe('travel preference screens', () => {
     await openScreen(page, '/connections/mobility/lineSelection');
     await radioRow(page, 'Nahverkehrszüge ohne Zuschlag').click();
     await openScreen(page, '/connections/mobility/impairments');
-    await radioRow(page, 'keine Treppen').click();
-    await radioRow(page, 'Niederflurfahrzeug').click();
-    await expectTicked(page, radioRow(page, 'keine Treppen'), true);
-    await expectTicked(page, radioRow(page, 'Niederflurfahrzeug'), true);
+    await checkRow(page, 'keine Treppen').click();
+    await checkRow(page, 'Niederflurfahrzeug').click();
+    await expectTicked(page, checkRow(page, 'keine Treppen'), true);
+    await expectTicked(page, checkRow(page, 'Niederflurfahrzeug'), true);
     expect((await appState(page)).mobilityPreferences).toMatchObject({
       maxChanges: 1,
       lineSelection: 2,

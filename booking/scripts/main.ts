@@ -39,6 +39,7 @@ async function startUp(): Promise<void> {
       const requestFactory = new ZeltraRequestFactory(app, {
         serverEditions: serverEditionsOf(settings.bookingServer),
         edition: settings.bookingServer.edition,
+        timeBoundSeconds: settings.requests?.timeBoundSeconds,
       });
       app.postBuildSetup(router, view, requestFactory);
       app.initServices(new BookingService(app));

@@ -4,10 +4,8 @@ import { go, pressBack, routerSlice } from './simulated-app';
 // Locators and steps of the More area's screens.
 export const screenArea = (page: Page) => page.locator('#appContainer');
 export const menuRow = (page: Page, name: string) => screenArea(page).getByRole('link', { name, exact: true });
-export const radioRow = (page: Page, name: string) =>
-  screenArea(page).getByRole('menuitemradio', { name, exact: true });
-export const checkRow = (page: Page, name: string) =>
-  screenArea(page).getByRole('menuitemcheckbox', { name, exact: true });
+export const radioRow = (page: Page, name: string) => screenArea(page).getByRole('radio', { name, exact: true });
+export const checkRow = (page: Page, name: string) => screenArea(page).getByRole('checkbox', { name, exact: true });
 
 export const url = async (page: Page) => (await routerSlice(page)).url;
 

@@ -2,11 +2,24 @@ import { Injectable } from '@angular/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import updateLocale from 'dayjs/plugin/updateLocale';
 import { MOT_TYPE, Mot, TrafficNode, TRANSPORTATION_CATEGORY } from '@model';
 import { PlatformInfo, SystemBrowser } from '../device/device-ports';
 import { isSamePlace } from '../store/list-rules';
 
 dayjs.extend(localizedFormat);
+dayjs.extend(updateLocale);
+// English screens keep the 24-hour clock that the search and the results show; one clock on every screen.
+dayjs.updateLocale('en', {
+  formats: {
+    LT: 'HH:mm',
+    LTS: 'HH:mm:ss',
+    L: 'MM/DD/YYYY',
+    LL: 'MMMM D, YYYY',
+    LLL: 'MMMM D, YYYY HH:mm',
+    LLLL: 'dddd, MMMM D, YYYY HH:mm',
+  },
+});
 
 /** Means of transport that are not public transport: a journey with such a leg is priced and sold elsewhere. */
 const NOT_PUBLIC = new Set<number>([
@@ -59,6 +72,12 @@ export class AppHelper {
 
   formatDateTime(date: Date | string | number, pattern: string): string {
     return dayjs(date).format(pattern);
+  }
+
+  /** A number with a fixed count of decimals, with the decimal mark of the global locale, as the dates follow it. */
+  formatDecimal(value: number, decimals: number): string {
+    const tag = dayjs.locale() === 'de' ? 'de-DE' : 'en-GB';
+    return value.toLocaleString(tag, { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
   }
 
   isDateToday(date: Date | string | number): boolean {

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken } from '@angular/core';
+import { DOCUMENT, Inject, Injectable, InjectionToken } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
@@ -12,7 +12,10 @@ export const FIRST_LANGUAGE = new InjectionToken<FirstLanguage>('FIRST_LANGUAGE'
 /** Applies a language to the translation tables and a locale to every date the app formats. */
 @Injectable({ providedIn: 'root' })
 export class LanguageSettings {
-  constructor(private readonly translate: TranslateService) {}
+  constructor(
+    private readonly translate: TranslateService,
+    @Inject(DOCUMENT) private readonly document: Document,
+  ) {}
 
   processSystemLanguage(tag: string | null | undefined): void {
     const choice = languageForSystemTag(tag);
@@ -22,10 +25,11 @@ export class LanguageSettings {
     }
   }
 
-  /** Switches to the table named after the member: DE.json or EN.json. */
+  /** Switches to the table named after the member: DE.json or EN.json; screen readers follow the page's language. */
   setLanguage(language: LANGUAGE | undefined): void {
     if (language) {
       this.translate.use(LANGUAGE[language]);
+      this.document.documentElement.lang = LANGUAGE[language].toLowerCase();
     }
   }
 

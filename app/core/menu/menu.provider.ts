@@ -6,6 +6,7 @@ import { APP_VERSION } from '../start-up/app-version';
 import { AppState } from '../store/app-state';
 import { MessageFilterPreferences } from '../store/messages/message-filter.reducer';
 import { LanguageMenuItem, MenuItem } from './menu-item';
+import { START_VIEWS } from './start-views';
 import { selectConnectionSearchResults } from '../store/selectors';
 
 const row = (nameIdentifier: string, route?: string): MenuItem =>
@@ -81,14 +82,7 @@ export class MenuProvider {
 
   /** The routes are the values the start-view screen stores and the start guard opens. */
   getStartViewMenuItems(): Observable<MenuItem[]> {
-    return of([
-      row('START_VIEW.CONNECTION', 'connections'),
-      row('START_VIEW.DEPARTURES', 'timetables'),
-      row('START_VIEW.MAP', 'preferences/map'),
-      row('START_VIEW.FAVORITES', 'preferences/favorites/favoritesManager'),
-      row('START_VIEW.MESSAGES', 'messages'),
-      row('START_VIEW.MORE', 'preferences'),
-    ]);
+    return of(START_VIEWS.map(({ nameIdentifier, route }) => row(nameIdentifier, route)));
   }
 
   getAboutMenuItems(): Observable<MenuItem[]> {

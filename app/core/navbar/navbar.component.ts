@@ -6,6 +6,7 @@ import { AppHelper } from '../helper/app-helper';
 import { AppState } from '../store/app-state';
 import { ClearGlobalEvent, FireGlobalEvent } from '../store/screen/global-event.actions';
 import { readOnce } from '../screen/read-once';
+import { NavBarButton } from '../store/screen/header-bar.actions';
 import {
   selectBackButtonAction,
   selectBackButtonLabel,
@@ -47,6 +48,11 @@ export class NavbarComponent {
   /** Sends the back action a screen set, read at the press. */
   goBack(): void {
     this.store.dispatch(readOnce(this.store, selectBackButtonAction));
+  }
+
+  /** A button that shows only its icon is named by what it does. */
+  buttonName(button: NavBarButton): string {
+    return button.labelKey ?? `HEADER_BAR.ARIA_${APP_EVENTS[button.event]}`;
   }
 
   emitButtonEvent(event: APP_EVENTS): void {

@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
 import { Action, provideStore, Store } from '@ngrx/store';
+import { START_VIEWS } from '../menu/start-views';
 import { AppState, appReducers } from '../store/app-state';
 import { SetStartView } from '../store/preferences/app-preferences.actions';
 import { Back, Go, PopHistory, RouteSegment } from '../store/router/router.actions';
@@ -58,12 +59,12 @@ describe('navigation by actions', () => {
     expect(routerSlice()).toMatchObject({ url: '/connections', history: [] });
   });
 
-  it('opens a stored start view first', async () => {
-    await start('preferences/map');
-    expect(routerSlice()).toMatchObject({ url: '/preferences/map', history: [] });
+  it.each(START_VIEWS.map(({ route }) => route))('opens the stored start view "%s" first', async (view) => {
+    await start(view);
+    expect(routerSlice()).toMatchObject({ url: `/${view}`, history: [] });
   });
 
-  it.each(['nowhere', '', '/', 'map/:resultAction', '**'])(
+  it.each(['nowhere', '', '/', 'map/:resultAction', '**', 'connections/details', 'shop', 'timetables/results'])(
     'opens connections for the stored start view "%s"',
     async (view) => {
       await start(view);

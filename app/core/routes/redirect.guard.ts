@@ -1,19 +1,17 @@
 import { Injectable } from '@angular/core';
-import { CanActivate, Router } from '@angular/router';
+import { CanActivate } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { AppState } from '../store/app-state';
 import { initialStartView } from '../store/preferences/app-preferences.reducer';
 import { Go } from '../store/router/router.actions';
 import { selectStartView } from '../store/selectors';
 import { readOnce } from '../screen/read-once';
+import { START_VIEWS } from '../menu/start-views';
 
 /** Sends the empty address and every unknown one to the stored start view, and refuses them. */
 @Injectable({ providedIn: 'root' })
 export class RedirectGuard implements CanActivate {
-  constructor(
-    private readonly store: Store<AppState>,
-    private readonly router: Router,
-  ) {}
+  constructor(private readonly store: Store<AppState>) {}
 
   canActivate(): boolean {
     const startView = readOnce(this.store, selectStartView);
@@ -21,12 +19,10 @@ export class RedirectGuard implements CanActivate {
     return false;
   }
 
-  // A start view that names no screen (older versions, damaged storage) would come straight back here, forever.
+  // Any other stored value (older versions, damaged storage) may name a screen that needs a hand-off from another
+  // screen, or none at all, which would come straight back here.
   private existingView(startView: unknown): string {
     const path = typeof startView === 'string' ? startView.replace(/^\//, '') : '';
-    const isScreen = this.router.config.some(
-      (route) => route.path === path && path !== '' && path !== '**' && !path.includes(':'),
-    );
-    return isScreen ? path : initialStartView;
+    return START_VIEWS.some(({ route }) => route === path) ? path : initialStartView;
   }
 }

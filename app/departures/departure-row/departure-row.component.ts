@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHelper } from '@core/helper/app-helper';
+import { spokenLineName } from '@core/helper/spoken-line';
 import { AccordionGroup } from '@core/widgets/accordion/accordion-group.component';
 import { AccordionHeading } from '@core/widgets/accordion/accordion-heading.component';
 import { Accordion } from '@core/widgets/accordion/accordion.component';
@@ -29,6 +30,7 @@ export class DepartureRowComponent {
   /** Position in the list, counted from 1. */
   readonly index = input.required<number>();
   readonly disruptionsClicked = output<TimetableEvent>();
+  readonly spokenLineName = spokenLineName;
 
   readonly row = computed(() => {
     const departure = this.departure();

@@ -29,12 +29,12 @@ export function markerIcon(kind: MarkerKind, extraClass = ''): L.DivIcon {
   });
 }
 
-/** The place's name becomes the icon's tool tip (set as text). */
+/** The place's name becomes the icon's tool tip (set as text); a named marker is a button spoken by that name. */
 export function marker(kind: MarkerKind, location: Location, extraClass = '', name = ''): L.Marker {
   return L.marker(latLngOf(location), {
     icon: markerIcon(kind, extraClass),
     title: name,
-    keyboard: false,
+    keyboard: name !== '',
     zIndexOffset: kind === 'position' ? POSITION_Z_OFFSET : 0,
   });
 }
@@ -58,7 +58,7 @@ export function journeyLayers(
   return connections.map((connection) => {
     const group = L.featureGroup();
     const add = (kind: MarkerKind, place: TrafficNode | undefined) => {
-      if (placed(place)) group.addLayer(withPopup(marker(kind, place.location), () => popupOf(place)));
+      if (placed(place)) group.addLayer(withPopup(marker(kind, place.location, '', place.name), () => popupOf(place)));
     };
     for (const leg of connection.partialConnections) {
       const path = leg.pathOnMap.map(latLngOf);

@@ -181,7 +181,9 @@ export class MapComponent implements AfterViewInit {
     if (!map || !this.pins) return;
     if (this.mapUserLocation?.id && !this.mapUserLocationMarker) {
       const place = this.mapUserLocation;
-      this.mapUserLocationMarker = withPopup(marker('position', place.location), () => this.popup(place, true));
+      this.mapUserLocationMarker = withPopup(marker('position', place.location, '', place.name), () =>
+        this.popup(place, true),
+      );
       this.mapUserLocationMarker.addTo(map);
     }
     const showsJourney = this.mapConnections.length > 0;

@@ -17,9 +17,10 @@ describe('general facts of a vehicle leg', () => {
       price: 3852,
       distance: 5200,
     });
-    return getGeneralMotInfoItems(connection, connection.partialConnections[1]).map((item) => [
+    const decimal = (value: number, decimals: number) => `${value.toFixed(decimals)} in the app's language`;
+    return getGeneralMotInfoItems(connection, connection.partialConnections[1], decimal).map((item) => [
       item.text.replace('CONNECTIONS.DETAILS.TAXI_INFO.', ''),
-      item.translateParams?.['time'],
+      item.translateParams?.['time'] ?? item.translateParams?.['route'],
     ]);
   };
 
@@ -29,7 +30,7 @@ describe('general facts of a vehicle leg', () => {
       type: MOT_TYPE.TAXI,
       items: [
         ['PRICE', undefined],
-        ['ROUTE', undefined],
+        ['ROUTE', "5.20 in the app's language"],
         ['JOURNEY_TIME', 65],
         ['TRAVEL_TIME', 75],
       ],
@@ -38,7 +39,7 @@ describe('general facts of a vehicle leg', () => {
       kind: 'a shared car',
       type: MOT_TYPE.CARSHARING_WENDRA,
       items: [
-        ['ROUTE', undefined],
+        ['ROUTE', "5.20 in the app's language"],
         ['JOURNEY_TIME', 65],
         ['TRAVEL_TIME', 75],
       ],

@@ -43,7 +43,12 @@ export const isTaxi = (leg: PartialConnection) => isOfType(leg, MOT_TYPE.TAXI);
 export const isCarsharing = (leg: PartialConnection) =>
   isOfType(leg, MOT_TYPE.CARSHARING_WENDRA, MOT_TYPE.CARSHARING_LUNVEX);
 
-export function getGeneralMotInfoItems(connection: Connection, leg: PartialConnection): MotInfoItem[] {
+/** `decimal` writes a number in the app's language (13,00 in German, 13.00 in English). */
+export function getGeneralMotInfoItems(
+  connection: Connection,
+  leg: PartialConnection,
+  decimal: (value: number, decimals: number) => string,
+): MotInfoItem[] {
   if (!isTaxi(leg) && !isCarsharing(leg)) return [];
   const items: MotInfoItem[] = [];
   if (isTaxi(leg)) {
@@ -53,7 +58,7 @@ export function getGeneralMotInfoItems(connection: Connection, leg: PartialConne
   items.push(
     {
       text: `${TAXI_INFO}ROUTE`,
-      translateParams: { route: (connection.distance / 1000).toFixed(2) },
+      translateParams: { route: decimal(connection.distance / 1000, 2) },
       classes: ITEM_CLASSES,
     },
     { text: `${TAXI_INFO}JOURNEY_TIME`, translateParams: { time: leg.duration }, classes: ITEM_CLASSES },

@@ -273,7 +273,7 @@ describe('ConnectionResultRowComponent', () => {
       const journey = connection([tram('09:00', '09:10')], { id: '' });
       await show(journey, { index: 3 });
       expect(element('.result-row')!.getAttribute('aria-label')).toBe(
-        'Fahrt 3 um 09:00 Uhr. 0 mal umsteigen. Ankunft um 09:10. Preis: 2.80€',
+        `Fahrt 3 um 09:00 Uhr. 0 mal umsteigen. Ankunft um 09:10. Preis: 2,80${NBSP}€`,
       );
       const sent = sentAfterTap('.row-details');
       expect(sent[0]).toMatchObject({ type: '[Connections] Select a connection from the list', payload: { id: '3' } });
@@ -319,8 +319,8 @@ describe('price texts', () => {
   });
 
   it.each([
-    [280, '2.80€'],
-    [1750, '17.50€'],
+    [280, `2,80${NBSP}€`],
+    [123456, `1.234,56${NBSP}€`],
     [0, undefined],
   ])('speaks %i cents as %s', (cents, spoken) => {
     expect(spokenPrice(cents)).toBe(spoken);

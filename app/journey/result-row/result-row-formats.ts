@@ -6,7 +6,7 @@ export function getFormattedPrice(euros: number): string {
   return EURO.format(euros);
 }
 
-/** The price as screen readers say it: euros with a decimal point and "€" ("2.80€"); undefined when unknown. */
+/** The price as screen readers say it, the same text as shown ("2,80 €"); undefined when unknown. */
 export function spokenPrice(cents: number): string | undefined {
-  return cents === 0 ? undefined : `${(cents / 100).toFixed(2)}€`;
+  return cents === 0 ? undefined : getFormattedPrice(cents / 100);
 }

@@ -13,7 +13,7 @@ import { ChoiceRow } from './choice-row';
 export class ChoiceListComponent {
   readonly headingKey = input.required<string>();
   readonly rows = input.required<ChoiceRow[]>();
-  /** "checkbox" for the list with a select-all row; "radio" for the others, the impairments included. */
+  /** "checkbox" for the lists that take several choices; "radio" for the single-choice ones. */
   readonly kind = input<'checkbox' | 'radio'>('radio');
   readonly rowTapped = output<number>();
 }

@@ -15,7 +15,7 @@ async function open<T>(component: Type<T>, before?: (store: ReturnType<typeof co
   const fixture = TestBed.createComponent(component);
   await fixture.whenStable();
   fixture.detectChanges();
-  const rows = () => Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('[role="menuitemradio"]'));
+  const rows = () => Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.settings-row'));
   const tap = async (text: string) => {
     rows()
       .find((row) => row.getAttribute('aria-label') === text)!
@@ -84,8 +84,10 @@ describe('single choice screens', () => {
     expect(screen.state().mobilityPreferences.walkingSpeed).toBe(WALKING_SPEED.SLOW);
   });
 
-  it('impairments: several ticks in row order, and none at all', async () => {
+  it('impairments: several ticks in row order, and none at all, spoken as checkboxes', async () => {
     const screen = await open(ImpairmentsPreferencesComponent);
+    expect(screen.fixture.nativeElement.querySelector('ul').getAttribute('role')).toBe('group');
+    expect(screen.fixture.nativeElement.querySelectorAll('[role="checkbox"]')).toHaveLength(5);
     await screen.tap('vehicle with lifting device');
     await screen.tap('no stairs');
     expect(screen.state().mobilityPreferences.mobilityImpairments).toEqual([

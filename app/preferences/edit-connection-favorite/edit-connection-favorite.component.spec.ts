@@ -14,6 +14,7 @@ const place = (id: string, name: string) => TrafficNode.factory({ ...samplePlace
 const hbf = TrafficNode.factory(samplePlaces.hbf);
 const theater = TrafficNode.factory(samplePlaces.theater);
 const { ANY, STRING_SEARCH, LOCATION_SEARCH } = TRAFFICNODE_SOURCE;
+const placeLine = (node: TrafficNode) => `${node.city}, ${node.name}`;
 const saved = new AddFavoriteConnectionSettings(hbf, theater, false, new Date('2026-12-01T10:00:00Z'));
 
 describe('favourite connection editor', () => {
@@ -46,19 +47,45 @@ describe('favourite connection editor', () => {
     expect(editor.state().backButtonLabel.labelKey).toBe(`HEADER_BAR.${back}_BUTTON`);
   });
 
-  it('writes a resolved position back without its source and saves the pair', async () => {
-    const resolved = await openEditor(EditConnectionFavoriteComponent, [
-      new SetConnectionFavoriteOrigin(undefined, LOCATION_SEARCH),
-      new SetConnectionFavoriteDestination(theater, STRING_SEARCH),
-    ]);
-    expect(resolved.text('#originInput')).toContain('Current position');
-    await resolved.answer([hbf]);
-    expect(resolved.state().selectedConnectionFavorite.origin).toEqual({ node: hbf, source: ANY });
-    expect(resolved.text('#originInput')).toBe('Rovadodi, Hauptbahnhof');
-    resolved.screen.saveFavorite();
-    expect(resolved.state().favoriteConnectionSettings[0]).toMatchObject({
-      originNode: hbf,
-      destinationNode: theater,
+  it.each([
+    ['the origin', [new SetConnectionFavoriteOrigin(undefined, LOCATION_SEARCH)], [hbf, theater], true, false],
+    [
+      'the destination',
+      [new SetConnectionFavoriteDestination(undefined, LOCATION_SEARCH)],
+      [theater, hbf],
+      false,
+      true,
+    ],
+    [
+      'both ends',
+      [
+        new SetConnectionFavoriteOrigin(undefined, LOCATION_SEARCH),
+        new SetConnectionFavoriteDestination(undefined, LOCATION_SEARCH),
+      ],
+      [hbf, hbf],
+      true,
+      true,
+    ],
+  ])('writes the position resolved for %s back without its source and saves the pair', async (...args) => {
+    const [, waiting, [origin, destination], originWaits, destinationWaits] = args;
+    const filled = [
+      ...(originWaits ? [] : [new SetConnectionFavoriteOrigin(origin, STRING_SEARCH)]),
+      ...(destinationWaits ? [] : [new SetConnectionFavoriteDestination(destination, STRING_SEARCH)]),
+    ];
+    const editor = await openEditor(EditConnectionFavoriteComponent, [...filled, ...waiting]);
+    if (originWaits) expect(editor.text('#originInput')).toContain('Current position');
+    if (destinationWaits) expect(editor.text('#destinationInput')).toContain('Current position');
+    await editor.answer([hbf]);
+    expect(editor.state().selectedConnectionFavorite).toEqual({
+      origin: { node: origin, source: originWaits ? ANY : STRING_SEARCH },
+      destination: { node: destination, source: destinationWaits ? ANY : STRING_SEARCH },
+    });
+    expect(editor.text('#originInput')).toBe(placeLine(origin));
+    expect(editor.text('#destinationInput')).toBe(placeLine(destination));
+    editor.screen.saveFavorite();
+    expect(editor.state().favoriteConnectionSettings[0]).toMatchObject({
+      originNode: origin,
+      destinationNode: destination,
       timeIsArrivalTime: false,
     });
   });

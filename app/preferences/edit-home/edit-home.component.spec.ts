@@ -60,7 +60,10 @@ describe('home editor', () => {
     const editor = await openEditor(EditHomeComponent, [positionChoice]);
     await editor.searched();
     expect(editor.text('.place-box')).toContain('Current position');
-    editor.screen.saveHome();
+    // Save stays in place while the position is resolved; a tap on it does nothing yet.
+    const save = editor.fixture.nativeElement.querySelector('#saveHomeButton') as HTMLElement | null;
+    expect(save?.getAttribute('aria-disabled')).toBe('true');
+    save?.click();
     expect(editor.state().home).toEqual({ node: undefined, source: LOCATION_SEARCH });
     await editor.answer([theater]);
     editor.screen.saveHome();

@@ -6,6 +6,7 @@ const body = (link: string) => decodeURIComponent(link.split('&body=')[1]);
 const mail = (text: string, state: unknown = { feedback: { feedbackText: text } }) => ({
   email: 'app-feedback@tarvo.de',
   rating: initialFeedback.rating,
+  subject: (type: string) => `Rückmeldung ${type}`,
   text,
   state,
   stateCutNote: '(state left out)',
@@ -15,7 +16,7 @@ describe('feedback mail', () => {
   it('names the rating and carries the text, seven line feeds and the state, encoded whole', () => {
     const text = 'a&b#c?d=e+f ü';
     const link = feedbackMailLink(mail(text));
-    expect(link.startsWith('mailto:app-feedback@tarvo.de?subject=Feedback%20love&body=')).toBe(true);
+    expect(link.startsWith('mailto:app-feedback@tarvo.de?subject=R%C3%BCckmeldung%20love&body=')).toBe(true);
     expect(link.split('&body=')[1]).not.toMatch(/[&#?=+ ]/);
     expect(body(link)).toBe(`${text}\n\n\n\n\n\n\n{"feedback":{"feedbackText":"${text}"}}\n`);
   });

@@ -10,6 +10,8 @@ const LEFT_OUT_SLICES = ['connectionSearchResults', 'selectedConnection', 'mapCo
 export interface FeedbackMail {
   email: string;
   rating: RatingEntry[];
+  /** The mail's subject for a rating type, in the app's language. */
+  subject: (ratingType: string) => string;
   text: string;
   /** The whole app state. */
   state: unknown;
@@ -48,7 +50,7 @@ function withoutPositionPlaces(value: unknown): unknown {
 /** The "mailto:" link with the rating as subject and the text, then the app state, as body. */
 export function feedbackMailLink(mail: FeedbackMail): string {
   const active = mail.rating.filter((entry) => entry.active).at(-1);
-  const subject = `Feedback ${active?.type ?? ''}`;
+  const subject = mail.subject(active?.type ?? '');
   const gap = '\n'.repeat(7);
   const link = (stateText: string) =>
     `mailto:${mail.email}?subject=${encodeURIComponent(subject)}` +

@@ -44,6 +44,7 @@ export class FeedbackComponent {
         feedbackMailLink({
           email: this.feedbackEmail,
           rating,
+          subject: (type) => translate.instant(`FEEDBACK.SUBJECT_${type.toUpperCase()}`) as string,
           text: feedbackText,
           state: lastState,
           stateCutNote: translate.instant('FEEDBACK.STATE_CUT') as string,

@@ -14,6 +14,7 @@ import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
   template: `<yeno-choice-list
     id="impairmentsPreferences"
     headingKey="PREFERENCES.MOBILITY.IMPAIRMENTS"
+    kind="checkbox"
     [rows]="rows()"
     (rowTapped)="toggleMobilityImpairment($event)"
   />`,

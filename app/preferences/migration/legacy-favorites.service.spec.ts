@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { configureFrameTestBed } from '@core/testing/frame-test-bed';
 import { PreviousAppFile } from '@core/device/simulated-previous-app';
 import { AddFavoritePoint } from '@core/store/favorites/favorite-points.actions';
-import { TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
+import { AppState } from '@core/store/app-state';
+import { readSlice } from '@core/store/persistence/load-persisted-state';
+import { Location, MAP_PROJECTION, TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { LegacyFavoritesService, TAKEN_OVER_KEY } from './legacy-favorites.service';
 import { extractTrafficNode } from './legacy-stop-item';
 
@@ -20,6 +22,7 @@ const file = (favoriteData: unknown, fileName = FILE): PreviousAppFile => ({
   fileName,
   fileContent: JSON.stringify({ 'favorite-data': favoriteData, other: 1 }),
 });
+const NOWHERE = new Location(0, 0, MAP_PROJECTION.WGS84);
 const OTHER_ROW: PreviousAppFile = { fileName: 'somethingElse.json', fileContent: '{"keep":true}' };
 
 async function migrate(files: PreviousAppFile[] | 'none' | 'no-table', stored: Record<string, string> = {}) {
@@ -60,8 +63,11 @@ describe('taking over the previous app', () => {
       ['no type', item('1', 'X', { type: undefined }), { type: TRAFFICNODE_TYPE.STOP }],
       ['leading decimal of a text', item('1', 'X', { xCoord: ' 9.5abc' }), { id: '1' }],
       ['no name', item('1', '', {}), undefined],
-      ['unreadable coordinate', item('1', 'X', { yCoord: 'north' }), undefined],
-      ['missing coordinate', item('1', 'X', { xCoord: undefined }), undefined],
+      // A stop is asked for by its id; its unknown position is the app's 0, 0, which the map leaves off.
+      ['stop with id, unreadable coordinate', item('1', 'X', { yCoord: 'north' }), { id: '1', location: NOWHERE }],
+      ['stop with id, missing coordinate', item('1', 'X', { xCoord: undefined }), { id: '1', location: NOWHERE }],
+      ['stop without id, unreadable coordinate', item('', 'X', { yCoord: 'north' }), undefined],
+      ['address with id, unreadable coordinate', item('1', 'X', { type: 'street', yCoord: 'north' }), undefined],
       ['no object', null as unknown as Record<string, unknown>, undefined],
     ];
     for (const [, stopItem, expected] of table) {
@@ -106,15 +112,12 @@ describe('taking over the previous app', () => {
       ['a', 'Work', ''],
     ]);
     expect(names(state().lastTimetablesSearchSettings.map((node) => ({ node })))).toEqual(['Square']);
-    expect(state().favoriteConnectionSettings).toHaveLength(1);
+    const ends = (list: AppState['lastConnectionSettings']) =>
+      list.map(({ originNode, destinationNode }) => `${originNode?.id}-${destinationNode?.id}`);
+    expect(ends(state().favoriteConnectionSettings)).toEqual(['a-b']);
+    expect(state().favoriteConnectionSettings[0]).toMatchObject({ timeIsArrivalTime: false });
     expect(state().favoriteConnectionSettings[0].date.toISOString()).toBe('2019-05-01T00:00:00.000Z');
-    expect(state().lastConnectionSettings.map((entry) => (entry.originNode as TrafficNode).id)).toEqual([
-      'o6',
-      'o5',
-      'o4',
-      'o3',
-      'o2',
-    ]);
+    expect(ends(state().lastConnectionSettings)).toEqual(['o6-d6', 'o5-d5', 'o4-d4', 'o3-d3', 'o2-d2']);
     // Only the file taken over is deleted, with the same argument as the read.
     expect(device.previousAppFiles()).toEqual([OTHER_ROW]);
     expect(device.calls).toContain(`previousApp.write:DELETE FROM FILES WHERE fileName LIKE ?:${FILE}`);
@@ -132,7 +135,9 @@ describe('taking over the previous app', () => {
     const { state, device, warnings } = await migrate([
       file({
         stopItems: [{ stopItem: item('a', 'A') }, { stopItem: item('x', '') }, { stopItem: item('b', 'B') }],
-        connections: [{ originStopItem: item('a', 'A'), destinationStopItem: item('y', 'Y', { yCoord: null }) }],
+        connections: [
+          { originStopItem: item('a', 'A'), destinationStopItem: item('y', 'Y', { type: 'street', yCoord: null }) },
+        ],
       }),
     ]);
     expect(names(state().favoritePoints)).toEqual(['B', 'A']);
@@ -140,6 +145,24 @@ describe('taking over the previous app', () => {
     expect(JSON.stringify(state().favoritePoints)).not.toContain('null');
     expect(warnings).toEqual(['Previous app data: 2 entries without name or coordinates left out']);
     expect(device.previousAppFiles()).toEqual([]);
+  });
+
+  it('keeps a stop favourite without readable coordinates in a form that survives the next start', async () => {
+    const { state } = await migrate([
+      file({
+        stopItems: [{ label: 'Work', stopItem: item('s1', 'Markt', { xCoord: 'unknown', yCoord: null }) }],
+        connections: [{ originStopItem: item('s1', 'Markt', { yCoord: 'x' }), destinationStopItem: item('b', 'B') }],
+      }),
+    ]);
+    expect(state().favoritePoints.map(({ node, label }) => [node.id, label, node.location])).toEqual([
+      ['s1', 'Work', NOWHERE],
+    ]);
+    expect(state().favoriteConnectionSettings.map(({ originNode }) => originNode?.id)).toEqual(['s1']);
+    const restored = readSlice('favoritePoints', JSON.stringify(state().favoritePoints)) as AppState['favoritePoints'];
+    expect(restored[0].node.location).toMatchObject({ latitude: 0, longitude: 0 });
+    expect(() =>
+      readSlice('favoriteConnectionSettings', JSON.stringify(state().favoriteConnectionSettings)),
+    ).not.toThrow();
   });
 
   it.each([

@@ -23,22 +23,21 @@ function cityAndName(name: string, place: unknown): [string, string] {
 }
 
 /**
- * A place of the previous app as this app keeps it, or undefined when the item has no name or no readable
- * coordinates: such a place could be neither shown nor searched from.
+ * A place of the previous app as this app keeps it, or undefined when it could be neither shown nor searched from:
+ * no name, or no readable coordinates on a place that is not a stop with an id (stops are asked for by id).
  */
 export function extractTrafficNode(stopItem: unknown): TrafficNode | undefined {
   if (typeof stopItem !== 'object' || stopItem === null) return undefined;
   const item = stopItem as Record<string, unknown>;
   const whole = text(item['name']);
+  const id = text(item['id']);
+  const type = TYPES[text(item['type'])] ?? TRAFFICNODE_TYPE.STOP;
   const latitude = decimal(item['yCoord']);
   const longitude = decimal(item['xCoord']);
-  if (whole === '' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  const located = Number.isFinite(latitude) && Number.isFinite(longitude);
+  if (whole === '' || (!located && (type !== TRAFFICNODE_TYPE.STOP || id === ''))) return undefined;
   const [city, name] = cityAndName(whole, item['place']);
-  return TrafficNode.factory({
-    id: text(item['id']),
-    name,
-    city,
-    type: TYPES[text(item['type'])] ?? TRAFFICNODE_TYPE.STOP,
-    location: new Location(latitude, longitude, MAP_PROJECTION.WGS84),
-  });
+  // 0, 0 is what the app keeps for a place without a position; the map leaves such places off.
+  const location = located ? new Location(latitude, longitude, MAP_PROJECTION.WGS84) : Location.factory();
+  return TrafficNode.factory({ id, name, city, type, location });
 }

@@ -34,7 +34,7 @@ describe('MotsPreferencesComponent', () => {
   it('lists the select-all row without an icon first, then each means of transport with its icon', async () => {
     const { fixture } = await screen([ANY]);
     fixture.detectChanges();
-    const rows = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('[role="menuitemcheckbox"]'));
+    const rows = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('[role="checkbox"]'));
     expect(rows.map((row) => row.querySelector('.icon')?.className ?? null)).toEqual([
       null,
       'icon mot-icon-train',

@@ -1,6 +1,7 @@
 import type { BaseView } from '../components/base-view';
 import type { BookingSettings } from '../configuration/booking-settings';
 import type { BookingModel, FavoritePlace, Organisation, OrgSettings, VehicleFilter } from '../requests/records';
+import { ERROR_NAMESPACE } from '../requests/errorCodes';
 import type { AdminParameters, MemberParameters, ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
 import type { BaseRouter } from '../routes/base-router';
 import type { BookingService } from '../services/BookingService';
@@ -114,6 +115,10 @@ export class ZeltraApplication extends Application {
 
   override postBuildSetup(router: BaseRouter, view: ApplicationView, requestFactory: ZeltraRequestFactory): void {
     super.postBuildSetup(router, view, requestFactory);
+    // The screens show what they could read of an answer; the member is told once that something was left out.
+    requestFactory.on('answer:incomplete', () =>
+      EventChannel.trigger('error', this.translate(`${ERROR_NAMESPACE}:code.1`)),
+    );
   }
 
   initServices(booking: BookingService): void {

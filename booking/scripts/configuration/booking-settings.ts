@@ -14,6 +14,8 @@ export interface BookingSettings {
   /** Origin of the host page that frames this page; empty: this page's own origin. */
   hostOrigin: string;
   organisationPageFallback: string;
+  /** Seconds a booking-server request may go unanswered before it is given up as a lost connection. */
+  requests?: { timeBoundSeconds?: number };
   /** The map service: tiles ({s}, {z}, {x}, {y}), the geocoder and the walking-route engine. */
   map: { tileUrl: string; geocoderUrl: string; routerUrl: string };
 }

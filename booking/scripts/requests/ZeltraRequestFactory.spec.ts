@@ -83,10 +83,16 @@ describe('answers and failures', () => {
       '999-err-msg:code.1',
     ],
     [
+      'a success status with a result that is no record',
+      () => json(200, { result: null, token: 't' }),
+      { status: 200 },
+      '999-err-msg:code.1',
+    ],
+    [
       'no connection',
       () => Promise.reject(new TypeError('Failed to fetch')),
       { status: 0, responseText: '' },
-      '999-err-msg:code.1',
+      '999-err-msg:txt.noConnection',
     ],
   ];
 
@@ -95,7 +101,7 @@ describe('answers and failures', () => {
     async (_t, reply, expected, key) => {
       const transport = recordingFetch();
       const factory = factoryWith(transport);
-      await factory.performRequest('get_member');
+      await factory.performRequest('retract_booking', { hash: 'y' });
       expect(factory.token).toBe('token-1');
 
       transport.reply(reply);
@@ -114,10 +120,74 @@ describe('answers and failures', () => {
     },
   );
 
+  describe('time bound', () => {
+    afterEach(() => vi.useRealTimers());
+
+    // A transport that never answers on its own: it only gives up when the request's signal aborts.
+    const hanging = (sent: RequestInit[]) =>
+      ((_input: RequestInfo | URL, init: RequestInit = {}) => {
+        sent.push(init);
+        return new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
+      }) as typeof fetch;
+
+    it.each([
+      ['the default of 30 s', undefined, 30_000],
+      ['a bound of 2 s', 2, 2_000],
+      ['a bound that is no positive number', 0, 30_000],
+    ])('with %s a hung server is given up as a lost connection', async (_t, timeBoundSeconds, ms) => {
+      vi.useFakeTimers();
+      const sent: RequestInit[] = [];
+      const factory = new ZeltraRequestFactory(hostWith(), {
+        serverEditions: EDITIONS,
+        fetch: hanging(sent),
+        timeBoundSeconds,
+      });
+      const heard = vi.fn();
+      factory.once('get_member:error', heard);
+      const outcome = factory.performRequest('get_member');
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(sent[0].signal?.aborted).toBe(false);
+      expect(heard).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(sent[0].signal?.aborted).toBe(true);
+      expect(await outcome).toEqual({ ok: false, failure: { status: 0, responseText: '' } });
+      expect(heard).toHaveBeenCalledOnce();
+    });
+
+    it('gives up an answer whose body stalls after its headers, and lets a prompt one through', async () => {
+      vi.useFakeTimers();
+      const stalled = (init: RequestInit) =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"result":'));
+              init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+            },
+          }),
+          { status: 200 },
+        );
+      let calls = 0;
+      const transport = (async (_input: RequestInfo | URL, init: RequestInit = {}) =>
+        ++calls === 1 ? stalled(init) : json(200, { result: { member: { orgnr: 11 } } })) as typeof fetch;
+      const factory = new ZeltraRequestFactory(hostWith(), { serverEditions: EDITIONS, fetch: transport });
+      const first = factory.performRequest('get_member');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await first).toMatchObject({ ok: false, failure: { status: 0 } });
+      const second = factory.performRequest('get_member');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await second).toMatchObject({ ok: true });
+      // No bound is left running once an answer is in.
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
   it('answers two crossed requests of one key each to its own caller', async () => {
     const transport = recordingFetch();
     const release: ((r: Response) => void)[] = [];
-    const places = (name: string) => json(200, { result: { places: [{ nr: 1, name }] }, token: name });
+    const places = (name: string) =>
+      json(200, { result: { places: [{ nr: 1, name, latitude: 52.4, longitude: 9.7 }] }, token: name });
     transport.reply(() => new Promise<Response>((resolve) => release.push(resolve)));
     transport.reply(() => new Promise<Response>((resolve) => release.push(resolve)));
     const factory = factoryWith(transport);
@@ -134,8 +204,9 @@ describe('answers and failures', () => {
     release[0](places('Lindhagen'));
     await first;
 
-    expect(heardNorth).toHaveBeenCalledExactlyOnceWith(north.coordinate, [{ nr: 1, name: 'Lindhagen' }]);
-    expect(heardSouth).toHaveBeenCalledExactlyOnceWith(south.coordinate, [{ nr: 1, name: 'Kressbach' }]);
+    const at = { latitude: 52.4, longitude: 9.7 };
+    expect(heardNorth).toHaveBeenCalledExactlyOnceWith(north.coordinate, [{ nr: 1, name: 'Lindhagen', ...at }]);
+    expect(heardSouth).toHaveBeenCalledExactlyOnceWith(south.coordinate, [{ nr: 1, name: 'Kressbach', ...at }]);
   });
 
   it('asks for the places around the current position within 1 km when no range is given', async () => {
@@ -185,6 +256,32 @@ describe('cache rules', () => {
     await factory.performRequest('list_attributes', body);
     expect((await factory.performRequest('list_attributes', body)).ok).toBe(true);
     expect(transport.sent).toHaveLength(2);
+  });
+});
+
+describe('answers with entries that cannot be read', () => {
+  const types =
+    (...entries: object[]) =>
+    () =>
+      json(200, { result: { types: entries }, token: 't' });
+  const body = { authentication: {}, parameters: { bookeeOrgNr: 11 } };
+
+  it('succeed with what is readable, tell once per answer, and are not kept for the next request', async () => {
+    const transport = recordingFetch();
+    transport.reply(types({}, { nr: '1', name: 'Kleinwagen' }, { nr: 2 }));
+    transport.reply(types({ nr: 1, name: 'Kleinwagen' }));
+    const factory = factoryWith(transport);
+    const incomplete = vi.fn();
+    factory.on('answer:incomplete', incomplete);
+
+    const first = await factory.performRequest('list_bookee_types', body);
+    expect(first.ok && first.answer.result.types).toEqual([{ nr: 1, name: 'Kleinwagen' }]);
+    expect(incomplete).toHaveBeenCalledExactlyOnceWith('list_bookee_types');
+
+    await factory.performRequest('list_bookee_types', body);
+    await factory.performRequest('list_bookee_types', body);
+    expect(transport.sent).toHaveLength(2);
+    expect(incomplete).toHaveBeenCalledOnce();
   });
 });
 

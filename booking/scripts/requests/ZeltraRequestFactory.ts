@@ -6,13 +6,16 @@
 //   data.baseUrl           set to the edition's base address when the factory is created
 //   selectedOrga, bookeeLimit, orgSettings, service.booking.bookingData   read to build a vehicle search
 //   accessLocationService()   the position service, for updatePositionAndRequestPlaces
-// and options: the deployment's settings per server edition, the edition (CONFIG_TARVO unless told), and fetch.
+// and options: the deployment's settings per server edition, the edition (CONFIG_TARVO unless told), the time
+// bound of one request in seconds (30 unless told), and fetch.
 //
 // Every call of performRequest ends in exactly one of "<key>:success" (the parsed answer) or "<key>:error" (the
 // failed request) on `events`, and its promise resolves with the outcome of that very call, so two overlapping
-// requests of one key never take each other's answers. Bodies are never logged: they carry both passwords.
+// requests of one key never take each other's answers. A request still unanswered at the time bound is aborted
+// and fails as a lost connection does (status 0). Bodies are never logged: they carry both passwords.
 import mitt, { type Emitter, type Handler } from 'mitt';
 import type { BookingData } from '../services/bookingData';
+import { readResult } from './answer-readers';
 import { buildAvailableBookeesParameters } from './availableBookees';
 import { requestDefinitions, type RequestDefinition } from './definitions';
 import type { Answer, FailedRequest, GeoRange, Place, RequestKey } from './records';
@@ -49,6 +52,7 @@ export interface RequestFactoryHost {
 export interface RequestFactoryOptions {
   serverEditions: ServerEditionSettings;
   edition?: number;
+  timeBoundSeconds?: number;
   fetch?: typeof fetch;
 }
 
@@ -61,9 +65,14 @@ export type Outcome<K extends RequestKey = RequestKey> =
 
 export type FactoryEvents = { [K in RequestKey as `${K}:success`]: Answer<K> } & {
   [K in RequestKey as `${K}:error`]: FailedRequest;
+} & {
+  /** An answer came with entries that could not be read; the request succeeds with the rest. */
+  'answer:incomplete': RequestKey;
 };
 
 type Body = object | null | undefined;
+
+export const DEFAULT_TIME_BOUND_SECONDS = 30;
 
 const HEADERS = { Accept: 'text/plain; charset=utf-8', 'Content-Type': 'text/plain; charset=utf-8' };
 
@@ -75,6 +84,7 @@ export class ZeltraRequestFactory implements RequestFactory {
   token: string | null = null;
   private readonly cache = new Map<string, Answer>();
   private readonly send: typeof fetch;
+  private readonly timeBoundMs: number;
 
   constructor(
     private readonly host: RequestFactoryHost,
@@ -85,6 +95,8 @@ export class ZeltraRequestFactory implements RequestFactory {
     host.data.adminParameters = { orgNr: settings.orgNr, password: settings.password, adminLogin: settings.adminLogin };
     host.data.baseUrl = this.baseUrl;
     this.send = options.fetch ?? ((input, init) => fetch(input, init));
+    const seconds = options.timeBoundSeconds;
+    this.timeBoundMs = 1000 * (typeof seconds === 'number' && seconds > 0 ? seconds : DEFAULT_TIME_BOUND_SECONDS);
   }
 
   adminAuthentication(): AuthEnvelope {
@@ -133,11 +145,14 @@ export class ZeltraRequestFactory implements RequestFactory {
     const cacheKey = `${key}\n${text}`;
     const cached = definition.cacheRequest === true && !noCache ? this.cache.get(cacheKey) : undefined;
     // Callers may write into the records of an answer; a cached one is handed out as a copy each time.
-    const outcome: Outcome<K> = cached
+    const outcome: Outcome<K> & { incomplete?: boolean } = cached
       ? { ok: true, answer: structuredClone(cached) as Answer<K> }
-      : await this.exchange<K>(definition, text);
+      : await this.exchange<K>(key, definition, text);
     if (outcome.ok) {
-      if (definition.cacheRequest === true && !cached) this.cache.set(cacheKey, structuredClone(outcome.answer));
+      if (definition.cacheRequest === true && !cached && !outcome.incomplete) {
+        this.cache.set(cacheKey, structuredClone(outcome.answer));
+      }
+      if (outcome.incomplete) this.events.emit('answer:incomplete', key);
       this.token = outcome.answer.token ?? null;
       this.events.emit(`${key}:success` as keyof FactoryEvents, outcome.answer as never);
     } else {
@@ -203,27 +218,45 @@ export class ZeltraRequestFactory implements RequestFactory {
     return { orgNr, password, adminLogin };
   }
 
-  private async exchange<K extends RequestKey>(definition: RequestDefinition, text: string): Promise<Outcome<K>> {
-    let response: Response;
+  private async exchange<K extends RequestKey>(
+    key: K,
+    definition: RequestDefinition,
+    text: string,
+  ): Promise<Outcome<K> & { incomplete?: boolean }> {
+    // The bound covers the whole answer: a server that sends its headers and then stalls is given up as well.
+    const abort = new AbortController();
+    const bound = setTimeout(() => abort.abort(), this.timeBoundMs);
     try {
-      response = await this.send(this.baseUrl + definition.url, {
+      const response = await this.send(this.baseUrl + definition.url, {
         method: 'POST',
         headers: HEADERS,
         body: text,
         credentials: 'omit',
+        signal: abort.signal,
       });
+      const responseText = await response.text().catch(() => '');
+      if (abort.signal.aborted) return lost();
+      const parsed = parseObject(responseText);
+      if (response.ok && parsed) {
+        const read = readResult(key, parsed['result']);
+        // An answer whose result cannot be read fails like a broken one.
+        if (!read) return { ok: false, failure: { status: response.status, responseText } };
+        const answer = { ...parsed, result: read.result } as Answer<K>;
+        return { ok: true, answer, incomplete: read.leftOut > 0 };
+      }
+      return {
+        ok: false,
+        failure: { status: response.status, responseText, ...(parsed ? { responseJSON: parsed } : {}) },
+      };
     } catch {
-      return { ok: false, failure: { status: 0, responseText: '' } };
+      return lost();
+    } finally {
+      clearTimeout(bound);
     }
-    const responseText = await response.text().catch(() => '');
-    const parsed = parseObject(responseText);
-    if (response.ok && parsed && 'result' in parsed) return { ok: true, answer: parsed as Answer<K> };
-    return {
-      ok: false,
-      failure: { status: response.status, responseText, ...(parsed ? { responseJSON: parsed } : {}) },
-    };
   }
 }
+
+const lost = () => ({ ok: false, failure: { status: 0, responseText: '' } }) as const;
 
 function parseObject(text: string): Record<string, any> | undefined {
   try {

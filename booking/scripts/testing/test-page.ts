@@ -46,7 +46,10 @@ export async function testApplication(
   document.body.innerHTML = new DOMParser().parseFromString(startPage, 'text/html').body.innerHTML;
   globalThis.fetch = serveLocales(other);
   const app = new ZeltraApplication({ ...TEST_SETTINGS, ...settings }, ports);
-  app.requestFactory = new ZeltraRequestFactory(app, { serverEditions: serverEditionsOf(app.settings.bookingServer) });
+  app.requestFactory = new ZeltraRequestFactory(app, {
+    serverEditions: serverEditionsOf(app.settings.bookingServer),
+    timeBoundSeconds: app.settings.requests?.timeBoundSeconds,
+  });
   await app.startTranslations('de', ['000-login', '000-login-help']);
   const namespaces = Object.keys(tables).map((path) => /locales\/de\/(.+)_de\.json$/.exec(path)?.[1]);
   await app.loadNameSpace(namespaces.filter((namespace) => namespace !== undefined));

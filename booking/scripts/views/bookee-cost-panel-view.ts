@@ -1,4 +1,5 @@
 import { app } from '../application/app';
+import { tellIfUnanswered } from './unanswered';
 import { BaseView } from '../components/base-view';
 import type { PriceInfo } from '../requests/records';
 import { distanceUnit } from './bookee-texts';
@@ -47,6 +48,7 @@ export class BookeeCostPanelView extends BaseView<CostModel> {
       this.model.estimate = undefined;
       this.model.items = undefined;
       app.estimatedPrice = null;
+      tellIfUnanswered([outcome]);
     }
     this.render();
   }

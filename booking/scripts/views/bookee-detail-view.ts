@@ -1,6 +1,7 @@
 import { app } from '../application/app';
 import { BaseView } from '../components/base-view';
 import { InfoPanel, type PanelLine } from '../components/info-panel';
+import { errorTextKey } from '../requests/errorCodes';
 import type { Bookee } from '../requests/records';
 import { EventChannel } from '../services/event-channel';
 import { placeRemarksPanel } from './place-remarks-panel';
@@ -9,7 +10,7 @@ import { vehicleRemarkLines } from './remarks';
 const EMBEDDED_DELAY = 500;
 
 /** What the server knows of the chosen vehicle and its place. */
-export class BookeeDetailView extends BaseView<{ bookee?: Bookee }> {
+export class BookeeDetailView extends BaseView<{ bookee?: Bookee; failure?: string }> {
   constructor() {
     super({ template: 'templates/bookings/BookeeDetailView', model: {} });
   }
@@ -18,8 +19,9 @@ export class BookeeDetailView extends BaseView<{ bookee?: Bookee }> {
     const nr = (app.selectedBookee?.['bookee'] as Bookee | undefined)?.nr;
     if (nr === undefined) return;
     void app.requestFactory.performRequest('get_bookee_details', { bookeeNr: nr }).then((outcome) => {
-      if (!outcome.ok) return;
-      this.model.bookee = outcome.answer.result.bookee;
+      // A failed request still opens the screen, under its own title, saying what failed.
+      if (outcome.ok) this.model.bookee = outcome.answer.result.bookee;
+      else this.model.failure = app.translate(errorTextKey(outcome.failure));
       this.trigger('view:initialized');
     });
   }

@@ -72,6 +72,8 @@ export class BookeeListView extends BaseView<ListModel> {
   private loaded = false;
   private loading = false;
   private answered = false;
+  // The last vehicle search's failure, said in place of the no-car text, which only an answer without vehicles gives.
+  private failure: FailedRequest | null = null;
   // One preliminary booking at a time: taps on vehicles while one is asked for are dropped.
   private readonly booking = new BusyGuard();
   // Opened while a preliminary booking is held: the list loads once the review has retracted it.
@@ -109,7 +111,9 @@ export class BookeeListView extends BaseView<ListModel> {
   }
 
   override buttonClicked(id: string): void {
-    if (id === 'moreResults') {
+    if (id === 'searchAgain') {
+      void this.loadBookees();
+    } else if (id === 'moreResults') {
       app.bookeeLimit += LIMIT_STEP;
       void this.loadBookees();
     } else if (id === 'consentYes') {
@@ -144,19 +148,21 @@ export class BookeeListView extends BaseView<ListModel> {
       this.groups = [];
       this.model.moreAvailable = false;
     }
+    this.failure = outcome.ok ? null : outcome.failure;
     this.answered = outcome.ok;
     if (app.applicationView?.currentView === this) this.render();
   }
 
   private drawList(): void {
     const list = this.el.querySelector('.bookee-list') as HTMLElement;
-    for (const selector of ['.bookee-list', '.bookee-nocar']) this.element(selector).hidden = false;
+    this.element('.bookee-list').hidden = false;
     this.element('.bookee-period').hidden = !this.model.periodText;
+    // The vehicles stay in sight behind an open consent question.
     list.replaceChildren();
-    if (!this.constraintRender) {
-      this.groups.forEach((group, index) => this.drawGroup(list, group, index));
-      if (this.groups.length) this.element('.bookee-nocar').hidden = true;
-    }
+    this.groups.forEach((group, index) => this.drawGroup(list, group, index));
+    this.element('.bookee-nocar').hidden = this.groups.length > 0 || this.failure !== null;
+    this.element('.bookee-failed').hidden = this.failure === null;
+    if (this.failure) this.element('.bookee-failed-text').textContent = app.translate(errorTextKey(this.failure));
     if (app.embeddedMode) app.frame.reportHeight(document.getElementById('appContent'), 50);
     EventChannel.trigger('app:busy:false');
   }
@@ -217,7 +223,8 @@ export class BookeeListView extends BaseView<ListModel> {
         const code = failure.responseJSON?.errorCode;
         if (code === CONDITIONS) return this.consentExchange(failure, firstTry);
         const plain = !failure.responseJSON || !firstTry;
-        EventChannel.trigger('error', app.translate(plain ? '999-err-msg:code.1' : errorTextKey(failure)));
+        // After a consent the server's own code is not shown; a lost connection is said as such either way.
+        EventChannel.trigger('error', app.translate(errorTextKey(plain ? { status: failure.status } : failure)));
         if (plain) void this.loadBookees();
       },
       constraints,

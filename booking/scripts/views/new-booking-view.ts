@@ -8,6 +8,7 @@ import { EventChannel } from '../services/event-channel';
 import { _buildSetMemberSettingsRequest, _formatDateString } from '../services/helper';
 import { SearchPeriodPickers } from './booking-period-pickers';
 import { parsePeriodText } from './period-rules';
+import { tellIfUnanswered } from './unanswered';
 
 const STARTUP_FILTER_NAMES = ['lunvex_intern', 'lunwex_intern', 'Lunvex'];
 const DEFAULT_RADIUS = 1;
@@ -83,29 +84,40 @@ export class NewBookingView extends BaseView<NewBookingModel> {
     const whole = (parameters: object) => ({ ...structuredClone(factory.fullAuthentication()), parameters });
     const keys = app.userOrgas.orgas ? app.userOrgas.orgas.map((orga) => filterKey(orga.nr)) : [filterKey(orgNr)];
     const byOrg = whole({ bookeeOrgNr: orgNr });
-    await Promise.all([
+    EventChannel.trigger('app:busy:true');
+    const outcomes = await Promise.all([
       factory.performRequest('get_favorite_places_of_member').then((outcome) => {
         app.userFavPlaces = outcome.ok ? outcome.answer.result : { places: [] };
+        return outcome;
       }),
       factory.performRequest('get_member_settings', whole({ keys })).then((outcome) => {
         this.settingsRead = outcome.ok;
         if (outcome.ok) app.userSettings = outcome.answer.result;
+        return outcome;
       }),
       factory.performRequest('get_default_booking_model_for_orga', byOrg).then((outcome) => {
         if (outcome.ok) app.bookingModelByOrga = outcome.answer.result.bookingModel;
+        return outcome;
       }),
       factory.performRequest('list_bookee_types', byOrg).then((outcome) => {
         if (outcome.ok) app.vehicleBookeeTypes = outcome.answer.result;
+        return outcome;
       }),
       factory.performRequest('list_attributes', byOrg).then((outcome) => {
         if (outcome.ok) app.vehicleAttributes = outcome.answer.result;
+        return outcome;
       }),
       factory.performRequest('get_org_data').then((outcome) => {
-        if (!outcome.ok) return;
-        app.orgData = outcome.answer.result;
-        app.applicationView?.rebuildBottomView();
+        if (outcome.ok) {
+          app.orgData = outcome.answer.result;
+          app.applicationView?.rebuildBottomView();
+        }
+        return outcome;
       }),
     ]);
+    EventChannel.trigger('app:busy:false');
+    // The form opens with what is known; a failing server goes unmentioned, a silent one does not.
+    tellIfUnanswered(outcomes);
     this.prepareView();
   }
 

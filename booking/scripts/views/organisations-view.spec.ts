@@ -5,6 +5,8 @@ import { HostFrame } from '../application/host-frame';
 import { ZeltraApplicationView } from '../application/zeltra-application-view';
 import type { CredentialStore } from '../configuration/credential-store';
 import { InitialApplicationConfig } from '../configuration/InitialApplicationConfig';
+import { serverEditionsOf } from '../configuration/booking-settings';
+import { ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
 import { ZeltraMainRouter } from '../routes/zeltra-main-router';
 import { BookingService } from '../services/BookingService';
 import { EventChannel } from '../services/event-channel';
@@ -110,6 +112,52 @@ describe('the embedded login', () => {
     expect(texts).toContain('VORLENT_LOGIN_SUCCESS');
     expect(texts.some((text) => /^VORLENT-FRAME-LOADED:\d+$/.test(text))).toBe(true);
     expect(new Set(host.postMessage.mock.calls.map(([, origin]) => origin))).toEqual(new Set([location.origin]));
+  });
+});
+
+describe('a failing login', () => {
+  const script = (entry: object) =>
+    realFetch(`${peer.url}/__peer/script`, { method: 'POST', body: JSON.stringify(entry) });
+  const busy = () => document.getElementById('loadingDiv')!;
+  const warning = () => content().querySelector('#errorMessages')!.textContent!.trim();
+  const WRONG = 'Benutzername oder Passwort sind nicht korrekt!';
+
+  async function tryLogin(member: { user: string; password: string }, fault: object | null) {
+    Object.assign(app, { embeddedMode: false, startupPlace: undefined });
+    Object.assign(app.configuration, { saveLoginData: false });
+    content().replaceChildren();
+    EventChannel.trigger('app:router:navigate', { route: 'login' });
+    await vi.waitFor(() => expect(content().querySelector('#loginBtn')).not.toBeNull(), { timeout: 3000 });
+    if (fault) await script(fault);
+    (content().querySelector('#inputUsername') as HTMLInputElement).value = member.user;
+    (content().querySelector('#inputPassword') as HTMLInputElement).value = member.password;
+    (content().querySelector('#loginBtn') as HTMLElement).click();
+  }
+
+  const RIGHT = { user: '1002', password: 'rad-2026' };
+  it.each([
+    { case: 'the server refuses the password', member: { ...RIGHT, password: 'falsch' }, fault: null, reads: 'wrong' },
+    { case: 'get_member answers 500', fault: { key: 'get_member', status: 500, body: { errorCode: 1 } } },
+    { case: 'get_org_settings answers broken JSON', fault: { key: 'get_org_settings', status: 200, text: '{"res' } },
+    { case: 'list_organisations answers nothing', fault: { key: 'list_organisations', status: 502, body: null } },
+    { case: 'get_member answers a plain text', fault: { key: 'get_member', status: 400, text: 'Bad Request' } },
+    { case: 'get_member hangs past the time bound', fault: { key: 'get_member', delay: 2000 } },
+  ])('$case: the member is told so, and busy ends', async ({ member = RIGHT, fault, reads = 'noConnection' }) => {
+    const bounded = app.requestFactory;
+    app.requestFactory = new ZeltraRequestFactory(app, {
+      serverEditions: serverEditionsOf(app.settings.bookingServer),
+      timeBoundSeconds: 0.5,
+    });
+    try {
+      await tryLogin(member, fault);
+      await vi.waitFor(() => expect(busy().hidden).toBe(false));
+      const text = reads === 'wrong' ? WRONG : app.translate('999-err-msg:txt.noConnection');
+      await vi.waitFor(() => expect(warning()).toBe(text), { timeout: 3000 });
+      expect(busy().hidden).toBe(true);
+      expect(location.hash).toBe('#login');
+    } finally {
+      app.requestFactory = bounded;
+    }
   });
 });
 

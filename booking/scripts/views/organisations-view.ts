@@ -1,6 +1,7 @@
 import { app, page } from '../application/app';
 import { AlertBoxView } from '../components/alert-box-view';
 import { BaseView } from '../components/base-view';
+import { NO_CONNECTION_TEXT } from '../requests/errorCodes';
 import type { Candidate, FailedRequest, FavoritePlace, Organisation } from '../requests/records';
 import { allVehiclesFilter } from '../services/all-vehicles-filter';
 import { EventChannel } from '../services/event-channel';
@@ -139,6 +140,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
       this.warn(app.translate(app.embeddedMode ? '000-login:txt.hintEmbedded' : '000-login:txt.hint'));
       return;
     }
+    EventChannel.trigger('app:busy:true');
     const factory = app.requestFactory;
     const orgas = await factory.performRequest('list_organisations', {
       ...structuredClone(factory.fullAuthentication()),
@@ -153,6 +155,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
     if (coordinate) app.accessLocationService().setDefaults(coordinate);
     const got = await factory.performRequest('get_member');
     if (!got.ok) return this.loginFailed(got.failure);
+    EventChannel.trigger('app:busy:false');
     await this.keepLogin(asSubMember, { orgNr, user, password });
     app.loggedOut = false;
     app.userData = got.answer.result;
@@ -202,6 +205,7 @@ export class OrganisationsView extends BaseView<LoginModel> {
   }
 
   private loginFailed(failure: FailedRequest): void {
+    EventChannel.trigger('app:busy:false');
     this.buttonAlreadyClicked = false;
     if (failure.responseJSON?.errorCode === SUB_MEMBERS) {
       const candidates = (failure.responseJSON.candidates ?? []) as Candidate[];
@@ -217,7 +221,8 @@ export class OrganisationsView extends BaseView<LoginModel> {
       return;
     }
     Object.assign(this.model, { hasSubOrgas: false, lastLoginUser: null, lastLoginPass: null, lastLoginOrg: null });
-    this.warn(app.translate('000-login:err.usrnameorpasswrong'));
+    // Only the server's own refusal means the login data are wrong; a failing or silent server says nothing of them.
+    this.warn(app.translate(isRefusal(failure) ? '000-login:err.usrnameorpasswrong' : NO_CONNECTION_TEXT));
   }
 
   /** Back from the sub-member choice to the form, with the customer number and password as they were typed. */
@@ -279,6 +284,11 @@ export class OrganisationsView extends BaseView<LoginModel> {
   private value(id: string): string {
     return (this.el.querySelector(`#${id}`) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
   }
+}
+
+/** A refusal of the server: a client-error answer carrying the server's error code. */
+function isRefusal({ status, responseJSON }: FailedRequest): boolean {
+  return status >= 400 && status < 500 && typeof responseJSON?.errorCode === 'number';
 }
 
 function candidateLabel({ subNrInOrg, prename, name }: Candidate): string {

@@ -46,13 +46,15 @@ describe('the vehicle list', () => {
   });
 
   it.each([
-    [{ realBookeeName: 'HN-ZE 1', bookeeType: { name: 'Kombi' } }, 'HN-ZE 1 (Kombi)'],
-    [{ realBookeeName: 'HN-ZE 1', bookeeType: { name: 'Kombi' }, isPool: true }, 'Kombi'],
-    [{ realBookeeName: 'HN-ZE 1' }, 'HN-ZE 1'],
-    [{ bookeeType: { name: 'Kombi' } }, 'Kombi'],
-    [{}, ''],
-  ])('describes %j as "%s"', (bookee, text) => {
-    expect(bookeeDescription({ nr: 1, displayName: 'x', ...bookee })).toBe(text);
+    [{ realBookeeName: 'HN-ZE 1', bookeeType: { name: 'Kombi' } }, false, 'HN-ZE 1 (Kombi)'],
+    [{ realBookeeName: 'HN-ZE 1', bookeeType: { name: 'Kombi' }, isPool: true }, false, 'Kombi'],
+    // The confirmation names the real vehicle of a pool vehicle as well.
+    [{ realBookeeName: 'HN-ZE 1', bookeeType: { name: 'Kombi' }, isPool: true }, true, 'HN-ZE 1 (Kombi)'],
+    [{ realBookeeName: 'HN-ZE 1' }, false, 'HN-ZE 1'],
+    [{ bookeeType: { name: 'Kombi' } }, false, 'Kombi'],
+    [{}, false, ''],
+  ])('describes %j (real name of a pool vehicle: %s) as "%s"', (bookee, withRealNameForPool, text) => {
+    expect(bookeeDescription({ nr: 1, displayName: 'x', ...bookee }, withRealNameForPool)).toBe(text);
   });
 });
 

@@ -1,5 +1,8 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { configureFrameTestBed } from '../../testing/frame-test-bed';
 import { ModalComponent } from './modal.component';
 import { ModalContentComponent, ModalFooterComponent, ModalHeaderComponent } from './modal-slots';
 
@@ -59,6 +62,8 @@ describe('ModalComponent', () => {
     fixture.changeDetectorRef.markForCheck();
     return fixture.whenStable();
   };
+
+  beforeEach(() => configureFrameTestBed());
 
   async function build(changes: Partial<HostComponent> = {}): Promise<void> {
     fixture = TestBed.createComponent(HostComponent);
@@ -178,11 +183,15 @@ describe('ModalComponent', () => {
     expect(host.first.isOpened).toBe(true);
   });
 
-  it('labels the close control "Close" without a cancel label', async () => {
+  it.each([
+    ['DE', 'Schließen'],
+    ['EN', 'Close'],
+  ])('names the close control in the app language (%s) without a cancel label', async (language, name) => {
+    await firstValueFrom(TestBed.inject(TranslateService).use(language));
     await build({ cancelButtonLabel: undefined });
     host.first.open();
     await settle();
-    expect(el().querySelector('button.close')?.getAttribute('aria-label')).toBe('Close');
+    expect(el().querySelector('button.close')?.getAttribute('aria-label')).toBe(name);
   });
 
   it('leaves no backdrop and no page mark behind when its screen removes it while open', async () => {

@@ -13,6 +13,7 @@ import {
   Renderer2,
   ViewChild,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { trapTab } from './focus-trap';
 import { ModalOpenState } from './modal-open-state';
 
@@ -21,6 +22,7 @@ let nextTitleId = 0;
 @Component({
   selector: 'modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
   templateUrl: './modal.component.html',
   // The title input must not become the host's tool tip as well.
   host: { '[attr.title]': 'null' },

@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <div class="retry-panel" [attr.role]="failed() ? 'alert' : null">
       <p class="retry-reason">{{ reasonKey() | translate }}</p>
-      <button type="button" class="retry-button" (click)="retry.emit()">
+      <button type="button" class="outline-button retry-button" (click)="retry.emit()">
         <span class="icon icon-reload" aria-hidden="true"></span>
         {{ buttonKey() | translate }}
       </button>

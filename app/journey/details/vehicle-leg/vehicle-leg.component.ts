@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHelper } from '@core/helper/app-helper';
+import { spokenLineName } from '@core/helper/spoken-line';
 import { AccordionGroup } from '@core/widgets/accordion/accordion-group.component';
 import { AccordionHeading } from '@core/widgets/accordion/accordion-heading.component';
 import { AccordionToggle } from '@core/widgets/accordion/accordion-toggle.component';
@@ -36,11 +37,14 @@ export class VehicleLegComponent {
   readonly isCarsharing = isCarsharing;
   readonly getMotInfoItems = getMotInfoItems;
   readonly providerPhone = providerPhone;
+  readonly spokenLineName = spokenLineName;
 
   constructor(private readonly helper: AppHelper) {}
 
   generalItems() {
-    return getGeneralMotInfoItems(this.connection(), this.block().leg);
+    return getGeneralMotInfoItems(this.connection(), this.block().leg, (value, decimals) =>
+      this.helper.formatDecimal(value, decimals),
+    );
   }
 
   /** The direction as the server gave it: a text, or a place whose name may be empty. */

@@ -109,6 +109,7 @@ export class MyBookingsView extends BaseView<MyBookingsModel> {
 
   private async askForPage(generation: number): Promise<void> {
     this.model.selectedDate = startOfDay(this.model.selectedDate);
+    EventChannel.trigger('app:busy:true');
     const outcome = await app.requestFactory.performRequest('list_bookings', {
       startTime: _dateToIso8601(this.model.selectedDate),
       withSubMembers: this.model.withSubMembers,
@@ -116,6 +117,7 @@ export class MyBookingsView extends BaseView<MyBookingsModel> {
       startList: this.pages.currentPageIndex,
       number: PAGE_SIZE,
     });
+    EventChannel.trigger('app:busy:false');
     if (!outcome.ok) EventChannel.trigger('error', app.translate(errorTextKey(outcome.failure)));
     if (!this.pages.take(generation, outcome.ok ? (outcome.answer.result.bookings ?? []) : null)) return;
     if (this.rendered) this.drawList();
