@@ -1,4 +1,4 @@
-// The main app's part of `npm run bench:load`: cold loads of the production build at a 4x CPU slowdown on a
+// The main app's part of `npm run bench:load`: cold loads of the production build at a CPU slowdown on a
 // 390x844 phone, for a returning traveller (settings stored, the announcement read) and at a first start (nothing
 // stored: the help overlay is the first screen). Usable means drawn and on top: what a tap at the control's centre
 // hits (elementFromPoint) is the control, nothing covering it. Side by side, in turns, the same build with every
@@ -7,8 +7,6 @@
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const LOADS = 5;
-const CPU_SLOWDOWN = 4;
 const AIMS = { searchUsable: 1200, overlayShown: 1000, initialJs: 350_000 };
 const POSITION = { latitude: 52.37665, longitude: 9.7413 };
 const EAGER_PAGE = 'index.all-eager.html';
@@ -79,7 +77,7 @@ const STARTS = {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Measures the main app in `dist` served by `stack`, and prints its figures. */
-export async function measureMainApp({ browser, stack, dist }) {
+export async function measureMainApp({ browser, stack, dist, loads, cpuSlowdown }) {
   const builds = writeBuilds(dist);
   const storedSlices = await returningTraveller(stack);
   const runs = {};
@@ -97,7 +95,7 @@ export async function measureMainApp({ browser, stack, dist }) {
     const page = await context.newPage();
     page.on('pageerror', (error) => failures.push(`${start}, ${build}: ${error.message}`));
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     if (stored) {
       await page.addInitScript((slices) => {
         for (const [key, value] of Object.entries(slices)) localStorage.setItem(key, JSON.stringify(value));
@@ -124,7 +122,7 @@ export async function measureMainApp({ browser, stack, dist }) {
 
   // In turns, so that a busy moment of the machine falls on every start and build alike.
   try {
-    for (let load = 0; load < LOADS; load++) {
+    for (let load = 0; load < loads; load++) {
       for (const start of Object.keys(STARTS)) for (const build of Object.keys(builds)) await coldLoad(start, build);
     }
   } finally {
@@ -143,7 +141,7 @@ export async function measureMainApp({ browser, stack, dist }) {
         `${(built / eager).toFixed(2).padStart(6)} x${aimNote}`,
     );
   };
-  console.log(`\nMain app: median of ${LOADS} cold loads each, ${CPU_SLOWDOWN}x CPU slowdown, 390x844`);
+  console.log(`\nMain app: median of ${loads} cold loads each, ${cpuSlowdown}x CPU slowdown, 390x844`);
   console.log(`${''.padEnd(40)} ${'as built'.padStart(10)} ${'all eager'.padStart(10)} ${'ratio'.padStart(8)}`);
   for (const [start, { aim }] of Object.entries(STARTS)) {
     const what = start === 'first start' ? 'help overlay on top' : 'journey search usable';

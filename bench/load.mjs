@@ -1,12 +1,16 @@
 // Start-up speed of the production build against the local peers: `npm run bench:load`.
-// Builds once, starts the local stack and Chromium, then runs each page's measurement, which prints its figures
-// beside their aims and beside an eager build of the same page.
+// Builds once, then measures the main app (load-main-app.mjs) and the booking page's login (booking-login.mjs), each
+// with 5 cold loads at a 4x CPU slowdown, printing its figures beside their aims and beside an eager build of the
+// same page, in turns.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startLocalStack } from '../scripts/local-stack.mjs';
+import { measureBookingLogin } from './booking-login.mjs';
 import { measureMainApp } from './load-main-app.mjs';
 
+const LOADS = 5;
+const CPU_SLOWDOWN = 4;
 const DIST = 'dist/kelvor';
 
 const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
@@ -23,8 +27,10 @@ const stack = await startLocalStack({
 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 try {
-  await measureMainApp({ browser, stack, dist: DIST });
+  await measureMainApp({ browser, stack, dist: DIST, loads: LOADS, cpuSlowdown: CPU_SLOWDOWN });
 } finally {
   await browser.close();
   await stack.close();
 }
+
+await measureBookingLogin({ loads: LOADS, cpuSlowdown: CPU_SLOWDOWN });

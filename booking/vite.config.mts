@@ -1,7 +1,9 @@
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { copyBesidePage } from './build/copy-beside-page.mjs';
 import { handlebarsPrecompile } from './build/handlebars-precompile.mjs';
+import { startBudget } from './build/start-budget.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -10,8 +12,14 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [handlebarsPrecompile(), copyBesidePage(root, ['settings.json', 'locales', 'images'])],
+  plugins: [
+    handlebarsPrecompile(join(root, 'scripts')),
+    copyBesidePage(root, ['settings.json', 'locales', 'images']),
+    startBudget(150_000),
+  ],
   build: {
+    // The page runs in current web views, which preload modules themselves.
+    modulePreload: { polyfill: false },
     outDir: fileURLToPath(new URL('../dist/kelvor/assets/vorlent', import.meta.url)),
     emptyOutDir: true,
     assetsInlineLimit: 0,

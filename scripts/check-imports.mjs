@@ -6,6 +6,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 const repo = resolve(import.meta.dirname, '..');
 const app = join(repo, 'app');
 const booking = join(repo, 'booking');
+const scripts = join(booking, 'scripts');
 
 // app/core is split by folder (or file, where one file serves the kernel from a frame folder).
 const KERNEL = [
@@ -49,6 +50,20 @@ const ALLOWED = {
 };
 
 const isTestFile = (file) => /\.(spec|testing)\.ts$/.test(file);
+
+// The booking page's layers from the inside out, each a list of folders (or files) of booking/scripts; a layer may
+// import only itself and the layers before it.
+const BOOKING_LAYERS = [
+  ['requests', ['requests']],
+  ['services', ['services']],
+  ['components', ['components']],
+  ['application', ['application', 'configuration']],
+  ['views', ['views', 'map']],
+  ['routes', ['routes']],
+  ['main', ['main.ts', 'templates.d.ts']],
+];
+// The booking page's test kit: imported only by tests, which may import every layer.
+const BOOKING_TEST_KIT = 'testing';
 
 function coreLayer(path) {
   const matches = (entry) => path === entry || path.startsWith(`${entry}/`) || path.startsWith(`${entry}.`);
@@ -113,10 +128,35 @@ function sources(dir) {
     .filter((path) => /\.(ts|mjs|js)$/.test(path) && !path.includes('node_modules'));
 }
 
+/** The index in BOOKING_LAYERS of a file under booking/scripts (path relative to it), or the test kit. */
+function bookingLayerOf(path) {
+  if (path === BOOKING_TEST_KIT || path.startsWith(`${BOOKING_TEST_KIT}/`)) return 'test kit';
+  const [top] = path.split('/');
+  const index = BOOKING_LAYERS.findIndex(([, entries]) => entries.includes(top));
+  return index < 0 ? undefined : index;
+}
+
+function bookingVerdict(file, target) {
+  const from = bookingLayerOf(relative(scripts, file));
+  const to = bookingLayerOf(relative(scripts, withExtension(target)));
+  if (from === undefined || to === undefined) return 'a booking/scripts folder missing from the layer lists';
+  const testing = isTestFile(file) || from === 'test kit';
+  if (to === 'test kit' || isTestFile(withExtension(target)))
+    return testing ? undefined : 'only tests import the test kit';
+  if (testing || to <= from) return undefined;
+  return `${BOOKING_LAYERS[from][0]} may not import ${BOOKING_LAYERS[to][0]}`;
+}
+
 function verdict(file, target) {
   const inApp = (path) => path.startsWith(`${app}/`);
   const inBooking = (path) => path.startsWith(`${booking}/`);
-  if (inBooking(file)) return inApp(target) ? 'the booking page imports nothing of the main app' : undefined;
+  const inScripts = (path) => path.startsWith(`${scripts}/`);
+  if (inBooking(file)) {
+    if (inApp(target)) return 'the booking page imports nothing of the main app';
+    // Templates, styles and pictures are no layer's code.
+    const code = inScripts(file) && inScripts(target) && withExtension(target).endsWith('.ts');
+    return code ? bookingVerdict(file, target) : undefined;
+  }
   if (inBooking(target)) return 'the main app imports nothing of the booking page';
   if (!inApp(target)) return undefined;
   const from = layerOf(relative(app, file));

@@ -16,6 +16,7 @@ import {
 import { ZeltraRequestFactory } from './requests/ZeltraRequestFactory';
 import { ZeltraMainRouter } from './routes/zeltra-main-router';
 import { BookingService } from './services/BookingService';
+import { loginOrganisationsBody } from './views/organisations-view';
 import { StartFailureView } from './views/start-failure-view';
 
 async function startUp(): Promise<void> {
@@ -32,15 +33,21 @@ async function startUp(): Promise<void> {
   const app = new ZeltraApplication(settings, { credentialStore: browserCredentialStore() });
   setApp(app);
   await app.build({ initialConfiguration: InitialApplicationConfig, identifier: { id: 'appConfig001' } }, () => {
+    // The login screen's organisation list and tables load during the wait (its code came with the page), and the
+    // router and the page's frame are built as soon as the tables are there: when the wait ends, the login screen
+    // only has to be shown.
+    const requestFactory = new ZeltraRequestFactory(app, {
+      serverEditions: serverEditionsOf(settings.bookingServer),
+      edition: settings.bookingServer.edition,
+      timeBoundSeconds: settings.requests?.timeBoundSeconds,
+    });
+    requestFactory.sendAhead('list_organisations', loginOrganisationsBody(requestFactory));
+    const built = app
+      .startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help', '100-home'])
+      .then(() => ({ router: new ZeltraMainRouter(), view: new ZeltraApplicationView() }));
+    void app.loadNameSpace(['999-err-msg']);
     setTimeout(async () => {
-      await app.startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help', '100-home']);
-      const router = new ZeltraMainRouter();
-      const view = new ZeltraApplicationView();
-      const requestFactory = new ZeltraRequestFactory(app, {
-        serverEditions: serverEditionsOf(settings.bookingServer),
-        edition: settings.bookingServer.edition,
-        timeBoundSeconds: settings.requests?.timeBoundSeconds,
-      });
+      const { router, view } = await built;
       app.postBuildSetup(router, view, requestFactory);
       app.initServices(new BookingService(app));
       app.buildAuth();

@@ -1,17 +1,21 @@
 import i18next, { type i18n } from 'i18next';
-import HttpBackend from 'i18next-http-backend';
 import type { AppConfig } from '../configuration/app-config';
 import { browserConfigurationStore, type ConfigurationStore } from '../configuration/configuration-store';
 import { noCredentialStore, type CredentialStore } from '../configuration/credential-store';
 import type { RequestFactory } from '../requests/request-factory-contract';
-import type { BaseRouter } from '../routes/base-router';
 import { Events } from '../services/events';
 import type { ApplicationView } from './application-view';
-import { templateFactory } from './template-factory';
+import { translationTables } from './translation-tables';
+import { templateFactory } from '../components/template-factory';
 
 export interface BuildOptions {
   initialConfiguration: AppConfig;
   identifier: { id: string };
+}
+
+/** What screens ask of the router through the application object. */
+export interface ApplicationRouter {
+  errorHandler(error: { errorCode?: number | string }): void;
 }
 
 export interface ApplicationPorts {
@@ -22,7 +26,7 @@ export interface ApplicationPorts {
 /** The page's application object: kept configuration, translations, router, shell and request factory. */
 export class Application extends Events {
   configuration!: AppConfig;
-  applicationRouter?: BaseRouter;
+  applicationRouter?: ApplicationRouter;
   applicationView?: ApplicationView;
   requestFactory?: RequestFactory;
   i18n: i18n = i18next.createInstance();
@@ -55,7 +59,7 @@ export class Application extends Events {
     }
   }
 
-  postBuildSetup(router: BaseRouter, view: ApplicationView, requestFactory?: RequestFactory): void {
+  postBuildSetup(router: ApplicationRouter, view: ApplicationView, requestFactory?: RequestFactory): void {
     this.applicationRouter = router;
     this.applicationView = view;
     this.requestFactory = requestFactory;
@@ -63,13 +67,12 @@ export class Application extends Events {
   }
 
   async startTranslations(language: string, namespaces: string[]): Promise<void> {
-    await this.i18n.use(HttpBackend).init({
+    await this.i18n.use(translationTables).init({
       lng: language,
       fallbackLng: false,
       ns: namespaces,
       defaultNS: namespaces[0],
       load: 'currentOnly',
-      backend: { loadPath: 'locales/{{lng}}/{{ns}}_{{lng}}.json' },
     });
     this.translationsStarted();
   }

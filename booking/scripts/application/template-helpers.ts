@@ -1,5 +1,5 @@
 import type { HelperOptions } from 'handlebars';
-import { Handlebars } from './template-factory';
+import { Handlebars } from '../components/template-factory';
 
 /** Renders its block when both values are equal as texts ("3" equals 3), else the inverse block. */
 export function registerIfEq(): void {

@@ -3,7 +3,7 @@ import { InitialApplicationConfig } from '../configuration/InitialApplicationCon
 import { EventChannel } from '../services/event-channel';
 import { testApplication } from '../testing/test-page';
 import { app } from './app';
-import { Handlebars } from './template-factory';
+import { Handlebars } from '../components/template-factory';
 
 beforeAll(async () => {
   await testApplication();

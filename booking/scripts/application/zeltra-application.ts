@@ -3,13 +3,12 @@ import type { BookingSettings } from '../configuration/booking-settings';
 import type { BookingModel, FavoritePlace, Organisation, OrgSettings, VehicleFilter } from '../requests/records';
 import { ERROR_NAMESPACE } from '../requests/errorCodes';
 import type { AdminParameters, MemberParameters, ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
-import type { BaseRouter } from '../routes/base-router';
 import type { BookingService } from '../services/BookingService';
 import { EventChannel } from '../services/event-channel';
 import { Events } from '../services/events';
-import { Helper, parseDateDigit } from '../services/helper';
+import { _buildSetMemberSettingsRequest, Helper, parseDateDigit } from '../services/helper';
 import { LocationService } from '../services/location-service';
-import { Application, type ApplicationPorts, type BuildOptions } from './application';
+import { Application, type ApplicationPorts, type ApplicationRouter, type BuildOptions } from './application';
 import { page } from './app';
 import type { ApplicationView } from './application-view';
 import type { ZeltraApplicationView } from './zeltra-application-view';
@@ -42,7 +41,12 @@ export class ZeltraApplication extends Application {
   readonly constants = {
     distanceUnit: { KILOMETERS: 'km', METERS: 'm', STATUTEMILES: 'sm', NAUTICALMILES: 'nm' } as Record<string, string>,
   };
-  readonly helper = { ...Helper, parseDateDigit };
+  readonly helper = {
+    ...Helper,
+    parseDateDigit,
+    _buildSetMemberSettingsRequest: (key: string, list: unknown[]) =>
+      _buildSetMemberSettingsRequest(this.requestFactory, key, list),
+  };
   readonly eventChannel = EventChannel;
   declare requestFactory: ZeltraRequestFactory;
   declare applicationView?: ZeltraApplicationView;
@@ -113,7 +117,11 @@ export class ZeltraApplication extends Application {
     registerIfEq();
   }
 
-  override postBuildSetup(router: BaseRouter, view: ApplicationView, requestFactory: ZeltraRequestFactory): void {
+  override postBuildSetup(
+    router: ApplicationRouter,
+    view: ApplicationView,
+    requestFactory: ZeltraRequestFactory,
+  ): void {
     super.postBuildSetup(router, view, requestFactory);
     // The screens show what they could read of an answer; the member is told once that something was left out.
     requestFactory.on('answer:incomplete', () =>

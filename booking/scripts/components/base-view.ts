@@ -1,5 +1,5 @@
 import type { TemplateDelegate } from 'handlebars';
-import { templateFactory } from '../application/template-factory';
+import { templateFactory } from './template-factory';
 import { EventChannel } from '../services/event-channel';
 import { Events, type EventHandler } from '../services/events';
 

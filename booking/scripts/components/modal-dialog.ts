@@ -1,4 +1,4 @@
-import { templateFactory } from '../application/template-factory';
+import { templateFactory } from './template-factory';
 
 export interface DialogButton {
   id: string;

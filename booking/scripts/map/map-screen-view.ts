@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { app } from '../application/app';
 import { BaseView, type ViewOptions } from '../components/base-view';
 import { EventChannel } from '../services/event-channel';
-import { OpenMapServices, type GeoAddress, type LatLng, type MapServices } from './map-services';
+import { mapServices, type GeoAddress, type LatLng } from './map-services';
 
 export interface MapAttributes {
   zoom: number;
@@ -18,16 +18,6 @@ export interface PinImage {
 
 export type MapMarker<D = unknown> = L.Marker & { data?: D };
 export type GeocodingStatus = 'OK' | 'ZERO_RESULTS';
-
-// Shared by every map screen; a test hands in its own.
-let services: MapServices | undefined;
-export function useMapServices(own: MapServices | undefined): void {
-  services = own;
-}
-export function mapServices(): MapServices {
-  services ??= new OpenMapServices(app.settings.map);
-  return services;
-}
 
 /**
  * A screen around a map: markers, an info window per marker, a fixed centre image, the member's position and a

@@ -1,6 +1,8 @@
 // Address search, reverse lookup and walking routes for the map screens. The geocoder speaks the JSON form of the
 // common open geocoder API (/search, /reverse with format=jsonv2 and addressdetails), the route engine the
 // common open routing engine API (/route/v1/foot/{lon},{lat};{lon},{lat} with GeoJSON geometry).
+import { app } from '../application/app';
+
 export interface LatLng {
   latitude: number;
   longitude: number;
@@ -44,6 +46,16 @@ export function parseGeocoderEntry(entry: GeocoderEntry | undefined): GeoAddress
   const longitude = Number(entry?.lon);
   if (!entry || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   return new GeoAddress(String(entry.display_name ?? ''), entry.address ?? {}, { latitude, longitude });
+}
+
+// Shared by every map screen and the saved places (which need no map); a test hands in its own.
+let services: MapServices | undefined;
+export function useMapServices(own: MapServices | undefined): void {
+  services = own;
+}
+export function mapServices(): MapServices {
+  services ??= new OpenMapServices(app.settings.map);
+  return services;
 }
 
 export class OpenMapServices implements MapServices {

@@ -259,6 +259,38 @@ describe('cache rules', () => {
   });
 });
 
+describe('a request sent ahead', () => {
+  const forLogin = { authentication: {}, parameters: { usage: 'MEMBER_LOGIN' } };
+  const forBooking = { authentication: {}, parameters: { usage: 'BOOKING' } };
+  const organisations = (name: string) => () => json(200, { result: { orgas: [{ nr: 11, name }] }, token: null });
+
+  it('answers the next request of its key and body, once, with the events of that request', async () => {
+    const transport = recordingFetch();
+    transport.reply(organisations('sent ahead'));
+    transport.reply(organisations('for booking'));
+    transport.reply(organisations('asked again'));
+    const factory = factoryWith(transport);
+    factory.sendAhead('list_organisations', forLogin);
+    await vi.waitFor(() => expect(transport.sent).toHaveLength(1));
+    const heard = vi.fn();
+    factory.events.on('list_organisations:success', heard);
+
+    const name = async (body: object) => {
+      const outcome = await factory.performRequest('list_organisations', body);
+      return outcome.ok && outcome.answer.result.orgas?.[0].name;
+    };
+    expect(await name(forBooking)).toBe('for booking');
+    expect(await name(forLogin)).toBe('sent ahead');
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(await name(forLogin)).toBe('asked again');
+    expect(transport.sent.map((sent) => sent.json.parameters.usage)).toEqual([
+      'MEMBER_LOGIN',
+      'BOOKING',
+      'MEMBER_LOGIN',
+    ]);
+  });
+});
+
 describe('answers with entries that cannot be read', () => {
   const types =
     (...entries: object[]) =>

@@ -14,7 +14,7 @@
 // requests of one key never take each other's answers. A request still unanswered at the time bound is aborted
 // and fails as a lost connection does (status 0). Bodies are never logged: they carry both passwords.
 import mitt, { type Emitter, type Handler } from 'mitt';
-import type { BookingData } from '../services/bookingData';
+import type { BookingData } from './bookingData';
 import { readResult } from './answer-readers';
 import { buildAvailableBookeesParameters } from './availableBookees';
 import { requestDefinitions, type RequestDefinition } from './definitions';
@@ -83,6 +83,7 @@ export class ZeltraRequestFactory implements RequestFactory {
   readonly overrideParams: Partial<Record<RequestKey, object>> = {};
   token: string | null = null;
   private readonly cache = new Map<string, Answer>();
+  private readonly sentAhead = new Map<string, Promise<Outcome & { incomplete?: boolean }>>();
   private readonly send: typeof fetch;
   private readonly timeBoundMs: number;
 
@@ -134,6 +135,15 @@ export class ZeltraRequestFactory implements RequestFactory {
     delete this.overrideParams[key];
   }
 
+  /**
+   * Sends a request before the screen that needs it asks: the next performRequest of the same key and body takes
+   * this very answer (its events come then) instead of asking again.
+   */
+  sendAhead(key: RequestKey, body?: Body): void {
+    const text = JSON.stringify(this.buildRequestDataForKey(key, body));
+    this.sentAhead.set(`${key}\n${text}`, this.exchange(key, this.requestObjects[key], text));
+  }
+
   async performRequest<K extends RequestKey>(
     key: K,
     body?: Body,
@@ -144,10 +154,12 @@ export class ZeltraRequestFactory implements RequestFactory {
     const text = JSON.stringify(this.buildRequestDataForKey(key, body));
     const cacheKey = `${key}\n${text}`;
     const cached = definition.cacheRequest === true && !noCache ? this.cache.get(cacheKey) : undefined;
+    const ahead = this.sentAhead.get(cacheKey) as Promise<Outcome<K> & { incomplete?: boolean }> | undefined;
+    this.sentAhead.delete(cacheKey);
     // Callers may write into the records of an answer; a cached one is handed out as a copy each time.
     const outcome: Outcome<K> & { incomplete?: boolean } = cached
       ? { ok: true, answer: structuredClone(cached) as Answer<K> }
-      : await this.exchange<K>(key, definition, text);
+      : await (ahead ?? this.exchange<K>(key, definition, text));
     if (outcome.ok) {
       if (definition.cacheRequest === true && !cached && !outcome.incomplete) {
         this.cache.set(cacheKey, structuredClone(outcome.answer));

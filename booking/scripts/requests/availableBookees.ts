@@ -1,5 +1,5 @@
 // The parameters of a vehicle search, built from the current search in a fixed member order.
-import type { BookingData } from '../services/bookingData';
+import type { BookingData } from './bookingData';
 import type { GeoRange } from './records';
 
 export interface SearchSession {

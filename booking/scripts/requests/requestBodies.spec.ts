@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BookingData } from '../services/bookingData';
+import type { BookingData } from './bookingData';
 import { buildAvailableBookeesParameters } from './availableBookees';
 import { requestDefinitions } from './definitions';
 import type { RequestKey } from './records';

@@ -1,5 +1,5 @@
 // Test fixtures: a host with a logged-in member and a fetch that records what is sent and answers as scripted.
-import type { BookingData } from '../services/bookingData';
+import type { BookingData } from './bookingData';
 import type { ServerEditionSettings } from './serverEditions';
 import type { RequestFactoryHost } from './ZeltraRequestFactory';
 

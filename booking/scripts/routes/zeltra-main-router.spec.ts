@@ -17,7 +17,8 @@ const content = () => document.getElementById('appContent') as HTMLElement;
 const title = () => document.querySelector('.vantel-title')?.textContent;
 const navigate = (route: string, params?: Record<string, unknown>) =>
   EventChannel.trigger('app:router:navigate', { route, params });
-const shows = (text: string) => vi.waitFor(() => expect(content().textContent).toContain(text));
+// A screen's code loads on its first opening, which takes a while when the whole suite runs at once.
+const shows = (text: string) => vi.waitFor(() => expect(content().textContent).toContain(text), { timeout: 5000 });
 
 beforeAll(async () => {
   reachable.mockImplementation(organisations);
@@ -124,6 +125,41 @@ describe('navigation', () => {
   });
 });
 
+describe('screens whose code loads when they open', () => {
+  const errorDialog = () => document.getElementById('errorMessage') as HTMLElement;
+
+  it('shows only the screen asked for last, also when an earlier one is still loading', async () => {
+    router.loadUrl('settings');
+    router.loadUrl('login');
+    await shows('Kundennummer');
+    await import('../views/settings/settings-view');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(content().textContent).toContain('Kundennummer');
+    expect(content().textContent).not.toContain('Meine Standorte');
+  });
+
+  it('stays on the screen shown and says the connection failed when a screen cannot be loaded', async () => {
+    navigate('newBooking');
+    await shows('Suchen');
+    EventChannel.trigger('error:hide');
+    vi.doMock('../views/my-bookings/my-bookings-view', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      router.loadUrl('myBookingsView');
+      await vi.waitFor(() =>
+        expect(errorDialog().textContent).toContain('Der Buchungsserver ist im Moment nicht erreichbar.'),
+      );
+    } finally {
+      vi.doUnmock('../views/my-bookings/my-bookings-view');
+    }
+    expect(errorDialog().hidden).toBe(false);
+    expect(content().textContent).toContain('Suchen');
+    expect(document.getElementById('loadingDiv')?.hidden).toBe(true);
+    errorDialog().click();
+  });
+});
+
 describe('screens that need what the member chose', () => {
   const opened = async (address: string, expected: string) => {
     const steps = history.length;
@@ -150,7 +186,7 @@ describe('screens that need what the member chose', () => {
     reachable.mockImplementation(async () => Response.json({ result: {} }));
     Object.assign(app, { prelimActive: false, prelimModel: null, selectedBooking: null, selectedBookee: null });
     await opened(route, expected);
-    await vi.waitFor(() => expect(title()).toBe(text));
+    await vi.waitFor(() => expect(title()).toBe(text), { timeout: 5000 });
   });
 
   it('opens the help and the no-connection page without a session', async () => {

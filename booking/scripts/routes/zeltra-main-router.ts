@@ -2,23 +2,10 @@ import { app, page } from '../application/app';
 import type { ScreenOptions } from '../application/application-view';
 import type { BaseView } from '../components/base-view';
 import { showPhoto } from '../components/photo-viewer';
+import { EventChannel } from '../services/event-channel';
 import { _dateToIso8601, _getPreparedEndDate, _getPreparedStartDate } from '../services/helper';
-import { BookingSelectedView } from '../views/booking-status/booking-selected-view';
-import { BookeeDetailView } from '../views/bookee-detail-view';
-import { BookeeListView } from '../views/bookee-list-view';
-import { BookeeSuccessView } from '../views/bookee-success-view';
-import { BookeeView } from '../views/bookee-view';
-import { DeterminePlaceView } from '../views/determine-place-view';
-import { InfoView } from '../views/info-view';
-import { MyBookingsView } from '../views/my-bookings/my-bookings-view';
-import { NewBookingView } from '../views/new-booking-view';
-import { OrganisationsView } from '../views/organisations-view';
-import { ScrollTestView } from '../views/scroll-test-view';
-import { NewFilterView } from '../views/new-filter/new-filter-view';
 import { NoConnectionView } from '../views/no-connection-view';
-import { ImprintView, ServiceView } from '../views/organisation-page-view';
-import { SettingsView } from '../views/settings/settings-view';
-import { StationFinderView } from '../views/station-finder-view';
+import { OrganisationsView } from '../views/organisations-view';
 import { BaseRouter, type NavigationEvent, type RouterHost } from './base-router';
 
 const HOME_ROUTES = new Set(['newBooking', 'login', 'loginEmbedded', 'noConnectionOrError']);
@@ -38,7 +25,8 @@ interface Need {
 
 interface ScreenRoute {
   pattern: string;
-  screen: (...parts: Array<string | undefined>) => BaseView<any>;
+  /** Builds the screen; a later screen's code (and its templates) first loads with the rest of its group. */
+  screen: (...parts: Array<string | undefined>) => BaseView<any> | Promise<BaseView<any>>;
   options: ScreenOptions;
   namespaces: string[];
   /** A logged-in member unless told otherwise. */
@@ -54,6 +42,13 @@ const CHOSEN_BOOKING: Need = { holds: () => app.selectedBooking !== null, otherw
 /** The parameters of the navigation event that opened the route (none after a step in the history). */
 const navigationParams = () => (app.applicationRouter as ZeltraMainRouter | undefined)?.currentRouteParams;
 
+// The login screen and the no-connection page come with the page; every other screen loads when it is first
+// opened, one chunk per group of screens that are used together.
+const searchScreens = () => import('./screen-groups/search-screens');
+const vehicleScreens = () => import('./screen-groups/vehicle-screens');
+const placeScreens = () => import('./screen-groups/place-screens');
+const pageScreens = () => import('./screen-groups/page-screens');
+
 const SCREENS: ScreenRoute[] = [
   {
     pattern: 'noConnectionOrError',
@@ -64,51 +59,54 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'newBooking',
-    screen: () => new NewBookingView(),
+    screen: async () => new (await searchScreens()).NewBookingView(),
     options: { title: '200-newbooking:txt.title', showBottomView: true, showBackButton: false },
     namespaces: ['200-newbooking', '100-home', '550-settings-loc-edit', ERR],
   },
   {
     pattern: 'newFilter',
-    screen: () => new NewFilterView(),
+    screen: async () => new (await searchScreens()).NewFilterView(),
     options: { title: '546-settings-filter-edit:txt.title_n', showBottomView: true },
     namespaces: ['546-settings-filter-edit', '540-settings-filter', ERR],
   },
   {
     pattern: 'findStations',
-    screen: () => new StationFinderView(),
+    screen: async () => new (await placeScreens()).StationFinderView(),
     options: { title: '550-settings-loc-find:txt.title', showBottomView: true },
     namespaces: ['550-settings-loc-find', ERR],
   },
   {
     pattern: 'newPlace(/:nextView)',
-    screen: (nextView) => new DeterminePlaceView(nextView),
+    screen: async (nextView) => new (await placeScreens()).DeterminePlaceView(nextView),
     options: { title: '550-settings-loc-new:txt.title', showBottomView: true },
     namespaces: ['550-settings-loc-new', ERR],
   },
   {
     pattern: 'bookies',
-    screen: () => new BookeeListView(navigationParams()?.['noCache'] === true),
+    screen: async () => {
+      const noCache = navigationParams()?.['noCache'] === true;
+      return new (await vehicleScreens()).BookeeListView(noCache);
+    },
     options: BOOKIES,
     namespaces: BOOKIES_NAMESPACES,
   },
   {
     pattern: 'bookeeSelected',
-    screen: () => new BookeeView(),
+    screen: async () => new (await vehicleScreens()).BookeeView(),
     options: { title: '230-new-b-review:txt.title1', showBottomView: true, showInfoButton: false },
     namespaces: ['230-new-b-review', '545-settings-filter-del', '320-booking-info', ERR],
     needs: [SESSION, HELD_PRELIM],
   },
   {
     pattern: 'bookeeDetails',
-    screen: () => new BookeeDetailView(),
+    screen: async () => new (await vehicleScreens()).BookeeDetailView(),
     options: { title: '320-booking-info:txt.title1', showBottomView: true, showInfoButton: false },
     namespaces: ['320-booking-info', '321-booking-info-image', ERR],
     needs: [SESSION, CHOSEN_VEHICLE],
   },
   {
     pattern: 'bookeeSuccessView',
-    screen: () => new BookeeSuccessView(),
+    screen: async () => new (await import('../views/bookee-success-view')).BookeeSuccessView(),
     options: {
       title: '235-new-b-confirm:txt.title',
       showBottomView: true,
@@ -120,13 +118,13 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'myBookingsView',
-    screen: () => new MyBookingsView(),
+    screen: async () => new (await import('../views/my-bookings/my-bookings-view')).MyBookingsView(),
     options: { title: '300-mybookings:txt.title', showBottomView: true, showBackButton: false },
     namespaces: ['100-home', '300-mybookings', '320-booking-info', ERR],
   },
   {
     pattern: 'bookingSelected',
-    screen: () => new BookingSelectedView(),
+    screen: async () => new (await import('../views/booking-status/booking-selected-view')).BookingSelectedView(),
     options: { title: '310-booking-status:txt.title', showBottomView: true, showBackButton: true },
     namespaces: [
       '310-booking-status',
@@ -141,7 +139,7 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'settings',
-    screen: () => new SettingsView(),
+    screen: async () => new (await import('../views/settings/settings-view')).SettingsView(),
     options: { title: '500-settings:txt.title', showBottomView: true, showBackButton: false },
     namespaces: [
       '500-settings',
@@ -158,19 +156,19 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'service',
-    screen: () => new ServiceView(),
+    screen: async () => new (await pageScreens()).ServiceView(),
     options: { title: '000-login:menu.service', showBottomView: true, showBackButton: true },
     namespaces: [ERR],
   },
   {
     pattern: 'imprint',
-    screen: () => new ImprintView(),
+    screen: async () => new (await pageScreens()).ImprintView(),
     options: { title: '000-login:menu.imprint', showBottomView: true, showBackButton: true },
     namespaces: [ERR],
   },
   {
     pattern: 'infoView',
-    screen: () => new InfoView(),
+    screen: async () => new (await pageScreens()).InfoView(),
     options: { title: '100-home:btn.about', showBackButton: true, showInfoButton: false },
     namespaces: [
       '000-login-help',
@@ -189,7 +187,7 @@ const SCREENS: ScreenRoute[] = [
   },
   {
     pattern: 'scrollTest',
-    screen: () => new ScrollTestView(),
+    screen: async () => new (await pageScreens()).ScrollTestView(),
     options: { title: 'ScrollTest', showBottomView: true, showBackButton: false },
     namespaces: [ERR],
   },
@@ -198,6 +196,7 @@ const SCREENS: ScreenRoute[] = [
 /** The booking page's routes, the navigation event and the host's start-up routes. */
 export class ZeltraMainRouter extends BaseRouter {
   currentRouteParams?: Record<string, unknown>;
+  private opening = 0;
   private translationsReady = false;
   private waiting?: () => void;
 
@@ -217,7 +216,7 @@ export class ZeltraMainRouter extends BaseRouter {
       this.route(pattern, (...parts) => {
         const unmet = needs.find((need) => !need.holds());
         if (unmet) this.redirect(unmet.otherwise);
-        else void this.initAndShowView(screen(...parts), options, namespaces);
+        else void this.openScreen(() => screen(...parts), options, namespaces);
       });
     }
     this.on('i18:initialized', () => {
@@ -240,8 +239,34 @@ export class ZeltraMainRouter extends BaseRouter {
     super.performNavigation(event);
   }
 
+  /**
+   * Shows a screen once its code and its tables are there. A screen asked for meanwhile wins; code that cannot be
+   * loaded leaves the member on the screen they were on, told that the connection failed.
+   */
+  private async openScreen(
+    screen: () => BaseView<any> | Promise<BaseView<any>>,
+    options: ScreenOptions,
+    namespaces: string[],
+  ): Promise<void> {
+    const turn = ++this.opening;
+    const built = screen();
+    if (!(built instanceof Promise)) return this.initAndShowView(built, options, namespaces);
+    let view: BaseView<any>;
+    EventChannel.trigger('app:busy:true');
+    try {
+      [view] = await Promise.all([built, this.host.loadNameSpace(namespaces)]);
+    } catch {
+      if (turn === this.opening) EventChannel.trigger('error', this.host.translate(`${ERR}:txt.noConnection`));
+      return;
+    } finally {
+      // Before the screen is built, which may show busy for requests of its own.
+      EventChannel.trigger('app:busy:false');
+    }
+    if (turn === this.opening) await this.initAndShowView(view, options, namespaces);
+  }
+
   initLoginView(): void {
-    void this.initAndShowView(new OrganisationsView(), LOGIN_SCREEN, [ERR]);
+    void this.openScreen(() => new OrganisationsView(), LOGIN_SCREEN, [ERR]);
   }
 
   private loginRoute(place?: string, start?: string, end?: string): void {

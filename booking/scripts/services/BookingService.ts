@@ -22,7 +22,7 @@ import type {
 import { errorTextKey } from '../requests/errorCodes';
 import { STARTUP_SEARCH_VERBOSITY } from '../requests/verbosity';
 import type { ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
-import type { BookingData, SelectedStation } from './bookingData';
+import type { BookingData, SelectedStation } from '../requests/bookingData';
 import {
   buildBookingDetailsModel,
   buildPrelimBookingModel,

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { app } from '../application/app';
+import type { RequestFactory } from '../requests/request-factory-contract';
 import { _convertDuration, _maxBookingLength } from './duration';
 
 export type DateFormatType = 'sec' | 'url' | 'min' | 'short' | 'iso8601' | 'ger';
@@ -81,9 +81,13 @@ export function _getPreparedEndDate(start: Date, end: Date, interval: number, mi
   return result;
 }
 
-/** Stores one member setting; nobody waits for the answer. */
-export function _buildSetMemberSettingsRequest(key: string, list: unknown[]): void {
-  app.requestFactory?.performRequest('set_member_settings', { settings: { [key]: list } });
+/** Stores one member setting through the given request factory; nobody waits for the answer. */
+export function _buildSetMemberSettingsRequest(
+  requestFactory: Pick<RequestFactory, 'performRequest'> | undefined,
+  key: string,
+  list: unknown[],
+): void {
+  void requestFactory?.performRequest('set_member_settings', { settings: { [key]: list } });
 }
 
 export const Helper = {
@@ -94,5 +98,4 @@ export const Helper = {
   _getPreparedEndDate,
   _convertDuration,
   _maxBookingLength,
-  _buildSetMemberSettingsRequest,
 };

@@ -73,7 +73,8 @@ async function openSearchForm(distanceUnit = 'KILOMETERS', resetPeer = true) {
   await control('DELETE', 'log');
   content().replaceChildren();
   EventChannel.trigger('app:router:navigate', { route: 'newBooking' });
-  await vi.waitFor(() => expect(content().querySelector('#searchBtn')).not.toBeNull(), { timeout: 3000 });
+  // The first opening also loads the form's code.
+  await vi.waitFor(() => expect(content().querySelector('#searchBtn')).not.toBeNull(), { timeout: 10_000 });
   vi.useFakeTimers({ toFake: ['setTimeout'] });
 }
 

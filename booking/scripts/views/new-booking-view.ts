@@ -5,7 +5,7 @@ import type { FavoritePlace, Organisation, VehicleFilter } from '../requests/rec
 import { allVehiclesFilter } from '../services/all-vehicles-filter';
 import { radiusChoices, type DistanceUnit, type RadiusChoice } from '../services/distance-units';
 import { EventChannel } from '../services/event-channel';
-import { _buildSetMemberSettingsRequest, _formatDateString } from '../services/helper';
+import { _formatDateString } from '../services/helper';
 import { SearchPeriodPickers } from './booking-period-pickers';
 import { parsePeriodText } from './period-rules';
 import { tellIfUnanswered } from './unanswered';
@@ -149,7 +149,7 @@ export class NewBookingView extends BaseView<NewBookingModel> {
     stored.push(...app.newFilterObj.filter((filter) => !stored.includes(filter)));
     // Only a read that succeeded and lacked the key may write the empty list: after a failed read the member's
     // stored filters are unknown, not missing.
-    if (answerLacksKey && stored.length === 0) _buildSetMemberSettingsRequest(key, []);
+    if (answerLacksKey && stored.length === 0) app.helper._buildSetMemberSettingsRequest(key, []);
     return [allVehiclesFilter((text) => app.translate(text)), ...stored];
   }
 

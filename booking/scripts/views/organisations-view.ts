@@ -3,6 +3,7 @@ import { AlertBoxView } from '../components/alert-box-view';
 import { BaseView } from '../components/base-view';
 import { NO_CONNECTION_TEXT } from '../requests/errorCodes';
 import type { Candidate, FailedRequest, FavoritePlace, Organisation } from '../requests/records';
+import type { ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
 import { allVehiclesFilter } from '../services/all-vehicles-filter';
 import { EventChannel } from '../services/event-channel';
 import { showTicker } from './organisation-ticker';
@@ -25,6 +26,11 @@ interface LoginModel {
   lastLoginPass: string | null;
   lastLoginOrg: string | null;
   candidates: Array<Candidate & { label: string }>;
+}
+
+/** The request of the organisations offered at the login; the start-up sends it ahead, during its wait. */
+export function loginOrganisationsBody(factory: Pick<ZeltraRequestFactory, 'adminAuthentication'>): object {
+  return { ...structuredClone(factory.adminAuthentication()), parameters: { usage: 'MEMBER_LOGIN' } };
 }
 
 /** The login screen: organisation, customer number, password, sub-member, keep-login and language. */
@@ -91,11 +97,10 @@ export class OrganisationsView extends BaseView<LoginModel> {
   }
 
   private async loadOrganisations(): Promise<void> {
-    const body = {
-      ...structuredClone(app.requestFactory.adminAuthentication()),
-      parameters: { usage: 'MEMBER_LOGIN' },
-    };
-    const outcome = await app.requestFactory.performRequest('list_organisations', body);
+    const outcome = await app.requestFactory.performRequest(
+      'list_organisations',
+      loginOrganisationsBody(app.requestFactory),
+    );
     const kept = app.configuration;
     if (outcome.ok) {
       const orgas = outcome.answer.result.orgas ?? [];

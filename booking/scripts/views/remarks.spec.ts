@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Handlebars } from '../application/template-factory';
+import { Handlebars } from '../components/template-factory';
 import type { Remark } from '../requests/records';
 import { testApplication } from '../testing/test-page';
 import { placeRemarkLines, vehicleRemarkLines } from './remarks';

@@ -1,6 +1,6 @@
 // The remarks of a vehicle or a place as markup: text escaped, HTML cleaned, pictures as data addresses.
 import DOMPurify from 'dompurify';
-import { Handlebars } from '../application/template-factory';
+import { Handlebars } from '../components/template-factory';
 import type { Remark } from '../requests/records';
 
 const PICTURES = new Set(['image/jpeg', 'image/png', 'image/gif']);

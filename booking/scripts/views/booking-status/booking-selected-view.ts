@@ -1,6 +1,6 @@
 import '../../../styles/booking-screens.css';
 import { app } from '../../application/app';
-import { Handlebars, templateFactory } from '../../application/template-factory';
+import { Handlebars, templateFactory } from '../../components/template-factory';
 import { CollapsePanel } from '../../components/collapse-panel';
 import { ContentViewClass, InfoPanel, type PanelRecord } from '../../components/info-panel';
 import { BusyGuard } from '../../components/busy-guard';

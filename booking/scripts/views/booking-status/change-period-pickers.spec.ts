@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../application/app';
-import { templateFactory } from '../../application/template-factory';
+import { templateFactory } from '../../components/template-factory';
 import { testApplication } from '../../testing/test-page';
 import { parsePeriodText } from '../period-rules';
 import { ChangePeriodPickers } from './change-period-pickers';

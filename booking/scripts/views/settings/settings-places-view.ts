@@ -2,7 +2,7 @@ import { app } from '../../application/app';
 import type { PanelRecord } from '../../components/info-panel';
 import type { FavoritePlace } from '../../requests/records';
 import { EventChannel } from '../../services/event-channel';
-import { mapServices } from '../../map/map-screen-view';
+import { mapServices } from '../../map/map-services';
 import { PlaceEditView } from './place-edit-view';
 import { favouritePlaces, keepFavouritePlaces } from './saved-lists';
 import { SavedListView } from './saved-list-view';
