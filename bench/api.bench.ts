@@ -15,13 +15,14 @@ import { PlatformInfo, SystemBrowser } from '../app/core/device/device-ports';
 import { AppHelper } from '../app/core/helper/app-helper';
 import { AppSettings } from '../app/core/settings/app-settings';
 import { RuntimeSettings } from '../app/core/settings/runtime-settings';
+import { SHIPPED_SETTINGS } from '../app/core/settings/settings-file';
 import { AppState, appReducers } from '../app/core/store/app-state';
 import { ToggleModalityPreference } from '../app/core/store/preferences/mobility-preferences.actions';
 import { ToastNotificationService } from '../app/core/toast/toast-notification.service';
 import { Connection, MULTI_MODALITY_TYPE, TRAFFICNODE_TYPE, TrafficNode } from '../app/model';
 import { AppHttpClient } from '../app/model/http/app-http-client';
 import { ApiService } from '../app/server/api.service';
-import { ConnectionRequest } from '../app/server/api-requests';
+import { ConnectionRequest } from '../app/model/api-requests';
 import { KelvorApiToAppMatcher } from '../app/server/kelvor-api-to-app-matcher';
 
 const peerUrl = process.env['TRIP_SERVER_URL']!;
@@ -30,7 +31,7 @@ const tripDelay = Number(process.env['BENCH_TRIP_DELAY_MS'] ?? 100);
 const priceDelay = Number(process.env['BENCH_PRICE_DELAY_MS'] ?? 100);
 
 const runtime: RuntimeSettings = {
-  app: { BRAND: 'Tarvo', DEFAULT_CITY: 'Rovadodi', FEEDBACK_EMAIL: 'feedback@example.org' },
+  ...SHIPPED_SETTINGS,
   tripServer: { url: peerUrl, instanceScheme: 'http', instanceDomain: 'localhost' },
   priceService: { url: peerUrl },
   announcementFeed: { url: peerUrl },
@@ -55,10 +56,9 @@ function startService(): { api: ApiService; store: Store<AppState> } {
   const api = new ApiService(
     new AppSettings(helper, runtime),
     new KelvorApiToAppMatcher(),
-    new AppHttpClient(injector.get(HttpClient)),
+    new AppHttpClient(injector.get(HttpClient), runtime.requests.timeBoundSeconds * 1000),
     store,
     injector.get(TranslateService),
-    helper,
     new ToastNotificationService(store),
   );
   return { api, store };

@@ -19,7 +19,7 @@ export async function runBundled(entry) {
       platform: 'node',
       format: 'esm',
       target: 'node20',
-      tsconfig: join(here, '..', 'tsconfig.json'),
+      tsconfig: join(here, 'tsconfig.json'),
       define: { ngDevMode: 'false' },
       logLevel: 'warning',
     });

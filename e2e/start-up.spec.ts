@@ -118,3 +118,39 @@ test.describe('offline after start', () => {
     await page.screenshot({ path: 'test-results/screens/offline-results-de.png' });
   });
 });
+
+test.describe('what waits for the first screen', () => {
+  test('no trip-server code, messages request or announcement before the journey search is drawn', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => {
+      const note = () => {
+        if ((window as any).searchDrawn === undefined && document.querySelector('yeno-connection-search button.search'))
+          (window as any).searchDrawn = performance.now();
+      };
+      new MutationObserver(note).observe(document, { subtree: true, childList: true });
+    });
+    await open(page);
+    await expect(page.locator('yeno-connection-search')).toBeVisible();
+    const started = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, start: entry.startTime })),
+      );
+    // Both ask on their own once the screen is there.
+    await expect
+      .poll(async () => (await started()).map(({ url }) => new URL(url).pathname))
+      .toEqual(expect.arrayContaining(['/feed.json', '/mdv_server/app_tarvo/XML_ADDINFO_REQUEST']));
+    const drawn: number = await page.evaluate(() => (window as any).searchDrawn);
+    const resources = await started();
+    const before = resources.filter(({ start }) => start < drawn);
+    expect(before.map(({ url }) => new URL(url).pathname)).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/feed\.json|XML_ADDINFO_REQUEST/)]),
+    );
+    for (const { url } of before.filter((resource) => resource.url.endsWith('.js'))) {
+      // The adapters name the server's request paths; the feed's path is the API service's own.
+      const named = (await (await request.get(url)).text()).match(/XML_TRIP_REQUEST2|\/feed\.json/)?.[0];
+      expect(named, url).toBeUndefined();
+    }
+  });
+});

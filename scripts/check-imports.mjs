@@ -37,8 +37,8 @@ const TEST_KIT = ['testing'];
 // The only frame files that reach into features: the route table (lazy screens) and the wiring of ports.
 const FRAME_WIRING = ['core/routes/app.routes.ts', 'core/app.config.ts'];
 const FEATURES = ['journey', 'departures', 'preferences', 'services'];
-// What features and the frame see of app/server: the ApiService and the record it hands out.
-const SERVER_ENTRY = ['server/api.service.ts', 'server/announcement.ts'];
+// What features and the frame see of app/server: the ApiService (also loaded on demand) and the record it hands out.
+const SERVER_ENTRY = ['server/api.service.ts', 'server/api-on-demand.ts', 'server/announcement.ts'];
 
 const ALLOWED = {
   model: ['model'],

@@ -52,6 +52,7 @@ function readJson(file) {
 }
 
 run('lint', 'npx', ['eslint', '.']);
+run('benchmark types', 'npx', ['tsc', '-p', 'bench/tsconfig.json']);
 run('format', 'npx', ['prettier', '--check', '.']);
 run('import check', 'node', ['scripts/check-imports.mjs']);
 

@@ -10,9 +10,8 @@ import {
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, take } from 'rxjs';
 import { APP_EVENTS, LANGUAGE } from '@model';
 import { JOURNEY_DEEP_LINK_PATH, JourneyDeepLink } from './deep-links/journey-deep-link';
 import { BackButtonHandler } from './device-events/back-button.handler';
@@ -32,6 +31,7 @@ import { FIRST_LANGUAGE, LanguageSettings } from './language/language-settings';
 import { LanguageChoice, languageForSystemTag } from './language/system-language';
 import { NavbarComponent } from './navbar/navbar.component';
 import { DEFAULT_LANGUAGE_TAG } from './language/first-language';
+import { FirstScreen } from './start-up/first-screen';
 import { LegacyDataMigration, StartHelpOverlay, TicketShopPreparation } from './start-up/subsystem-ports';
 import { AppState } from './store/app-state';
 import { SetDevice, SetTabbarState } from './store/screen/device.actions';
@@ -80,7 +80,7 @@ export class AppComponent {
   @ViewChild('announcement', { read: ViewContainerRef, static: true }) private announcementHost!: ViewContainerRef;
 
   private pathStack: readonly string[] = [];
-  private readonly router = inject(Router);
+  private readonly firstScreen = inject(FirstScreen);
   // Start-up asked the device already, so the first screen is in its language rather than English first.
   private systemLanguageIdentifier = inject(FIRST_LANGUAGE, { optional: true })?.tag ?? DEFAULT_LANGUAGE_TAG;
   private deeplinkSemaphoreCounter = 2;
@@ -148,14 +148,9 @@ export class AppComponent {
     );
   }
 
-  // The announcement popup and its markup cleaner load once the first screen is there, not before it.
+  // The announcement popup, its feed request and its markup cleaner wait until the first screen is drawn.
   private showAnnouncement(): void {
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        take(1),
-      )
-      .subscribe(() => this.loadAnnouncement());
+    this.firstScreen.drawn.then(() => this.loadAnnouncement());
   }
 
   private loadAnnouncement(): void {

@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, withHashLocation, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
-import { provideStore } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideStore, Store } from '@ngrx/store';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { from, switchMap } from 'rxjs';
 import { LegacyFavoritesService } from '@preferences/migration/legacy-favorites.service';
-import { REQUEST_TIME_BOUND } from '@model/http/app-http-client';
-import { CurrentMessagesService } from '@services/messages/current-messages.service';
+import { REQUEST_TIME_BOUND } from '@model/http/request-time-bound';
 import { ShopService } from '@services/tickets/shop.service';
 import { deviceProviders } from './device/device.providers';
 import { appRoutes } from './routes/app.routes';
@@ -18,6 +16,8 @@ import { LoadedSettings } from './settings/settings-file';
 import { FirstLanguage } from './language/first-language';
 import { provideFirstLanguage, provideSettingsNotice } from './start-up/start-up-language';
 import { provideKeptState } from './start-up/kept-state';
+import { serviceAfterFirstScreen } from './start-up/first-screen';
+import { TableLoader } from './language/table-loader';
 import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
 import { provideScrollToTopAfterNavigation } from './start-up/scroll-to-top';
 import {
@@ -28,6 +28,8 @@ import {
   TicketShopTabs,
 } from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
+import { readOnce } from './screen/read-once';
+import { selectHelpScreenSettings } from './store/selectors';
 import { MAJOR_EVENTS_BANNER } from './widgets/banner-slot/banner-slot.component';
 
 // A settings file from before the time bound keeps the client's own bound.
@@ -41,7 +43,6 @@ export function appConfig(loaded: LoadedSettings, first: FirstLanguage): Applica
   return {
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(),
       { provide: RUNTIME_SETTINGS, useValue: loaded.settings },
       { provide: SETTINGS_MISSING, useValue: loaded.missing },
       ...requestTimeBound(loaded.settings),
@@ -61,22 +62,38 @@ export function appConfig(loaded: LoadedSettings, first: FirstLanguage): Applica
       // No slice has this key, so the connector reports navigations and never navigates from the state.
       provideRouterStore({ stateKey: 'routerReducer' }),
       provideScrollToTopAfterNavigation(),
-      { provide: FollowedLineMessages, useExisting: CurrentMessagesService },
+      // The badge's request and the messages' code wait for the first screen.
+      {
+        provide: FollowedLineMessages,
+        useFactory: (): FollowedLineMessages => {
+          const messages = serviceAfterFirstScreen(() =>
+            import('@services/messages/current-messages.service').then((m) => m.CurrentMessagesService),
+          );
+          return {
+            getMyCurrentLineMessages: (lines) =>
+              from(messages()).pipe(switchMap((service) => service.getMyCurrentLineMessages(lines))),
+          };
+        },
+      },
       {
         provide: MAJOR_EVENTS_BANNER,
         useValue: () => import('@services/messages/banner/banner.component').then((m) => m.BannerComponent),
       },
       { provide: LegacyDataMigration, useExisting: LegacyFavoritesService },
+      // At a first start the overlay is the first screen: its code loads from the start, beside the rest.
       {
         provide: StartHelpOverlay,
-        useValue: {
-          load: () => import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent),
+        useFactory: (): StartHelpOverlay => {
+          const load = () =>
+            import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent);
+          const early = readOnce(inject(Store), selectHelpScreenSettings) ? load() : undefined;
+          return { load: () => early ?? load() };
         },
       },
       { provide: TicketShopPreparation, useExisting: ShopService },
       { provide: TicketShopTabs, useExisting: ShopService },
       // No fallback language: a key without a text shows the key.
-      provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
+      provideTranslateService({ loader: provideTranslateLoader(() => new TableLoader()) }),
       provideFirstLanguage(first),
       provideSettingsNotice(),
     ],

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { catchError, forkJoin, map, Observable, of, tap } from 'rxjs';
 import { Location, MAP_PROJECTION, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
-import { ApiService } from '@server/api.service';
+import { ApiOnDemand } from '@server/api-on-demand';
 import { DeepLink } from '../device/device-ports';
 import { AppState } from '../store/app-state';
 import { Go } from '../store/router/router.actions';
@@ -52,7 +52,7 @@ export function journeyEndsOf(params: DeepLink['queryParams']): JourneyEnds | un
 @Injectable({ providedIn: 'root' })
 export class JourneyDeepLink {
   constructor(
-    private readonly api: ApiService,
+    private readonly api: ApiOnDemand,
     private readonly store: Store<AppState>,
   ) {}
 
@@ -74,13 +74,15 @@ export class JourneyDeepLink {
 
   // Each slot is filled as soon as its own answer is there; an empty answer leaves the slot as it was.
   private resolve(location: Location, fill: (node: TrafficNode) => SetOrigin | SetDestination): Observable<boolean> {
-    return this.api.getTrafficNodesForStringInput({ location }).pipe(
-      tap((nodes) => nodes[0] && this.store.dispatch(fill(nodes[0]))),
-      map(() => true),
-      catchError((error: unknown) => {
-        console.warn('Place search for a journey link failed', error);
-        return of(false);
-      }),
-    );
+    return this.api
+      .call((api) => api.getTrafficNodesForStringInput({ location }))
+      .pipe(
+        tap((nodes) => nodes[0] && this.store.dispatch(fill(nodes[0]))),
+        map(() => true),
+        catchError((error: unknown) => {
+          console.warn('Place search for a journey link failed', error);
+          return of(false);
+        }),
+      );
   }
 }

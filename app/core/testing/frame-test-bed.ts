@@ -1,13 +1,24 @@
-import { Provider } from '@angular/core';
+import { Injector, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService, TranslateLoader } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { defer, Observable, of } from 'rxjs';
+import { ApiOnDemand } from '@server/api-on-demand';
+import { ApiService } from '@server/api.service';
 import de from '../../../assets/i18n/DE.json';
 import en from '../../../assets/i18n/EN.json';
 import { SimulatedDevice, SimulatedDeviceSetup, simulatedDeviceProviders } from '../device/simulated-device';
 import { AppState, appReducers } from '../store/app-state';
+
+// Tests script the ApiService itself; loading it on demand is no part of what they check.
+const apiAtOnce: Provider = {
+  provide: ApiOnDemand,
+  useFactory: (injector: Injector) => ({
+    call: <T>(operation: (api: ApiService) => Observable<T>) => defer(() => operation(injector.get(ApiService))),
+  }),
+  deps: [Injector],
+};
 
 class AppTables implements TranslateLoader {
   getTranslation(language: string) {
@@ -24,6 +35,7 @@ export function configureFrameTestBed(setup: SimulatedDeviceSetup = {}, provider
       provideRouter([]),
       provideTranslateService({ loader: provideTranslateLoader(AppTables) }),
       ...simulatedDeviceProviders(device),
+      apiAtOnce,
       ...providers,
     ],
   });

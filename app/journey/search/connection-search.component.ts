@@ -61,7 +61,7 @@ import {
   TRAFFICNODE_SOURCE,
   TrafficNode,
 } from '@model';
-import { ApiService } from '@server/api.service';
+import { ApiOnDemand } from '@server/api-on-demand';
 import { scrollToOptionsOnArrivalAt, watchReturnFromTravelOptions } from './options-scroll';
 import { startSearchClock } from '@core/widgets/search-date-time/search-clock';
 import { SearchDateTimeComponent } from '@core/widgets/search-date-time/search-date-time.component';
@@ -144,7 +144,7 @@ export class ConnectionSearchComponent {
     private readonly store: Store<AppState>,
     private readonly route: ActivatedRoute,
     private readonly geolocation: GeolocationService,
-    private readonly api: ApiService,
+    private readonly api: ApiOnDemand,
     private readonly toast: TranslatedToast,
     private readonly changeDetector: ChangeDetectorRef,
     private readonly router: Router,
@@ -372,14 +372,16 @@ export class ConnectionSearchComponent {
 
   private resolvePlaceAt(location: Location): void {
     // Not bound to the screen: an answer that comes after it closed still fills the slots.
-    this.api.getTrafficNodesForStringInput({ location }).subscribe({
-      next: (places) => {
-        if (places.length === 0) return;
-        this.positionSlots().forEach(({ set }) => this.store.dispatch(set(places[0])));
-      },
-      error: () => this.searchingForLocation.set(false),
-      complete: () => this.searchingForLocation.set(false),
-    });
+    this.api
+      .call((api) => api.getTrafficNodesForStringInput({ location }))
+      .subscribe({
+        next: (places) => {
+          if (places.length === 0) return;
+          this.positionSlots().forEach(({ set }) => this.store.dispatch(set(places[0])));
+        },
+        error: () => this.searchingForLocation.set(false),
+        complete: () => this.searchingForLocation.set(false),
+      });
   }
 
   private clearUnresolvedSlots(): void {

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { inject } from 'vitest';
 import { HTTP_METHOD, RESPONSE_TYPE } from '../enumerations';
-import { AppHttpClient, HttpFailure, HttpRequestOptions, REQUEST_TIME_BOUND } from './app-http-client';
+import { AppHttpClient, HttpFailure, HttpRequestOptions } from './app-http-client';
+import { REQUEST_TIME_BOUND } from './request-time-bound';
 
 const echo = inject('echoServer');
 

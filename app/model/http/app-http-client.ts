@@ -6,9 +6,10 @@ import {
   HttpParams,
   HttpResponse,
 } from '@angular/common/http';
-import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HTTP_METHOD, RESPONSE_TYPE } from '../enumerations';
+import { REQUEST_TIME_BOUND } from './request-time-bound';
 
 export interface HttpHeaderPair {
   key: string;
@@ -55,9 +56,6 @@ class UriComponentCodec implements HttpParameterCodec {
 }
 
 type BodyType = 'json' | 'text' | 'blob' | 'arraybuffer';
-
-/** Milliseconds after which a request still without an answer fails as a lost connection would. */
-export const REQUEST_TIME_BOUND = new InjectionToken<number>('REQUEST_TIME_BOUND', { factory: () => 30000 });
 
 @Injectable({ providedIn: 'root' })
 export class AppHttpClient {

@@ -18,10 +18,18 @@ export function requireMap(value: unknown, what: string): AnswerMap {
   return value;
 }
 
+// The readers name a few dozen paths, each read for every stop of every leg: split each path once.
+const pathSteps = new Map<string, readonly string[]>();
+
 /** The member at a dotted path, absent as soon as one step is missing or no map. */
 export function member(value: unknown, path: string): any {
+  let steps = pathSteps.get(path);
+  if (steps === undefined) {
+    steps = path.split('.');
+    pathSteps.set(path, steps);
+  }
   let current: unknown = value;
-  for (const key of path.split('.')) {
+  for (const key of steps) {
     if (!isMap(current)) {
       return undefined;
     }

@@ -10,9 +10,16 @@ export function coordinateText(location: Location | undefined): string {
 export function locationFromCoords(
   coords: unknown,
 ): { longitude: string; latitude: string; projection: MAP_PROJECTION } | undefined {
-  if (typeof coords !== 'string' || !coords.includes(',')) {
+  const comma = typeof coords === 'string' ? coords.indexOf(',') : -1;
+  if (comma < 0) {
     return undefined;
   }
-  const [longitude, latitude] = coords.split(',');
-  return { longitude, latitude, projection: MAP_PROJECTION.WGS84 };
+  // Cut rather than split: this runs for every stop and every point of a path.
+  const text = coords as string;
+  const end = text.indexOf(',', comma + 1);
+  return {
+    longitude: text.slice(0, comma),
+    latitude: text.slice(comma + 1, end < 0 ? undefined : end),
+    projection: MAP_PROJECTION.WGS84,
+  };
 }

@@ -1,4 +1,4 @@
-import { ApiToAppMatcher, MOT_TYPE, PartialConnection, Platform, TimetableTrafficNode, Transition } from '@model';
+import { ApiToAppMatcher, MOT_TYPE, PartialConnection, Transition } from '@model';
 import { AnswerMap, flag, getArrayEvenIfObject, member, numberOf, optionalList, text } from './answer-values';
 import { locationFromCoords } from './coordinates';
 import {
@@ -9,15 +9,23 @@ import {
 } from './mot-mapping';
 import { readLegNotice } from './notice-reader';
 import { getMatchedPlatform } from './place-types';
-import { getTimetableTrafficNodeFromStop } from './stop-reader';
+import { stopFields } from './stop-reader';
 
 /** One leg of a trip with its stops, line, messages, transfers, hints and path. */
 export function readLeg(leg: unknown, matcher: ApiToAppMatcher): PartialConnection {
+  return PartialConnection.factory(legFields(leg, matcher));
+}
+
+/**
+ * The fields of such a leg, its stops as fields too: the journey's factory builds every record of it once, where
+ * records handed to it would be built again.
+ */
+export function legFields(leg: unknown, matcher: ApiToAppMatcher): AnswerMap {
   const mode = member(leg, 'mode');
   const product = text(member(mode, 'product')) || text(member(mode, 'trainType'));
   const mot = foldedMot(matcher, getEFA_NDS_MotMapping(numberOf(member(mode, 'type')), product));
   const hints = legHints(leg);
-  return PartialConnection.factory({
+  return {
     mot,
     line: {
       direction: { id: text(member(mode, 'destID')), name: text(member(mode, 'destination')) },
@@ -31,7 +39,7 @@ export function readLeg(leg: unknown, matcher: ApiToAppMatcher): PartialConnecti
     serviceHotLine: serviceHotLine(hints),
     pathOnMap: pathOnMap(member(leg, 'path')),
     realTimeControlled: isRealTimeControlled(leg),
-  });
+  };
 }
 
 /**
@@ -59,7 +67,7 @@ function lineName(mode: unknown, type: unknown): { name: string; lineNumber: str
 }
 
 /** The boarding point, the stops in between, the alighting point. */
-function legStops(leg: unknown): TimetableTrafficNode[] {
+function legStops(leg: unknown): AnswerMap[] {
   const points = getArrayEvenIfObject(member(leg, 'points'), 'point');
   if (points.length === 0) {
     return [];
@@ -70,13 +78,13 @@ function legStops(leg: unknown): TimetableTrafficNode[] {
   return [...departure.slice(0, 1), ...between, ...arrival.slice(0, 1)].map(stopWithPlatform);
 }
 
-function stopWithPlatform(stop: unknown): TimetableTrafficNode {
-  const node = getTimetableTrafficNodeFromStop(stop);
-  node.platform = Platform.factory({
+function stopWithPlatform(stop: unknown): AnswerMap {
+  const fields = stopFields(stop);
+  fields['platform'] = {
     name: text(member(stop, 'platformName')),
     type: getMatchedPlatform(member(stop, 'pointType')),
-  });
-  return node;
+  };
+  return fields;
 }
 
 export function legHints(leg: unknown): string[] {

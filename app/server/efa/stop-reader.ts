@@ -24,14 +24,21 @@ export function stopNameAndCity(fullName: unknown, nameWO: unknown, place: unkno
 
 /** A stop of a trip leg or of a departure's stop sequence. */
 export function getTimetableTrafficNodeFromStop(stop: unknown): TimetableTrafficNode {
+  return TimetableTrafficNode.factory(stopFields(stop));
+}
+
+/** The fields of such a stop, for a factory that builds it inside its own record. */
+export function stopFields(stop: unknown): AnswerMap {
   const ref = member(stop, 'ref');
-  return TimetableTrafficNode.factory({
-    id: text(member(ref, 'id')),
-    ...stopNameAndCity(member(stop, 'name'), member(stop, 'nameWO'), member(stop, 'place')),
-    type: text(member(stop, 'placeID')) === '-1' ? TRAFFICNODE_TYPE.ADDRESS : TRAFFICNODE_TYPE.STOP,
-    location: locationFromCoords(member(ref, 'coords')),
-    ...stopTimes(stop, ref),
-  });
+  const { name, city } = stopNameAndCity(member(stop, 'name'), member(stop, 'nameWO'), member(stop, 'place'));
+  // The times go into the map that holds the rest, without a copy: this runs for every stop of every leg.
+  const fields = stopTimes(stop, ref);
+  fields['id'] = text(member(ref, 'id'));
+  fields['name'] = name;
+  fields['city'] = city;
+  fields['type'] = text(member(stop, 'placeID')) === '-1' ? TRAFFICNODE_TYPE.ADDRESS : TRAFFICNODE_TYPE.STOP;
+  fields['location'] = locationFromCoords(member(ref, 'coords'));
+  return fields;
 }
 
 /** The stop's times: its dateTime placed by its usage, else the ref's, with their delays unless told otherwise. */

@@ -11,7 +11,7 @@ import {
   text,
 } from './answer-values';
 import { AnswerFailure } from './efa-request';
-import { readLeg } from './leg-reader';
+import { legFields } from './leg-reader';
 import { zoneStrings } from './zone-rule';
 
 /** The trips of one trip answer as journeys of one search kind, in answer order. */
@@ -26,7 +26,7 @@ export function assembleConnectionsFromResults(body: unknown, kind: string, matc
   return readEach(trips, (trip) =>
     Connection.factory({
       price: fareInCents(trip),
-      partialConnections: getArrayEvenIfObject(member(trip, 'legs'), 'leg').map((leg) => readLeg(leg, matcher)),
+      partialConnections: getArrayEvenIfObject(member(trip, 'legs'), 'leg').map((leg) => legFields(leg, matcher)),
       tariffInformation: tariffInformation(trip),
       sessionId,
       requestId,

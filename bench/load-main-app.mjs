@@ -1,0 +1,160 @@
+// The main app's part of `npm run bench:load`: cold loads of the production build at a CPU slowdown on a
+// 390x844 phone, for a returning traveller (settings stored, the announcement read) and at a first start (nothing
+// stored: the help overlay is the first screen). Usable means drawn and on top: what a tap at the control's centre
+// hits (elementFromPoint) is the control, nothing covering it. Side by side, in turns, the same build with every
+// lazy chunk forced eager (a module script each, run before the app's own).
+/* global document, localStorage, MutationObserver, performance, PerformanceObserver, requestAnimationFrame, window */
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const AIMS = { searchUsable: 1200, overlayShown: 1000, initialJs: 350_000 };
+const POSITION = { latitude: 52.37665, longitude: 9.7413 };
+const EAGER_PAGE = 'index.all-eager.html';
+
+// Each build is a page of its own beside the app's: the eager one differs from it only in its script list.
+function writeBuilds(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const lazy = readdirSync(dist).filter((file) => /^chunk-.*\.js$/.test(file) && !html.includes(file));
+  const scripts = lazy.map((file) => `<script src="${file}" type="module"></script>`).join('');
+  writeFileSync(join(dist, EAGER_PAGE), html.replace('<script src="main-', `${scripts}<script src="main-`));
+  return { 'as built': 'index.html', 'all eager': EAGER_PAGE };
+}
+
+// Runs in the page from its first script on. `target` names what must become usable; an overlay spans the screen, so
+// for it the tap goes to the screen's centre, for a control to the control's.
+function measure({ target, overlay }) {
+  const seen = { fcp: undefined, lcp: undefined, usable: undefined, js: undefined };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const onTop = (element) => {
+    const box = (overlay ? document.documentElement : element).getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && (hit === element || element.contains(hit));
+  };
+  const check = () => {
+    if (seen.usable !== undefined) return;
+    const element = document.querySelector(target);
+    if (!element || element.disabled || !onTop(element)) return;
+    seen.usable = performance.now();
+    // What had arrived before then; scripts still coming in do not count.
+    seen.js = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= seen.usable)
+      .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+  };
+  // A cover (overlay, popup, toast) can come or go without a mutation of the control itself: check every frame too.
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  const everyFrame = () => {
+    check();
+    if (seen.usable === undefined) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+  window.loadFigures = seen;
+}
+
+// The slices a returning traveller has stored: the help overlay seen, the announcement of the feed read.
+async function returningTraveller(stack) {
+  const feed = await (await fetch(`${stack.tripServer.url}/feed.json`)).json();
+  const now = Date.now();
+  const active = feed.find((entry) => Date.parse(entry.timestart) <= now && now <= Date.parse(entry.timeend));
+  return { helpScreenSettings: false, ...(active ? { infoPopup: `${active.timestart}|${active.timeend}` } : {}) };
+}
+
+const STARTS = {
+  'returning traveller': {
+    usable: { target: 'yeno-connection-search button.search', overlay: false },
+    aim: AIMS.searchUsable,
+    stored: true,
+  },
+  'first start': { usable: { target: 'yeno-helpscreen', overlay: true }, aim: AIMS.overlayShown, stored: false },
+};
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Measures the main app in `dist` served by `stack`, and prints its figures. */
+export async function measureMainApp({ browser, stack, dist, loads, cpuSlowdown }) {
+  const builds = writeBuilds(dist);
+  const storedSlices = await returningTraveller(stack);
+  const runs = {};
+  const failures = [];
+
+  async function coldLoad(start, build) {
+    const { usable, stored } = STARTS[start];
+    // A new context each time: empty cache, as on a start after the app was closed.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'de-DE',
+      geolocation: POSITION,
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => failures.push(`${start}, ${build}: ${error.message}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (stored) {
+      await page.addInitScript((slices) => {
+        for (const [key, value] of Object.entries(slices)) localStorage.setItem(key, JSON.stringify(value));
+      }, storedSlices);
+    }
+    await page.addInitScript(measure, usable);
+    await page.goto(`${stack.app.url}/${builds[build]}`);
+    try {
+      await page.waitForFunction(() => window.loadFigures.usable !== undefined, null, { timeout: 60_000 });
+    } catch (error) {
+      const hit = await page.evaluate(({ target, overlay }) => {
+        const element = document.querySelector(target);
+        if (!element) return 'nothing of it: it is not there';
+        const box = (overlay ? document.documentElement : element).getBoundingClientRect();
+        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.outerHTML.slice(0, 200);
+      }, usable);
+      throw new Error(`${start}, ${build}: ${usable.target} not usable; a tap hits ${hit}`, { cause: error });
+    }
+    // Largest paint is final once the page has settled.
+    await page.waitForTimeout(1000);
+    (runs[`${start}|${build}`] ??= []).push(await page.evaluate(() => ({ ...window.loadFigures })));
+    await context.close();
+  }
+
+  // In turns, so that a busy moment of the machine falls on every start and build alike.
+  try {
+    for (let load = 0; load < loads; load++) {
+      for (const start of Object.keys(STARTS)) for (const build of Object.keys(builds)) await coldLoad(start, build);
+    }
+  } finally {
+    rmSync(join(dist, EAGER_PAGE), { force: true });
+  }
+  if (failures.length > 0) throw new Error(`the app failed while loading:\n${failures.join('\n')}`);
+
+  const shown = (value, unit) => (unit === 'ms' ? `${Math.round(value)} ms` : `${(value / 1000).toFixed(1)} kB`);
+  const figure = (start, name, key, unit, aim) => {
+    const [built, eager] = Object.keys(builds).map((build) => median(runs[`${start}|${build}`].map((run) => run[key])));
+    const aimNote = aim
+      ? `  (aim ${shown(aim, unit)}: ${(built / aim).toFixed(2)} x, ${built <= aim ? 'met' : 'missed'})`
+      : '';
+    console.log(
+      `${name.padEnd(40)} ${shown(built, unit).padStart(10)} ${shown(eager, unit).padStart(10)} ` +
+        `${(built / eager).toFixed(2).padStart(6)} x${aimNote}`,
+    );
+  };
+  console.log(`\nMain app: median of ${loads} cold loads each, ${cpuSlowdown}x CPU slowdown, 390x844`);
+  console.log(`${''.padEnd(40)} ${'as built'.padStart(10)} ${'all eager'.padStart(10)} ${'ratio'.padStart(8)}`);
+  for (const [start, { aim }] of Object.entries(STARTS)) {
+    const what = start === 'first start' ? 'help overlay on top' : 'journey search usable';
+    console.log(`${start}:`);
+    figure(start, '  first contentful paint', 'fcp', 'ms');
+    figure(start, '  largest contentful paint', 'lcp', 'ms');
+    figure(start, `  ${what}`, 'usable', 'ms', aim);
+    figure(
+      start,
+      '  JavaScript loaded until then',
+      'js',
+      'bytes',
+      start === 'first start' ? undefined : AIMS.initialJs,
+    );
+  }
+}
