@@ -66,15 +66,15 @@ export function stopTimes(stop: unknown, ref: unknown, withDelays = true): Answe
 
 // Always the same four members, so that every stop's map has one shape for its record's factory.
 function times(
-  departureDateTime?: Date,
-  actualDepartureDateTime?: Date,
-  arrivalDateTime?: Date,
-  actualArrivalDateTime?: Date,
+  departureDateTime?: number,
+  actualDepartureDateTime?: number,
+  arrivalDateTime?: number,
+  actualArrivalDateTime?: number,
 ): AnswerMap {
   return { departureDateTime, actualDepartureDateTime, arrivalDateTime, actualArrivalDateTime };
 }
 
-function delayed(time: Date | undefined, delay: unknown): Date | undefined {
+function delayed(time: number | undefined, delay: unknown): number | undefined {
   const minutes = numberOf(delay);
-  return time && Number.isFinite(minutes) ? new Date(time.getTime() + minutes * 60000) : time;
+  return time !== undefined && Number.isFinite(minutes) ? time + minutes * 60000 : time;
 }
