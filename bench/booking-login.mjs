@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium.mjs';
-import { startLocalStack } from '../scripts/local-stack.mjs';
+import { startBenchStack } from './bench-stack.mjs';
 
 const PAGE = 'assets/vorlent';
 const DIST = `dist/kelvor/${PAGE}`;
@@ -63,14 +63,7 @@ export async function measureBookingLogin({ loads, cpuSlowdown }) {
   const build = spawnSync('npm', ['run', 'build:booking'], { stdio: 'inherit' });
   if (build.status !== 0) throw new Error('the booking page did not build');
   writeEagerPage();
-  const stack = await startLocalStack({
-    appPort: Number(process.env.BENCH_APP_PORT ?? 4260),
-    tripServerPort: Number(process.env.BENCH_TRIP_SERVER_PORT ?? 4361),
-    bookingServerPort: Number(process.env.BENCH_BOOKING_SERVER_PORT ?? 4362),
-    tilePort: Number(process.env.BENCH_TILE_PORT ?? 4363),
-    sitePort: Number(process.env.BENCH_SITE_PORT ?? 4364),
-    mapServicePort: Number(process.env.BENCH_MAP_SERVICE_PORT ?? 4365),
-  });
+  const stack = await startBenchStack();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   const runs = Object.fromEntries(Object.keys(VARIANTS).map((name) => [name, []]));
 

@@ -7,7 +7,7 @@
 /* global document, localStorage, window */
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { startLocalStack } from '../scripts/local-stack.mjs';
+import { startBenchStack } from './bench-stack.mjs';
 
 const ROUND_TRIPS = Number(process.env.BENCH_ROUND_TRIPS ?? 300);
 const WARM_UP = 50;
@@ -22,15 +22,7 @@ const hbf = {
   location: { latitude: 52.37665, longitude: 9.7413 },
 };
 
-const stack = await startLocalStack({
-  appPort: Number(process.env.BENCH_APP_PORT ?? 4260),
-  tripServerPort: Number(process.env.BENCH_TRIP_SERVER_PORT ?? 4361),
-  bookingServerPort: Number(process.env.BENCH_BOOKING_SERVER_PORT ?? 4362),
-  tilePort: Number(process.env.BENCH_TILE_PORT ?? 4363),
-  sitePort: Number(process.env.BENCH_SITE_PORT ?? 4364),
-  mapServicePort: Number(process.env.BENCH_MAP_SERVICE_PORT ?? 4365),
-  dist: 'dist/kelvor-e2e',
-});
+const stack = await startBenchStack('dist/kelvor-e2e');
 const engine = process.env.BENCH_JIT ? [] : ['--js-flags=--no-opt --no-maglev --no-sparkplug'];
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', ...engine] });
 try {

@@ -5,7 +5,7 @@
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { findChromium } from '../scripts/chromium.mjs';
-import { startLocalStack } from '../scripts/local-stack.mjs';
+import { startBenchStack } from './bench-stack.mjs';
 import { measureBookingLogin } from './booking-login.mjs';
 import { measureMainApp } from './load-main-app.mjs';
 
@@ -16,15 +16,7 @@ const DIST = 'dist/kelvor';
 const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const stack = await startLocalStack({
-  appPort: Number(process.env.BENCH_APP_PORT ?? 4260),
-  tripServerPort: Number(process.env.BENCH_TRIP_SERVER_PORT ?? 4361),
-  bookingServerPort: Number(process.env.BENCH_BOOKING_SERVER_PORT ?? 4362),
-  tilePort: Number(process.env.BENCH_TILE_PORT ?? 4363),
-  sitePort: Number(process.env.BENCH_SITE_PORT ?? 4364),
-  mapServicePort: Number(process.env.BENCH_MAP_SERVICE_PORT ?? 4365),
-  dist: DIST,
-});
+const stack = await startBenchStack(DIST);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 try {
   await measureMainApp({ browser, stack, dist: DIST, loads: LOADS, cpuSlowdown: CPU_SLOWDOWN });
