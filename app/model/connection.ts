@@ -5,7 +5,15 @@ import { MetaData } from './meta-data';
 import { durationMinutes } from './minutes';
 import { Mot } from './mot';
 import { PartialConnection } from './partial-connection';
-import { absentRule, emptyRule, nestedRecord, readMetaData, RecordInput, recordList, storedForm } from './stored-form';
+import {
+  absentRuleOf,
+  emptyRuleOf,
+  fieldsOf,
+  nestedRecordOf,
+  RecordInput,
+  recordListOf,
+  storedForm,
+} from './stored-form';
 import { TariffInformation } from './tariff-information';
 import { TimetableTrafficNode } from './timetable-traffic-node';
 
@@ -25,15 +33,17 @@ export class Connection extends MetaData {
   }
 
   static factory(map: RecordInput = {}): Connection {
+    const { id, price, partialConnections, tariffInformation, sessionId, requestId, distance, metaData } =
+      fieldsOf(map);
     return new Connection(
-      emptyRule(map, 'id', ''),
-      emptyRule(map, 'price', 0),
-      recordList(map, 'partialConnections', PartialConnection.factory),
-      nestedRecord(map, 'tariffInformation', TariffInformation.factory),
-      emptyRule(map, 'sessionId', ''),
-      emptyRule(map, 'requestId', ''),
-      absentRule(map, 'distance', 0),
-      readMetaData(map),
+      emptyRuleOf(id, ''),
+      emptyRuleOf(price, 0),
+      recordListOf(partialConnections, PartialConnection.factory),
+      nestedRecordOf(tariffInformation, TariffInformation.factory),
+      emptyRuleOf(sessionId, ''),
+      emptyRuleOf(requestId, ''),
+      absentRuleOf(distance, 0),
+      absentRuleOf(metaData, {}),
     );
   }
 

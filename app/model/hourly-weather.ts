@@ -1,5 +1,5 @@
 import { WEATHER_TYPE } from './enumerations';
-import { absentRule, RecordInput, storedForm } from './stored-form';
+import { absentRuleOf, fieldsOf, RecordInput, storedForm } from './stored-form';
 
 /** The weather during a leg; no adapter fills it, so every leg carries the default. */
 export class HourlyWeather {
@@ -11,11 +11,12 @@ export class HourlyWeather {
   ) {}
 
   static factory(map: RecordInput = {}): HourlyWeather {
+    const { type, temperature, chanceOfRain, periodStart } = fieldsOf(map);
     return new HourlyWeather(
-      absentRule(map, 'type', WEATHER_TYPE.SUNNY),
-      absentRule(map, 'temperature', 0),
-      absentRule(map, 'chanceOfRain', 0),
-      absentRule(map, 'periodStart', new Date()),
+      absentRuleOf(type, WEATHER_TYPE.SUNNY),
+      absentRuleOf(temperature, 0),
+      absentRuleOf(chanceOfRain, 0),
+      absentRuleOf(periodStart, new Date()),
     );
   }
 

@@ -1,6 +1,6 @@
 import { MetaData } from './meta-data';
 import { Mot } from './mot';
-import { emptyRule, nestedRecord, readMetaData, RecordInput, storedForm } from './stored-form';
+import { absentRuleOf, emptyRuleOf, fieldsOf, nestedRecordOf, RecordInput, storedForm } from './stored-form';
 import { TrafficNode } from './traffic-node';
 
 /** A public-transport line; followed lines are kept by `lineNumberId`. */
@@ -19,15 +19,16 @@ export class Line extends MetaData {
   }
 
   static factory(map: RecordInput = {}): Line {
+    const { id, direction, name, lineNumber, mot, lineNumberId, network, metaData } = fieldsOf(map);
     return new Line(
-      emptyRule(map, 'id', ''),
-      nestedRecord(map, 'direction', TrafficNode.factory),
-      emptyRule(map, 'name', ''),
-      emptyRule(map, 'lineNumber', ''),
-      nestedRecord(map, 'mot', Mot.factory),
-      emptyRule(map, 'lineNumberId', ''),
-      emptyRule(map, 'network', ''),
-      readMetaData(map),
+      emptyRuleOf(id, ''),
+      nestedRecordOf(direction, TrafficNode.factory),
+      emptyRuleOf(name, ''),
+      emptyRuleOf(lineNumber, ''),
+      nestedRecordOf(mot, Mot.factory),
+      emptyRuleOf(lineNumberId, ''),
+      emptyRuleOf(network, ''),
+      absentRuleOf(metaData, {}),
     );
   }
 

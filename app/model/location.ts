@@ -1,5 +1,5 @@
 import { MAP_PROJECTION } from './enumerations';
-import { absentRule, RecordInput, storedForm } from './stored-form';
+import { absentRuleOf, fieldsOf, RecordInput, storedForm } from './stored-form';
 
 /** A geographic position; coordinates stay numbers or texts as the producer gave them. */
 export class Location {
@@ -10,10 +10,11 @@ export class Location {
   ) {}
 
   static factory(map: RecordInput = {}): Location {
+    const { latitude, longitude, projection } = fieldsOf(map);
     return new Location(
-      absentRule(map, 'latitude', 0),
-      absentRule(map, 'longitude', 0),
-      absentRule(map, 'projection', MAP_PROJECTION.WGS84),
+      absentRuleOf(latitude, 0),
+      absentRuleOf(longitude, 0),
+      absentRuleOf(projection, MAP_PROJECTION.WGS84),
     );
   }
 

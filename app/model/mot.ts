@@ -1,7 +1,7 @@
 import { MOT_TYPE, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from './enumerations';
 import { MetaData } from './meta-data';
 import { Provider } from './provider';
-import { emptyRule, readField, readMetaData, RecordInput, recordList, storedForm } from './stored-form';
+import { absentRuleOf, emptyRuleOf, fieldsOf, RecordInput, recordListOf, storedForm } from './stored-form';
 
 /** The type of a `Mot`: a `MOT_TYPE` value, or a `TRANSITION_TYPE` value when the category is TRANSITION. */
 export type MotKind = MOT_TYPE | TRANSITION_TYPE;
@@ -19,14 +19,14 @@ export class Mot extends MetaData {
   }
 
   static factory(map: RecordInput = {}): Mot {
-    const category = emptyRule(map, 'category', TRANSPORTATION_CATEGORY.MOT);
-    const type = readField(map, 'type');
+    const { id, type, category: given, providers, metaData } = fieldsOf(map);
+    const category = emptyRuleOf(given, TRANSPORTATION_CATEGORY.MOT);
     return new Mot(
-      emptyRule(map, 'id', ''),
+      emptyRuleOf(id, ''),
       typeof type === 'string' && type !== '' ? Mot.getMotType(type, category) : type,
       category,
-      recordList(map, 'providers', Provider.factory),
-      readMetaData(map),
+      recordListOf(providers, Provider.factory),
+      absentRuleOf(metaData, {}),
     );
   }
 

@@ -6,13 +6,12 @@ import { MetaData } from './meta-data';
 import { durationMinutes, minutesBetween } from './minutes';
 import { Mot } from './mot';
 import {
-  absentRule,
-  emptyRule,
-  nestedRecord,
-  readField,
-  readMetaData,
+  absentRuleOf,
+  emptyRuleOf,
+  fieldsOf,
+  nestedRecordOf,
   RecordInput,
-  recordList,
+  recordListOf,
   storedForm,
 } from './stored-form';
 import { TimetableTrafficNode } from './timetable-traffic-node';
@@ -38,19 +37,33 @@ export class PartialConnection extends MetaData {
   }
 
   static factory(map: RecordInput = {}): PartialConnection {
+    const {
+      id,
+      mot,
+      line,
+      nodes,
+      disruptions,
+      transitions,
+      additionalInfo,
+      serviceHotLine,
+      pathOnMap,
+      realTimeControlled,
+      weather,
+      metaData,
+    } = fieldsOf(map);
     return new PartialConnection(
-      emptyRule(map, 'id', ''),
-      nestedRecord(map, 'mot', Mot.factory),
-      nestedRecord(map, 'line', Line.factory),
-      recordList(map, 'nodes', TimetableTrafficNode.factory),
-      recordList(map, 'disruptions', Disruption.factory),
-      recordList(map, 'transitions', Transition.factory),
-      emptyRule(map, 'additionalInfo', []),
-      emptyRule(map, 'serviceHotLine', ''),
-      recordList(map, 'pathOnMap', Location.factory),
-      absentRule(map, 'realTimeControlled', false),
-      HourlyWeather.factory(readField(map, 'weather') ?? {}),
-      readMetaData(map),
+      emptyRuleOf(id, ''),
+      nestedRecordOf(mot, Mot.factory),
+      nestedRecordOf(line, Line.factory),
+      recordListOf(nodes, TimetableTrafficNode.factory),
+      recordListOf(disruptions, Disruption.factory),
+      recordListOf(transitions, Transition.factory),
+      emptyRuleOf(additionalInfo, []),
+      emptyRuleOf(serviceHotLine, ''),
+      recordListOf(pathOnMap, Location.factory),
+      absentRuleOf(realTimeControlled, false),
+      HourlyWeather.factory(weather ?? {}),
+      absentRuleOf(metaData, {}),
     );
   }
 

@@ -1,5 +1,5 @@
 import { PLATFORM_TYPE } from './enumerations';
-import { emptyRule, RecordInput, storedForm } from './stored-form';
+import { emptyRuleOf, fieldsOf, RecordInput, storedForm } from './stored-form';
 
 export class Platform {
   constructor(
@@ -9,11 +9,8 @@ export class Platform {
   ) {}
 
   static factory(map: RecordInput = {}): Platform {
-    return new Platform(
-      emptyRule(map, 'id', ''),
-      emptyRule(map, 'name', ''),
-      emptyRule(map, 'type', PLATFORM_TYPE.ANY),
-    );
+    const { id, name, type } = fieldsOf(map);
+    return new Platform(emptyRuleOf(id, ''), emptyRuleOf(name, ''), emptyRuleOf(type, PLATFORM_TYPE.ANY));
   }
 
   toJSON(): Record<string, unknown> {

@@ -5,6 +5,14 @@ export function readField(input: RecordInput, key: string): any {
   return (input as Record<string, unknown>)[key];
 }
 
+/**
+ * The input's fields, to destructure once: the factories of records built for every stop and leg of an answer read
+ * them so, since a read by a key handed in is slow where many kinds of map pass.
+ */
+export function fieldsOf(input: RecordInput): Record<string, any> {
+  return input as Record<string, any>;
+}
+
 /** Missing, null, false, zero, not-a-number and the empty text; an empty list or map is a value. */
 export function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value);
@@ -12,31 +20,46 @@ export function isEmpty(value: unknown): boolean {
 
 /** The empty rule: the default replaces every empty value. */
 export function emptyRule(input: RecordInput, key: string, fallback: unknown): any {
-  const value = readField(input, key);
+  return emptyRuleOf(readField(input, key), fallback);
+}
+
+export function emptyRuleOf(value: unknown, fallback: unknown): any {
   return isEmpty(value) ? fallback : value;
 }
 
 /** The absent rule: the default replaces a missing key only; null, false, zero and "" pass. */
 export function absentRule(input: RecordInput, key: string, fallback: unknown): any {
-  const value = readField(input, key);
+  return absentRuleOf(readField(input, key), fallback);
+}
+
+export function absentRuleOf(value: unknown, fallback: unknown): any {
   return value === undefined ? fallback : value;
 }
 
 /** A nested record by the empty rule: built from an empty map when empty, so it is never missing. */
 export function nestedRecord<T>(input: RecordInput, key: string, factory: (map: RecordInput) => T): T {
-  const value = readField(input, key);
-  return factory(isEmpty(value) ? {} : value);
+  return nestedRecordOf(readField(input, key), factory);
+}
+
+export function nestedRecordOf<T>(value: unknown, factory: (map: RecordInput) => T): T {
+  return factory(isEmpty(value) ? {} : (value as RecordInput));
 }
 
 /** A new list built element by element through the element's factory; empty when the value is empty. */
 export function recordList<T>(input: RecordInput, key: string, factory: (map: RecordInput) => T): T[] {
-  const value = readField(input, key);
+  return recordListOf(readField(input, key), factory);
+}
+
+export function recordListOf<T>(value: unknown, factory: (map: RecordInput) => T): T[] {
   return Array.isArray(value) ? value.map((element) => factory(element)) : [];
 }
 
 /** A date by the absent rule: now when missing, otherwise through the date constructor. */
 export function absentDate(input: RecordInput, key: string): Date {
-  const value = readField(input, key);
+  return absentDateOf(readField(input, key));
+}
+
+export function absentDateOf(value: any): Date {
   return value === undefined ? new Date() : new Date(value);
 }
 

@@ -1,7 +1,7 @@
 import { STOP_SEQUENCE, TRAFFICNODE_TYPE } from './enumerations';
 import { Location } from './location';
 import { Platform } from './platform';
-import { absentDate, absentRule, nestedRecord, readMetaData, RecordInput, storedForm } from './stored-form';
+import { absentDateOf, absentRuleOf, fieldsOf, nestedRecordOf, RecordInput, storedForm } from './stored-form';
 import { readTrafficNodeFields, TrafficNode } from './traffic-node';
 
 /** A stop of a trip leg or of a departure's stop list, with its times. */
@@ -25,15 +25,30 @@ export class TimetableTrafficNode extends TrafficNode {
 
   // Each time defaults to now on its own: a stop given only departure times reports now as its arrival times.
   static override factory(map: RecordInput = {}): TimetableTrafficNode {
+    const {
+      arrivalDateTime,
+      departureDateTime,
+      actualArrivalDateTime,
+      actualDepartureDateTime,
+      platform,
+      positionInSequence,
+      metaData,
+    } = fieldsOf(map);
+    // Destructured rather than spread: this runs for every stop of every leg.
+    const [id, name, city, type, location] = readTrafficNodeFields(map);
     return new TimetableTrafficNode(
-      ...readTrafficNodeFields(map),
-      absentDate(map, 'arrivalDateTime'),
-      absentDate(map, 'departureDateTime'),
-      absentDate(map, 'actualArrivalDateTime'),
-      absentDate(map, 'actualDepartureDateTime'),
-      nestedRecord(map, 'platform', Platform.factory),
-      absentRule(map, 'positionInSequence', STOP_SEQUENCE.ONWARD),
-      readMetaData(map),
+      id,
+      name,
+      city,
+      type,
+      location,
+      absentDateOf(arrivalDateTime),
+      absentDateOf(departureDateTime),
+      absentDateOf(actualArrivalDateTime),
+      absentDateOf(actualDepartureDateTime),
+      nestedRecordOf(platform, Platform.factory),
+      absentRuleOf(positionInSequence, STOP_SEQUENCE.ONWARD),
+      absentRuleOf(metaData, {}),
     );
   }
 

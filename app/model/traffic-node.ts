@@ -1,18 +1,19 @@
 import { TRAFFICNODE_TYPE } from './enumerations';
 import { Location } from './location';
 import { MetaData } from './meta-data';
-import { absentRule, emptyRule, nestedRecord, readMetaData, RecordInput, storedForm } from './stored-form';
+import { absentRuleOf, emptyRuleOf, fieldsOf, nestedRecordOf, RecordInput, storedForm } from './stored-form';
 
 export type TrafficNodeFields = [id: string, name: string, city: string, type: TRAFFICNODE_TYPE, location: Location];
 
 /** The fields that every place shares, read by the factories of the place records. */
 export function readTrafficNodeFields(map: RecordInput): TrafficNodeFields {
+  const { id, name, city, type, location } = fieldsOf(map);
   return [
-    emptyRule(map, 'id', ''),
-    emptyRule(map, 'name', ''),
-    emptyRule(map, 'city', ''),
-    absentRule(map, 'type', TRAFFICNODE_TYPE.ANY),
-    nestedRecord(map, 'location', Location.factory),
+    emptyRuleOf(id, ''),
+    emptyRuleOf(name, ''),
+    emptyRuleOf(city, ''),
+    absentRuleOf(type, TRAFFICNODE_TYPE.ANY),
+    nestedRecordOf(location, Location.factory),
   ];
 }
 
@@ -30,7 +31,10 @@ export class TrafficNode extends MetaData {
   }
 
   static factory(map: RecordInput = {}): TrafficNode {
-    return new TrafficNode(...readTrafficNodeFields(map), readMetaData(map));
+    // Destructured rather than spread: a line's direction is a place, read for every leg.
+    const [id, name, city, type, location] = readTrafficNodeFields(map);
+    const { metaData } = fieldsOf(map);
+    return new TrafficNode(id, name, city, type, location, absentRuleOf(metaData, {}));
   }
 
   override toJSON(): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { TRANSITION_SEQUENCE } from './enumerations';
-import { absentRule, emptyRule, RecordInput, recordList, storedForm } from './stored-form';
+import { absentRuleOf, emptyRuleOf, fieldsOf, RecordInput, recordListOf, storedForm } from './stored-form';
 import { TransitionSection } from './transition-section';
 
 /** A walk or transfer at one of a leg's stops. */
@@ -11,10 +11,11 @@ export class Transition {
   ) {}
 
   static factory(map: RecordInput = {}): Transition {
+    const { duration, positionInOrder, sections } = fieldsOf(map);
     return new Transition(
-      emptyRule(map, 'duration', 0),
-      absentRule(map, 'positionInOrder', TRANSITION_SEQUENCE.AFTER),
-      recordList(map, 'sections', TransitionSection.factory),
+      emptyRuleOf(duration, 0),
+      absentRuleOf(positionInOrder, TRANSITION_SEQUENCE.AFTER),
+      recordListOf(sections, TransitionSection.factory),
     );
   }
 

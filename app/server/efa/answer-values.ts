@@ -18,11 +18,24 @@ export function requireMap(value: unknown, what: string): AnswerMap {
   return value;
 }
 
+const NO_MEMBERS: AnswerMap = Object.freeze({});
+
+/**
+ * The value as a map to take members from, or a map without members: readers of the entries met in every answer
+ * destructure it once instead of asking for each member by name.
+ */
+export function membersOf(value: unknown): AnswerMap {
+  return isMap(value) ? value : NO_MEMBERS;
+}
+
 // The readers name a few dozen paths, each read for every stop of every leg: split each path once.
 const pathSteps = new Map<string, readonly string[]>();
 
 /** The member at a dotted path, absent as soon as one step is missing or no map. */
 export function member(value: unknown, path: string): any {
+  if (!path.includes('.')) {
+    return isMap(value) ? value[path] : undefined;
+  }
   let steps = pathSteps.get(path);
   if (steps === undefined) {
     steps = path.split('.');

@@ -1,5 +1,14 @@
 import { ApiToAppMatcher, MOT_TYPE, PartialConnection, Transition } from '@model';
-import { AnswerMap, flag, getArrayEvenIfObject, member, numberOf, optionalList, text } from './answer-values';
+import {
+  AnswerMap,
+  flag,
+  getArrayEvenIfObject,
+  member,
+  membersOf,
+  numberOf,
+  optionalList,
+  text,
+} from './answer-values';
 import { locationFromCoords } from './coordinates';
 import {
   foldedMot,
@@ -21,24 +30,24 @@ export function readLeg(leg: unknown, matcher: ApiToAppMatcher): PartialConnecti
  * records handed to it would be built again.
  */
 export function legFields(leg: unknown, matcher: ApiToAppMatcher): AnswerMap {
-  const mode = member(leg, 'mode');
-  const product = text(member(mode, 'product')) || text(member(mode, 'trainType'));
-  const mot = foldedMot(matcher, getEFA_NDS_MotMapping(numberOf(member(mode, 'type')), product));
+  const members = membersOf(leg);
+  const mode = membersOf(members['mode']);
+  const mot = foldedMot(
+    matcher,
+    getEFA_NDS_MotMapping(numberOf(mode['type']), text(mode['product']) || text(mode['trainType'])),
+  );
   const hints = legHints(leg);
+  const { name, lineNumber } = lineName(mode, mot.type);
   return {
     mot,
-    line: {
-      direction: { id: text(member(mode, 'destID')), name: text(member(mode, 'destination')) },
-      mot,
-      ...lineName(mode, mot.type),
-    },
-    nodes: legStops(leg),
-    disruptions: optionalList(member(leg, 'infos'), 'info').map(readLegNotice),
+    line: { direction: { id: text(mode['destID']), name: text(mode['destination']) }, mot, name, lineNumber },
+    nodes: legStops(members['points'], members['stopSeq']),
+    disruptions: optionalList(members['infos'], 'info').map(readLegNotice),
     transitions: legTransitions(leg),
     additionalInfo: hints,
     serviceHotLine: serviceHotLine(hints),
-    pathOnMap: pathOnMap(member(leg, 'path')),
-    realTimeControlled: isRealTimeControlled(leg),
+    pathOnMap: pathOnMap(members['path']),
+    realTimeControlled: isRealTimeControlled(members, mode),
   };
 }
 
@@ -46,44 +55,51 @@ export function legFields(leg: unknown, matcher: ApiToAppMatcher): AnswerMap {
  * Servers tell a leg's real-time state by its own flag or by its mode's. Only a leg with neither is judged by the
  * real times of its stops: some servers repeat the plan as real times for legs they say are not controlled.
  */
-function isRealTimeControlled(leg: unknown): boolean {
-  const flags = [member(leg, 'controlled'), member(leg, 'mode.realtime')].filter(
+function isRealTimeControlled(leg: AnswerMap, mode: AnswerMap): boolean {
+  const flags = [leg['controlled'], mode['realtime']].filter(
     (value) => value !== undefined && value !== null && value !== '',
   );
   if (flags.length > 0) {
     return flags.some(flag);
   }
-  const stops = [...optionalList(member(leg, 'points'), 'point'), ...optionalList(member(leg, 'stopSeq'), 'point')];
-  return stops.some((stop) => text(member(stop, 'dateTime.rtTime')) !== '');
+  const hasRealTime = (stop: unknown) => text(member(stop, 'dateTime.rtTime')) !== '';
+  return (
+    optionalList(leg['points'], 'point').some(hasRealTime) || optionalList(leg['stopSeq'], 'point').some(hasRealTime)
+  );
 }
 
-function lineName(mode: unknown, type: unknown): { name: string; lineNumber: string } {
-  const trainType = text(member(mode, 'trainType'));
-  const number = text(member(mode, 'number'));
+function lineName(mode: AnswerMap, type: unknown): { name: string; lineNumber: string } {
+  const trainType = text(mode['trainType']);
+  const number = text(mode['number']);
   if (trainType !== '') {
     return { name: `${trainType} ${number}`, lineNumber: trainType };
   }
-  return { name: type === MOT_TYPE.HAILEDSHAREDTAXI ? number : text(member(mode, 'name')), lineNumber: number };
+  return { name: type === MOT_TYPE.HAILEDSHAREDTAXI ? number : text(mode['name']), lineNumber: number };
 }
 
 /** The boarding point, the stops in between, the alighting point. */
-function legStops(leg: unknown): AnswerMap[] {
-  const points = getArrayEvenIfObject(member(leg, 'points'), 'point');
+function legStops(pointList: unknown, stopSeq: unknown): AnswerMap[] {
+  const points = getArrayEvenIfObject(pointList, 'point');
   if (points.length === 0) {
     return [];
   }
-  const departure = points.filter((point) => member(point, 'usage') === 'departure');
-  const arrival = points.filter((point) => member(point, 'usage') === 'arrival');
-  const between = getArrayEvenIfObject(member(leg, 'stopSeq'), 'point').slice(1, -1);
-  return [...departure.slice(0, 1), ...between, ...arrival.slice(0, 1)].map(stopWithPlatform);
+  const departure = points.find((point) => member(point, 'usage') === 'departure');
+  const arrival = points.find((point) => member(point, 'usage') === 'arrival');
+  const stops = departure === undefined ? [] : [stopWithPlatform(departure)];
+  const between = getArrayEvenIfObject(stopSeq, 'point');
+  for (let index = 1; index < between.length - 1; index++) {
+    stops.push(stopWithPlatform(between[index]));
+  }
+  if (arrival !== undefined) {
+    stops.push(stopWithPlatform(arrival));
+  }
+  return stops;
 }
 
 function stopWithPlatform(stop: unknown): AnswerMap {
   const fields = stopFields(stop);
-  fields['platform'] = {
-    name: text(member(stop, 'platformName')),
-    type: getMatchedPlatform(member(stop, 'pointType')),
-  };
+  const { platformName, pointType } = membersOf(stop);
+  fields['platform'] = { name: text(platformName), type: getMatchedPlatform(pointType) };
   return fields;
 }
 
@@ -121,9 +137,12 @@ function serviceHotLine(hints: string[]): string | undefined {
 }
 
 function pathOnMap(path: unknown): AnswerMap[] {
-  return text(path)
-    .split(' ')
-    .filter((piece) => piece.length > 1)
-    .map(locationFromCoords)
-    .filter((location) => location !== undefined);
+  const locations: AnswerMap[] = [];
+  for (const piece of text(path).split(' ')) {
+    const location = piece.length > 1 ? locationFromCoords(piece) : undefined;
+    if (location !== undefined) {
+      locations.push(location);
+    }
+  }
+  return locations;
 }

@@ -1,5 +1,5 @@
 import { TRAFFICNODE_TYPE, TimetableTrafficNode } from '@model';
-import { AnswerMap, member, numberOf, text } from './answer-values';
+import { AnswerMap, membersOf, numberOf, text } from './answer-values';
 import { locationFromCoords } from './coordinates';
 import { compactDateTime, dateAndTime } from './server-dates';
 
@@ -29,50 +29,52 @@ export function getTimetableTrafficNodeFromStop(stop: unknown): TimetableTraffic
 
 /** The fields of such a stop, for a factory that builds it inside its own record. */
 export function stopFields(stop: unknown): AnswerMap {
-  const ref = member(stop, 'ref');
-  const { name, city } = stopNameAndCity(member(stop, 'name'), member(stop, 'nameWO'), member(stop, 'place'));
+  const members = membersOf(stop);
+  const { id, coords } = membersOf(members['ref']);
+  const { name, city } = stopNameAndCity(members['name'], members['nameWO'], members['place']);
   // The times go into the map that holds the rest, without a copy: this runs for every stop of every leg.
-  const fields = stopTimes(stop, ref);
-  fields['id'] = text(member(ref, 'id'));
+  const fields = stopTimes(stop, members['ref']);
+  fields['id'] = text(id);
   fields['name'] = name;
   fields['city'] = city;
-  fields['type'] = text(member(stop, 'placeID')) === '-1' ? TRAFFICNODE_TYPE.ADDRESS : TRAFFICNODE_TYPE.STOP;
-  fields['location'] = locationFromCoords(member(ref, 'coords'));
+  fields['type'] = text(members['placeID']) === '-1' ? TRAFFICNODE_TYPE.ADDRESS : TRAFFICNODE_TYPE.STOP;
+  fields['location'] = locationFromCoords(coords);
   return fields;
 }
 
-/** The stop's times: its dateTime placed by its usage, else the ref's, with their delays unless told otherwise. */
+/**
+ * The stop's times: its dateTime placed by its usage, else the ref's, with their delays unless told otherwise. A time
+ * the answer lacks is left undefined, so that the record's own default applies.
+ */
 export function stopTimes(stop: unknown, ref: unknown, withDelays = true): AnswerMap {
-  const times: AnswerMap = {};
-  const dateTime = member(stop, 'dateTime');
+  const { dateTime, usage } = membersOf(stop);
   if (dateTime !== undefined && dateTime !== null) {
-    const scheduled = dateAndTime(member(dateTime, 'date'), member(dateTime, 'time'));
-    const actual = dateAndTime(member(dateTime, 'rtDate'), member(dateTime, 'rtTime')) ?? scheduled;
-    const [scheduledKey, actualKey] =
-      member(stop, 'usage') === 'arrival'
-        ? ['arrivalDateTime', 'actualArrivalDateTime']
-        : ['departureDateTime', 'actualDepartureDateTime'];
-    setTime(times, scheduledKey, scheduled);
-    setTime(times, actualKey, actual);
-    return times;
+    const { date, time, rtDate, rtTime } = membersOf(dateTime);
+    const scheduled = dateAndTime(date, time);
+    // Servers often repeat the plan as the real time: the same texts are read once.
+    const actual = rtDate === date && rtTime === time ? scheduled : (dateAndTime(rtDate, rtTime) ?? scheduled);
+    return usage === 'arrival' ? times(undefined, undefined, scheduled, actual) : times(scheduled, actual);
   }
-  const departure = compactDateTime(member(ref, 'depDateTime'));
-  setTime(times, 'departureDateTime', departure);
-  setTime(times, 'actualDepartureDateTime', withDelays ? delayed(departure, member(ref, 'depDelay')) : departure);
-  const arrival = compactDateTime(member(ref, 'arrDateTime'));
-  setTime(times, 'arrivalDateTime', arrival);
-  setTime(times, 'actualArrivalDateTime', withDelays ? delayed(arrival, member(ref, 'arrDelay')) : arrival);
-  return times;
+  const { depDateTime, depDelay, arrDateTime, arrDelay } = membersOf(ref);
+  const departure = compactDateTime(depDateTime);
+  // A stop in between mostly arrives and departs at the same minute.
+  const arrival = arrDateTime === depDateTime ? departure : compactDateTime(arrDateTime);
+  return withDelays
+    ? times(departure, delayed(departure, depDelay), arrival, delayed(arrival, arrDelay))
+    : times(departure, departure, arrival, arrival);
 }
 
-function delayed(time: Date | undefined, delay: unknown): Date | undefined {
+// Always the same four members, so that every stop's map has one shape for its record's factory.
+function times(
+  departureDateTime?: number,
+  actualDepartureDateTime?: number,
+  arrivalDateTime?: number,
+  actualArrivalDateTime?: number,
+): AnswerMap {
+  return { departureDateTime, actualDepartureDateTime, arrivalDateTime, actualArrivalDateTime };
+}
+
+function delayed(time: number | undefined, delay: unknown): number | undefined {
   const minutes = numberOf(delay);
-  return time && Number.isFinite(minutes) ? new Date(time.getTime() + minutes * 60000) : time;
-}
-
-// A time the answer lacks stays out, so that the record's own default applies.
-function setTime(times: AnswerMap, key: string, time: Date | undefined): void {
-  if (time) {
-    times[key] = time;
-  }
+  return time !== undefined && Number.isFinite(minutes) ? time + minutes * 60000 : time;
 }

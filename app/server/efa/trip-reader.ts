@@ -79,11 +79,12 @@ function tariffInformation(trip: unknown): AnswerMap | undefined {
     return undefined;
   }
   const tariffZone = getArrayEvenIfObject(member(tariffZones, 'tariffZone'), 'tariffZone')[0];
-  const zones = getArrayEvenIfObject(member(tariffZone, 'zones'), 'zone').flatMap((entry) =>
-    getArrayEvenIfObject(member(entry, 'zoneElems.zoneElem'), 'zoneElem').map((element) =>
-      text(member(element, 'zone')),
-    ),
-  );
+  const zones: string[] = [];
+  for (const entry of getArrayEvenIfObject(member(tariffZone, 'zones'), 'zone')) {
+    for (const element of getArrayEvenIfObject(member(entry, 'zoneElems.zoneElem'), 'zoneElem')) {
+      zones.push(text(member(element, 'zone')));
+    }
+  }
   return {
     network: member(tariffZone, 'net'),
     fromZone: member(tariffZone, 'fromPR'),
