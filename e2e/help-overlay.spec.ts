@@ -31,6 +31,58 @@ test.describe('help overlay', () => {
     await expect(overlay(page)).toHaveCount(0);
   });
 
+  test('at a first start it is the first screen: there with its picture when the search beneath it is drawn', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const note = () => {
+        if ((window as any).overlayUnderSearch === undefined && document.querySelector('yeno-connection-search')) {
+          (window as any).overlayUnderSearch = !!document.querySelector('#helpScreen.helpScreen-de');
+        }
+      };
+      new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await firstStart(page);
+    await expect(page.locator('yeno-connection-search')).toBeAttached();
+    expect(await page.evaluate(() => (window as any).overlayUnderSearch)).toBe(true);
+  });
+
+  for (const [start, stored, shown] of [
+    ['at a first start its code is asked for before the frame', { helpScreenSettings: undefined }, true],
+    ['a returning traveller does not load its code before the search is drawn', {}, false],
+  ] as const) {
+    test(start, async ({ page, request }) => {
+      await page.addInitScript(() => {
+        const note = () => {
+          if ((window as any).searchDrawn === undefined && document.querySelector('yeno-connection-search'))
+            (window as any).searchDrawn = performance.now();
+        };
+        new MutationObserver(note).observe(document, { subtree: true, childList: true });
+      });
+      await open(page, {}, { infoPopup: await activeAnnouncementId(), ...stored });
+      await expect(page.locator('yeno-connection-search')).toBeAttached();
+      // In the order asked for, up to the moment the search was drawn.
+      const scripts: string[] = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < (window as any).searchDrawn)
+          .sort((a, b) => a.startTime - b.startTime)
+          .map((entry) => entry.name),
+      );
+      const holding = async (selector: string) => {
+        for (const [index, url] of scripts.entries()) {
+          if ((await (await request.get(url)).text()).includes(`"${selector}"`)) return index;
+        }
+        return -1;
+      };
+      const [overlayCode, frameCode] = [await holding('yeno-helpscreen'), await holding('yeno-main-app')];
+      expect(frameCode).toBeGreaterThan(-1);
+      if (shown) expect(overlayCode).toBeGreaterThan(-1);
+      if (shown) expect(overlayCode).toBeLessThan(frameCode);
+      else expect(overlayCode).toBe(-1);
+    });
+  }
+
   test('a tap on the tab bar removes it, whatever the switch says', async ({ page }) => {
     await firstStart(page);
     await expect(overlay(page)).toBeVisible();

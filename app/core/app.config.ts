@@ -1,8 +1,8 @@
-import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection, Type } from '@angular/core';
 import { provideRouter, withHashLocation, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
-import { provideStore, Store } from '@ngrx/store';
+import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
 import { LegacyFavoritesService } from '@preferences/migration/legacy-favorites.service';
@@ -28,8 +28,6 @@ import {
   TicketShopTabs,
 } from './start-up/subsystem-ports';
 import { appReducers } from './store/app-state';
-import { readOnce } from './screen/read-once';
-import { selectHelpScreenSettings } from './store/selectors';
 import { MAJOR_EVENTS_BANNER } from './widgets/banner-slot/banner-slot.component';
 
 // A settings file from before the time bound keeps the client's own bound.
@@ -39,7 +37,11 @@ function requestTimeBound(settings: RuntimeSettings) {
 }
 
 /** The composition root of the main app. */
-export function appConfig(loaded: LoadedSettings, first: FirstLanguage): ApplicationConfig {
+export function appConfig(
+  loaded: LoadedSettings,
+  first: FirstLanguage,
+  helpOverlay?: Promise<Type<unknown>>,
+): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
@@ -80,14 +82,12 @@ export function appConfig(loaded: LoadedSettings, first: FirstLanguage): Applica
         useValue: () => import('@services/messages/banner/banner.component').then((m) => m.BannerComponent),
       },
       { provide: LegacyDataMigration, useExisting: LegacyFavoritesService },
-      // At a first start the overlay is the first screen: its code loads from the start, beside the rest.
+      // At a first start the overlay's code is already on its way (start-up began loading it).
       {
         provide: StartHelpOverlay,
-        useFactory: (): StartHelpOverlay => {
-          const load = () =>
-            import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent);
-          const early = readOnce(inject(Store), selectHelpScreenSettings) ? load() : undefined;
-          return { load: () => early ?? load() };
+        useValue: {
+          load: () =>
+            helpOverlay ?? import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent),
         },
       },
       { provide: TicketShopPreparation, useExisting: ShopService },

@@ -23,9 +23,19 @@ import {
 } from './device-ports';
 
 /** A desktop or mobile browser: ready at once, no hardware back button, no keyboard events, no deep links. */
-class BrowserBridge extends DeviceBridge {
+export class BrowserBridge extends DeviceBridge {
+  private reported = false;
+
+  // What registers while the app starts hears it on the next turn, as from a device; what comes later, at once.
   onReady(listener: () => void): void {
-    setTimeout(listener);
+    if (this.reported) {
+      listener();
+      return;
+    }
+    setTimeout(() => {
+      this.reported = true;
+      listener();
+    });
   }
   onResume(listener: () => void): void {
     document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && listener());
