@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { searchJourneys as search, startTimes } from './support/journey-results';
 import { injectTripServerFault, LoggedRequest, resetTripServer, tripServerLog } from './support/peers';
+import { searchAt } from './support/journey-details';
 import { appState, dispatch, DeviceSetup, openQuiet, toast } from './support/simulated-app';
 
 // What a traveller met with the journey planner, and what real servers of the protocol answer.
@@ -244,6 +245,8 @@ test.describe('earlier and later pages', () => {
     page,
   }) => {
     await openQuiet(page);
+    // A morning: late in the evening the later pages reach the next day, whose earlier page ends the night.
+    await searchAt(page, '2027-01-12T10:00');
     await search(page, markt, falkenried);
     await expect(rows(page).first()).toBeVisible();
     const pages = [await startMinutes(page)];
