@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { samplePlaces } from '../app/core/testing/sample-places';
 import { resultRows as rows, searchJourneys as search, spinnerBox, startTimes } from './support/journey-results';
+import { searchAt } from './support/journey-details';
 import { injectTripServerFault, LoggedRequest, resetTripServer, tripServerLog } from './support/peers';
 import { appState, dispatch, openQuiet, pressBack, routerSlice, shownTickets, toast } from './support/simulated-app';
 import { ticketRows } from './support/tickets';
@@ -46,6 +47,8 @@ test.describe('journey results', () => {
     await dispatch(page, { type: '[Mobility Preferences] Toggle Modality Preference', payload: BICYCLE });
     // Public transport answers late, so the bicycle answer is listed first.
     await injectTripServerFault({ path: TRIP_PATH, delay: 2000, times: 1 });
+    // A morning, so that the shown clock times of one list never pass midnight.
+    await searchAt(page, '2027-01-12T10:00');
     await search(page, markt, lindhagen);
 
     await expect(rows(page)).toHaveCount(1);
