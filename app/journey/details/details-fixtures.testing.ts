@@ -36,6 +36,19 @@ export interface LegPlan {
   serviceHotLine?: string;
 }
 
+/** A place of a plan, its id its name unless given. */
+export const stop = (name: string, time: string, id = name): PlacePlan => ({ id, name, time });
+export const tram = (places: PlacePlan[], extra: Partial<LegPlan> = {}): LegPlan => ({
+  type: MOT_TYPE.TRAM,
+  line: '1',
+  places,
+  ...extra,
+});
+export const bus = (places: PlacePlan[], extra: Partial<LegPlan> = {}): LegPlan => ({
+  ...tram(places, extra),
+  type: MOT_TYPE.BUS,
+});
+
 export function leg(plan: LegPlan): PartialConnection {
   const delay = (plan.delay ?? 0) * 60000;
   return PartialConnection.factory({

@@ -1,18 +1,6 @@
 import { Connection, MOT_TYPE, TRAFFICNODE_TYPE, TRANSITION_TYPE } from '@model';
-import { journey, LegPlan, walk } from './details-fixtures.testing';
+import { bus, journey, stop, tram, walk } from './details-fixtures.testing';
 import { detailBlocks, LegRow, PlaceRow } from './details-rows';
-
-const stop = (name: string, time: string, id = name) => ({ id, name, time });
-const tram = (places: ReturnType<typeof stop>[], extra: Partial<LegPlan> = {}): LegPlan => ({
-  type: MOT_TYPE.TRAM,
-  line: '1',
-  places,
-  ...extra,
-});
-const bus = (places: ReturnType<typeof stop>[], extra: Partial<LegPlan> = {}): LegPlan => ({
-  ...tram(places, extra),
-  type: MOT_TYPE.BUS,
-});
 
 /** Each row as a short word, with the connecting lines of place rows: "changeArrival(tram|walking)". */
 function rowWords(connection: Connection): string[] {

@@ -1,21 +1,9 @@
 import { RUNTIME_SETTINGS } from '@core/settings/runtime-settings';
 import { SelectConnection } from '@core/store/connections/connection-results.actions';
 import { openScreen } from '@core/testing/screen-test-kit';
-import { Connection, MOT_TYPE } from '@model';
+import { Connection } from '@model';
 import { ConnectionDetailsComponent } from '../connection-details.component';
-import { journey, LegPlan, walk } from '../details-fixtures.testing';
-
-const stop = (name: string, time: string) => ({ name, time });
-const tram = (places: ReturnType<typeof stop>[], extra: Partial<LegPlan> = {}): LegPlan => ({
-  type: MOT_TYPE.TRAM,
-  line: '1',
-  places,
-  ...extra,
-});
-const bus = (places: ReturnType<typeof stop>[], extra: Partial<LegPlan> = {}): LegPlan => ({
-  ...tram(places, extra),
-  type: MOT_TYPE.BUS,
-});
+import { bus, journey, stop, tram, walk } from '../details-fixtures.testing';
 
 const calendarExport = { googleCalendarUrl: '', outlookCalendarUrl: '', webAddress: '', shortWebAddress: '' };
 
