@@ -137,6 +137,8 @@ test('a double tap on a vehicle and on "Bestätigen" sends one request each, the
 test('in English: the list, the review and the confirmation', async ({ page }) => {
   await page.goto('assets/vorlent/index');
   await page.getByRole('button', { name: 'Englisch' }).click();
+  // The switch draws the login anew: typing before it lands would be wiped.
+  await expect(title(page)).toHaveText('Login');
   await searchVehicles(page, '5 km');
   await expect(screen(page).locator('.bookee-period-text')).toContainText(' until ');
   await shot(page, 'booking-vehicles-en');
