@@ -11,6 +11,7 @@ import {
   departureSearchButton,
   expectRoute,
   groupHeading,
+  hbf,
   laterButton,
   nearStopRequests,
   nearStopRows,
@@ -23,13 +24,6 @@ import {
 } from './support/departures';
 import { label } from './support/texts';
 
-const hbf = {
-  id: '25000101',
-  name: 'Hauptbahnhof',
-  city: 'Rovadodi',
-  type: 1,
-  location: { latitude: 52.37665, longitude: 9.7413 },
-};
 const theater = {
   id: '25000103',
   name: 'Theaterplatz',

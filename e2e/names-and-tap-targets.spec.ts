@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { departureRows, departureSearchButton, expectRoute } from './support/departures';
+import { departureRows, departureSearchButton, expectRoute, hbf } from './support/departures';
 import { falkenried, markt } from './support/journey-details';
 import { openMap, pins } from './support/map';
 import { resetTripServer } from './support/peers';
@@ -7,13 +7,6 @@ import { openScreen, radioRow, screenArea } from './support/preferences';
 import { dispatch, openQuiet } from './support/simulated-app';
 import { openTaxiScreen } from './support/taxi';
 
-const hbf = {
-  id: '25000101',
-  name: 'Hauptbahnhof',
-  city: 'Rovadodi',
-  type: 1,
-  location: { latitude: 52.37665, longitude: 9.7413 },
-};
 const TOUCH = 44;
 const CONTROLS =
   'a[href], button, [role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="tab"], ' +

@@ -4,6 +4,15 @@ import { pickInFinder } from './journey-search';
 import { appState, routerSlice } from './simulated-app';
 import { label } from './texts';
 
+/** The main station with its position, as the place finder hands it over. */
+export const hbf = {
+  id: '25000101',
+  name: 'Hauptbahnhof',
+  city: 'Rovadodi',
+  type: 1,
+  location: { latitude: 52.37665, longitude: 9.7413 },
+};
+
 // Locators and steps of the departure search, the departure board, the stops near a place and the date/time settings.
 export const placeRow = (page: Page) => page.locator('yeno-timetables-search yeno-search-slot');
 export const dateTimeRow = (page: Page) => page.locator('yeno-search-date-time .date-time-button');
