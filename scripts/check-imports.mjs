@@ -1,9 +1,9 @@
 // The import check: fails when an import in app/ or booking/ points the wrong way between the layers that
-// ARCHITECTURE.md describes. Usage: node scripts/check-imports.mjs
+// ARCHITECTURE.md describes. Usage: node scripts/check-imports.mjs [repository folder, this one by default]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-const repo = resolve(import.meta.dirname, '..');
+const repo = resolve(process.argv[2] ?? join(import.meta.dirname, '..'));
 const app = join(repo, 'app');
 const booking = join(repo, 'booking');
 const scripts = join(booking, 'scripts');
@@ -114,11 +114,15 @@ function withExtension(path) {
   return path;
 }
 
+// Static imports and re-exports (with `type` or not) and dynamic imports, in any quote. A template text built with
+// `${…}` still names the folder it reaches into: it stands as that folder's `*`.
 const IMPORT =
-  /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,]+?\s+from\s+)?'([^']+)'|import\(\s*'([^']+)'\s*\)/g;
+  /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,]+?\s+from\s+)?(['"`])([^'"`]+)\1|import\(\s*(['"`])((?:(?!\3|\$\{).)+)(\$\{)?/g;
 
 function importsOf(file) {
-  return [...readFileSync(file, 'utf8').matchAll(IMPORT)].map((match) => match[1] ?? match[2]);
+  return [...readFileSync(file, 'utf8').matchAll(IMPORT)].map(([, , fixed, , dynamic, built]) =>
+    built ? `${dynamic.replace(/[^/]*$/, '')}*` : (fixed ?? dynamic),
+  );
 }
 
 function sources(dir) {
@@ -154,7 +158,7 @@ function verdict(file, target) {
   if (inBooking(file)) {
     if (inApp(target)) return 'the booking page imports nothing of the main app';
     // Templates, styles and pictures are no layer's code.
-    const code = inScripts(file) && inScripts(target) && withExtension(target).endsWith('.ts');
+    const code = inScripts(file) && inScripts(target) && /(\.ts|\/\*)$/.test(withExtension(target));
     return code ? bookingVerdict(file, target) : undefined;
   }
   if (inBooking(target)) return 'the main app imports nothing of the booking page';
