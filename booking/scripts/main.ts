@@ -1,6 +1,7 @@
 import '../styles/booking.css';
 import '../styles/vehicle-screens.css';
 import { setApp } from './application/app';
+import { START_TABLES } from './application/start-tables';
 import { registerTranslationHelpers } from './application/template-helpers';
 import { ZeltraApplication } from './application/zeltra-application';
 import { ZeltraApplicationView } from './application/zeltra-application-view';
@@ -43,7 +44,7 @@ async function startUp(): Promise<void> {
     });
     requestFactory.sendAhead('list_organisations', loginOrganisationsBody(requestFactory));
     const built = app
-      .startTranslations(app.data.langParameters.selectedLang, ['000-login', '000-login-help', '100-home'])
+      .startTranslations(app.data.langParameters.selectedLang, START_TABLES)
       .then(() => ({ router: new ZeltraMainRouter(), view: new ZeltraApplicationView() }));
     void app.loadNameSpace(['999-err-msg']);
     setTimeout(async () => {

@@ -15,6 +15,7 @@ import type { ZeltraApplicationView } from './zeltra-application-view';
 import { HostFrame } from './host-frame';
 import { ErrorHandling } from './error-handling';
 import { registerIfEq } from './template-helpers';
+import { TABLES_AFTER_START } from './start-tables';
 
 type ServerRecord = Record<string, any>;
 
@@ -104,7 +105,7 @@ export class ZeltraApplication extends Application {
 
   override async build(options: BuildOptions, continuation: () => void): Promise<void> {
     await super.build(options, continuation);
-    setTimeout(() => void this.loadNameSpace(['999-err-msg', '236-new-b-directions']), 1000);
+    setTimeout(() => void this.loadNameSpace(TABLES_AFTER_START), 1000);
     ErrorHandling.register(this.startPage.getElementById('errorMessage') as HTMLElement);
     EventChannel.on('splashscreen:hide', () => {
       (this.startPage.getElementById('loadingDiv') as HTMLElement).hidden = true;

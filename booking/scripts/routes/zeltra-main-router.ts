@@ -49,7 +49,7 @@ const vehicleScreens = () => import('./screen-groups/vehicle-screens');
 const placeScreens = () => import('./screen-groups/place-screens');
 const pageScreens = () => import('./screen-groups/page-screens');
 
-const SCREENS: ScreenRoute[] = [
+export const SCREENS: readonly ScreenRoute[] = [
   {
     pattern: 'noConnectionOrError',
     screen: () => new NoConnectionView(),
@@ -133,6 +133,9 @@ const SCREENS: ScreenRoute[] = [
       '318-edit-booking-remark',
       '310-booking-car-swipe',
       '330-del-booking-review',
+      // Its booking lines are those of my bookings, its vehicle lines those of the vehicle details.
+      '300-mybookings',
+      '320-booking-info',
       ERR,
     ],
     needs: [SESSION, CHOSEN_BOOKING],
