@@ -10,7 +10,7 @@ import {
   Output,
 } from '@angular/core';
 import { Accordion } from './accordion.component';
-import type { AccordionToggle } from './accordion-toggle.component';
+import type { AccordionPanel } from './accordion-panel';
 
 let nextGroupId = 0;
 
@@ -19,7 +19,7 @@ let nextGroupId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './accordion-group.component.html',
 })
-export class AccordionGroup implements OnInit, OnDestroy {
+export class AccordionGroup implements AccordionPanel, OnInit, OnDestroy {
   @Input() heading?: string;
   @Input() isOpened = false;
   @Input() disabled = false;
@@ -28,8 +28,8 @@ export class AccordionGroup implements OnInit, OnDestroy {
   @Output() onClose = new EventEmitter<void>();
   @Output() onToggle = new EventEmitter<boolean>();
 
-  /** Set by an `accordion-toggle` in the heading: then only that element toggles the group. */
-  toggler?: AccordionToggle;
+  /** The `accordion-toggle` in the heading, set by itself: then only that element toggles the group. */
+  toggler?: object;
   readonly headingId = `accordion-heading-${nextGroupId++}`;
 
   constructor(

@@ -1,6 +1,6 @@
 /* eslint-disable @angular-eslint/component-selector -- the widget set's element name */
 import { AfterContentInit, ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import type { AccordionGroup } from './accordion-group.component';
+import type { AccordionPanel } from './accordion-panel';
 
 @Component({
   selector: 'accordion',
@@ -12,7 +12,7 @@ export class Accordion implements AfterContentInit {
   @Input() expandAll = false;
 
   /** The groups in this accordion's content, in the order they came; each group adds and removes itself. */
-  readonly groups: AccordionGroup[] = [];
+  readonly groups: AccordionPanel[] = [];
   private contentReady = false;
   private openAddedGroups = false;
 
@@ -27,12 +27,12 @@ export class Accordion implements AfterContentInit {
    * With expandAll, the first groups open as they come in, before they are first drawn (the same as opening them
    * all once the content is set up), and so does every group added later.
    */
-  addGroup(group: AccordionGroup): void {
+  addGroup(group: AccordionPanel): void {
     this.groups.push(group);
     if (this.openAddedGroups || (!this.contentReady && this.expandAll)) group.openOnInitialization();
   }
 
-  removeGroup(group: AccordionGroup): void {
+  removeGroup(group: AccordionPanel): void {
     const index = this.groups.indexOf(group);
     if (index >= 0) this.groups.splice(index, 1);
   }
