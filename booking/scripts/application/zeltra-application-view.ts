@@ -10,9 +10,10 @@ import { EventChannel } from '../services/event-channel';
 import { isIOS } from '../services/platform';
 import { app } from './app';
 import { ApplicationView, pageAreas, type PageAreas } from './application-view';
+import type { PageFrame } from './page-frame';
 
 /** The booking page's frame; in embedded mode the host's frame carries header and menu, so both are hidden. */
-export class ZeltraApplicationView extends ApplicationView {
+export class ZeltraApplicationView extends ApplicationView implements PageFrame {
   private scrollWatch?: () => void;
 
   constructor(

@@ -9,10 +9,10 @@ import { Events } from '../services/events';
 import { _buildSetMemberSettingsRequest, Helper, parseDateDigit } from '../services/helper';
 import { LocationService } from '../services/location-service';
 import { Application, type ApplicationPorts, type ApplicationRouter, type BuildOptions } from './application';
-import { page } from './app';
+import { page } from './page';
 import type { ApplicationView } from './application-view';
-import type { ZeltraApplicationView } from './zeltra-application-view';
 import { HostFrame } from './host-frame';
+import type { PageFrame } from './page-frame';
 import { ErrorHandling } from './error-handling';
 import { registerIfEq } from './template-helpers';
 import { TABLES_AFTER_START } from './start-tables';
@@ -50,7 +50,7 @@ export class ZeltraApplication extends Application {
   };
   readonly eventChannel = EventChannel;
   declare requestFactory: ZeltraRequestFactory;
-  declare applicationView?: ZeltraApplicationView;
+  declare applicationView?: PageFrame;
   service!: { booking: BookingService & Events; render: Events };
 
   userData: ServerRecord | null = null;
