@@ -7,8 +7,9 @@ import { SCREENS } from './zeltra-main-router';
 
 // A route whose namespaces lack a table its screen reads shows raw keys, while every test that loads all tables
 // passes. What a screen reads: the literal keys ("ns:key") and table names in its module, in the modules it imports
-// and in the templates (and partials) they name. The frame and the router are not followed: the frame is checked on
-// its own below, the router's imports are the other routes.
+// and in the templates (and partials) they name; a key built at run time counts by its table's name written out
+// (the saved lists' `deleteNamespace`). The frame and the router are not followed: the frame is checked on its own
+// below, the router's imports are the other routes.
 const scripts = join(import.meta.dirname, '..');
 const locales = join(scripts, '..', 'locales', 'de');
 const NOT_FOLLOWED = /^(application|routes)\//;
@@ -96,9 +97,9 @@ describe('the tables each route loads', () => {
     // The all-vehicles entry it keeps for the search form is known there by its flag, never by this name.
     ['the login screen', 'views/organisations-view.ts', [ERROR_NAMESPACE], ['200-newbooking:txt.allcars']],
     ['the page frame', 'application/zeltra-application-view.ts', [], []],
-  ])('%s: the start tables hold every key it reads', (_name, file, namespaces, unread) => {
+  ])('%s: the start tables hold every key it reads', (_name, file, namespaces, neverShown) => {
     const missing = uncovered(tableUses(reached(file)), namespaces).filter(
-      (use) => !unread.some((key) => use.startsWith(`${key} `)),
+      (use) => !neverShown.some((key) => use.startsWith(`${key} `)),
     );
     expect(missing).toEqual([]);
   });
