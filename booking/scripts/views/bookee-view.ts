@@ -85,6 +85,12 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
     return false;
   }
 
+  // While the confirmation is out the hash is the server's to settle.
+  override heldOnServer(): string[] {
+    const hash = this.model.prelim?.hash;
+    return hash && !this.booked && !this.outcomeUnknown && !this.confirming.busy ? [hash] : [];
+  }
+
   private async loadRequiredFields(): Promise<void> {
     const outcome = await app.requestFactory.performRequest('list_booking_additional_data', {
       ...app.requestFactory.fullAuthentication(),

@@ -90,6 +90,10 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
     return true;
   }
 
+  override heldOnServer(): string[] {
+    return [this.dateHash, this.stornoHash].filter((hash) => hash !== undefined);
+  }
+
   override remove(): void {
     this.leaving.abort();
     this.pickers?.destroy();
