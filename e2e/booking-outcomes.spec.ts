@@ -22,10 +22,20 @@ const errorDialog = (page: Page) => page.locator('#errorMessage');
 const bookingPanels = (page: Page) => page.locator('#bookingList > .info-panel');
 const calls = async (key: string) => (await bookingServerLog()).filter((call) => call.key === key);
 
-async function openBookingStatus(page: Page, vehicle: string): Promise<void> {
+/** Opens the page and logs in, in the language given, to the search form. */
+async function toSearchForm(page: Page, language: 'de' | 'en' = 'de'): Promise<void> {
   await page.goto('assets/vorlent/index');
+  if (language === 'en') {
+    await screen(page).getByRole('button', { name: 'Englisch' }).click();
+    await expect(title(page)).toHaveText('Login');
+  }
   await logIn(page);
-  await expect(title(page)).toHaveText('Neu Buchen');
+  await expect(title(page)).toHaveText(language === 'en' ? 'New Booking' : 'Neu Buchen');
+  await expect(page).toHaveURL(/#newBooking$/);
+}
+
+async function openBookingStatus(page: Page, vehicle: string): Promise<void> {
+  await toSearchForm(page);
   await page.locator('#newBookingForm').getByRole('button', { name: 'Meine Buchungen' }).click();
   await expect(title(page)).toHaveText('Meine Buchungen');
   await bookingPanels(page).filter({ hasText: vehicle }).first().locator('.info-panel-content').click();
@@ -140,26 +150,35 @@ test('a page closed on the review gives the held vehicle back', async ({ page, c
   await expect(vehicleLine(again, 'Rovadodi Vantra Kombi')).toBeVisible();
 });
 
-test('a failed list of my bookings says it failed and loads again; it never says there are no bookings', async ({
-  page,
-}) => {
-  await page.goto('assets/vorlent/index');
-  await logIn(page);
-  await expect(title(page)).toHaveText('Neu Buchen');
-  await scriptBookingServer({ key: 'list_bookings', status: 500, body: { errorCode: 1 }, times: 1 });
-  await page.locator('#newBookingForm').getByRole('button', { name: 'Meine Buchungen' }).click();
-  await expect(errorDialog(page)).toContainText('Es ist ein Fehler aufgetreten.');
-  await errorDialog(page).getByRole('button', { name: 'OK' }).click();
-  const failed = page.locator('#bookingsFailed');
-  await expect(failed.getByRole('alert')).toHaveText('Es ist ein Fehler aufgetreten.');
-  await expect(page.getByText('Sie haben zur Zeit keine aktiven Buchungen.')).toBeHidden();
-  await page.screenshot({ path: 'test-results/screens/booking-my-bookings-failed-de.png' });
+for (const [language, myBookings, failure, again, none] of [
+  [
+    'de',
+    'Meine Buchungen',
+    'Es ist ein Fehler aufgetreten.',
+    'Erneut laden',
+    'Sie haben zur Zeit keine aktiven Buchungen.',
+  ],
+  ['en', 'My Bookings', 'An Error occured.', 'Load again', 'There are no active bookings.'],
+] as const) {
+  test(`in ${language} a failed list of my bookings says it failed and loads again; it never says there are no bookings`, async ({
+    page,
+  }) => {
+    await toSearchForm(page, language);
+    await scriptBookingServer({ key: 'list_bookings', status: 500, body: { errorCode: 1 }, times: 1 });
+    await page.locator('#newBookingForm').getByRole('button', { name: myBookings }).click();
+    await expect(errorDialog(page)).toContainText(failure);
+    await errorDialog(page).getByRole('button', { name: 'OK' }).click();
+    const failed = page.locator('#bookingsFailed');
+    await expect(failed.getByRole('alert')).toHaveText(failure);
+    await expect(page.getByText(none)).toBeHidden();
+    await page.screenshot({ path: `test-results/screens/booking-my-bookings-failed-${language}.png` });
 
-  await failed.getByRole('button', { name: 'Erneut laden' }).click();
-  await expect(bookingPanels(page).first()).toBeVisible();
-  await expect(failed).toBeHidden();
-  await expect(page.getByText('Sie haben zur Zeit keine aktiven Buchungen.')).toBeHidden();
-});
+    await failed.getByRole('button', { name: again }).click();
+    await expect(bookingPanels(page).first()).toBeVisible();
+    await expect(failed).toBeHidden();
+    await expect(page.getByText(none)).toBeHidden();
+  });
+}
 
 test.describe('a screen whose code cannot be loaded', () => {
   for (const [language, button, text, searchTitle] of [
@@ -177,14 +196,7 @@ test.describe('a screen whose code cannot be loaded', () => {
     ],
   ] as const) {
     test(`says so in ${language}, and the address returns to the screen still shown`, async ({ page }) => {
-      await page.goto('assets/vorlent/index');
-      if (language === 'en') {
-        await screen(page).getByRole('button', { name: 'Englisch' }).click();
-        await expect(title(page)).toHaveText('Login');
-      }
-      await logIn(page);
-      await expect(title(page)).toHaveText(searchTitle);
-      await expect(page).toHaveURL(/#newBooking$/);
+      await toSearchForm(page, language);
       await page.route('**/assets/vorlent/assets/my-bookings-view-*.js', (route) => route.abort());
       await page.locator('#newBookingForm').getByRole('button', { name: button }).click();
       await expect(errorDialog(page)).toContainText(text);
