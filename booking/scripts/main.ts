@@ -8,6 +8,7 @@ import { ZeltraApplicationView } from './application/zeltra-application-view';
 import { InitialApplicationConfig } from './configuration/InitialApplicationConfig';
 import { browserCredentialStore } from './configuration/browser-credential-store';
 import { HostFrame } from './application/host-frame';
+import { retractOnUnload } from './application/unload-retraction';
 import {
   checkBookingServer,
   loadBookingSettings,
@@ -50,6 +51,11 @@ async function startUp(): Promise<void> {
     setTimeout(async () => {
       const { router, view } = await built;
       app.postBuildSetup(router, view, requestFactory);
+      retractOnUnload(
+        window,
+        () => view.currentView?.heldOnServer() ?? [],
+        (hash) => requestFactory.sendWhileUnloading('retract_booking', { hash }),
+      );
       app.initServices(new BookingService(app));
       app.buildAuth();
       registerTranslationHelpers((key) => app.translate(key));

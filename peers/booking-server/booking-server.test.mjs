@@ -303,3 +303,26 @@ describe('test control', () => {
     assert.equal((await client.op('/members/get_member')).status, 200);
   });
 });
+
+describe('a late answer', () => {
+  it('carries the request out at once and answers afterwards, as a slow server does', async () => {
+    const prelim = await client.op('/bookings/book_prelim', { ...period(30, 31), bookeeNr: 5002 });
+    const { hash, seqinorg } = prelim.json.result.booking;
+    await client.script({ key: 'confirm_booking', late: 2000, times: 1 });
+    const listed = async () =>
+      (await client.op('/bookings/list_bookings', { startTime: period(30, 31).start })).json.result.bookings;
+    let answered = false;
+    const confirming = client.op('/bookings/confirm_booking', { hash }).then((response) => {
+      answered = true;
+      return response;
+    });
+    while (!(await listed()).some((b) => b.seqInOrg === seqinorg)) await sleep(20);
+    assert.equal(answered, false);
+    assert.equal((await confirming).status, 200);
+  });
+
+  it('refuses a late entry that also gives a status', async () => {
+    const response = await client.script({ key: 'confirm_booking', late: 400, status: 500 });
+    assert.equal(response.status, 400);
+  });
+});

@@ -112,12 +112,17 @@ export async function startBookingServer({ port = 0, host = '127.0.0.1', holdMs 
     const scripted = control.takeScripted(operation.key);
     if (scripted?.delay) await sleep(scripted.delay);
     if (scripted?.status !== undefined) return send(response, scripted.status, scripted.text ?? scripted.body);
+    let status = 200;
+    let body;
     try {
-      return send(response, 200, await answer(operation, text));
+      body = await answer(operation, text);
     } catch (error) {
-      if (error instanceof Refusal) return send(response, error.status, error.body);
-      throw error;
+      if (!(error instanceof Refusal)) throw error;
+      [status, body] = [error.status, error.body];
     }
+    // A slow server: the request is carried out now, its answer comes late (or to a client that gave up).
+    if (scripted?.late) await sleep(scripted.late);
+    return send(response, status, body);
   }
 
   const server = createServer((request, response) => {

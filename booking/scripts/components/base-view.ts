@@ -55,6 +55,11 @@ export class BaseView<M extends object = Record<string, unknown>> extends Events
     return true;
   }
 
+  /** Hashes of what the screen holds on the server (preliminary bookings, changes, cancellations) and would give back. */
+  heldOnServer(): string[] {
+    return [];
+  }
+
   /** Takes the view off the page and drops its listeners. */
   remove(): void {
     for (const [source, name, handler] of this.subscriptions.splice(0)) source.off(name, handler);

@@ -144,6 +144,17 @@ export class ZeltraRequestFactory implements RequestFactory {
     this.sentAhead.set(`${key}\n${text}`, this.exchange(key, this.requestObjects[key], text));
   }
 
+  /** Sends a request that must leave though the page is being unloaded; no one waits for its answer. */
+  sendWhileUnloading(key: RequestKey, body?: Body): void {
+    this.send(this.baseUrl + this.requestObjects[key].url, {
+      method: 'POST',
+      headers: HEADERS,
+      body: JSON.stringify(this.buildRequestDataForKey(key, body)),
+      credentials: 'omit',
+      keepalive: true,
+    }).catch(() => undefined);
+  }
+
   async performRequest<K extends RequestKey>(
     key: K,
     body?: Body,

@@ -5,6 +5,8 @@ import type { FailedRequest } from './records';
 
 export const ERROR_NAMESPACE = '999-err-msg';
 export const NO_CONNECTION_TEXT = `${ERROR_NAMESPACE}:txt.noConnection`;
+export const OUTCOME_UNKNOWN_TEXT = `${ERROR_NAMESPACE}:txt.outcomeUnknown`;
+export const PAGE_NOT_LOADED_TEXT = `${ERROR_NAMESPACE}:txt.pageNotLoaded`;
 const KNOWN_CODES = { min: 1, max: 16 };
 
 type Failure = Partial<Pick<FailedRequest, 'status' | 'responseJSON'>> | null | undefined;

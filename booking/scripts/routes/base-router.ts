@@ -20,6 +20,12 @@ export interface NavigationEvent {
 /** Hash router: the address after "#" picks a route; screens ask for a change through "app:router:navigate". */
 export class BaseRouter extends Events {
   private readonly routes: Array<{ matches: RouteMatcher; handler: RouteHandler }> = [];
+  /** The address `navigate` last set, until its hashchange comes. */
+  private pushed?: string;
+  /** An address put back in the history, whose hashchange opens nothing. */
+  private putBack?: string;
+  /** Whether the address being handled was set by `navigate` (a new history entry) rather than a step or a link. */
+  protected arrivedByNavigate = false;
 
   constructor(
     protected readonly host: RouterHost,
@@ -34,7 +40,7 @@ export class BaseRouter extends Events {
   }
 
   start(): void {
-    window.addEventListener('hashchange', () => this.loadUrl());
+    window.addEventListener('hashchange', () => this.addressChanged());
     this.loadUrl();
   }
 
@@ -44,13 +50,41 @@ export class BaseRouter extends Events {
 
   /** Goes to the route; a route that is already shown is run again. */
   navigate(fragment: string): void {
-    if (sameAddress(this.fragment(), fragment)) this.loadUrl();
-    else this.location.hash = fragment;
+    if (sameAddress(this.fragment(), fragment)) return void this.loadUrl();
+    this.pushed = fragment;
+    this.location.hash = fragment;
+  }
+
+  /**
+   * Puts the address of the screen still shown back, opening nothing: a step back over the entry `navigate` added,
+   * or in place of an address reached otherwise.
+   */
+  restoreAddress(address: string, overNavigated: boolean): void {
+    if (sameAddress(this.fragment(), address)) return;
+    if (overNavigated) {
+      this.putBack = address;
+      history.back();
+    } else {
+      history.replaceState(history.state, '', `#${address}`);
+    }
   }
 
   /** Goes to the route in place of the current address, so that a step back does not return to it. */
   redirect(fragment: string): void {
     this.location.replace(`#${fragment}`);
+  }
+
+  private addressChanged(): void {
+    const fragment = this.fragment();
+    const pushed = this.pushed;
+    this.pushed = undefined;
+    if (this.putBack !== undefined && sameAddress(fragment, this.putBack)) {
+      this.putBack = undefined;
+      return;
+    }
+    this.arrivedByNavigate = pushed !== undefined && sameAddress(fragment, pushed);
+    this.loadUrl();
+    this.arrivedByNavigate = false;
   }
 
   /** Runs the first route that matches; an unknown address is left alone. */

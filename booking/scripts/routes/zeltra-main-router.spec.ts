@@ -138,26 +138,43 @@ describe('screens whose code loads when they open', () => {
     expect(content().textContent).not.toContain('Meine Standorte');
   });
 
-  it('stays on the screen shown and says the connection failed when a screen cannot be loaded', async () => {
-    navigate('newBooking');
-    await shows('Suchen');
-    EventChannel.trigger('error:hide');
-    vi.doMock('../views/my-bookings/my-bookings-view', () => {
-      throw new TypeError('Failed to fetch dynamically imported module');
-    });
-    try {
-      router.loadUrl('myBookingsView');
-      await vi.waitFor(() =>
-        expect(errorDialog().textContent).toContain('Der Buchungsserver ist im Moment nicht erreichbar.'),
-      );
-    } finally {
-      vi.doUnmock('../views/my-bookings/my-bookings-view');
-    }
-    expect(errorDialog().hidden).toBe(false);
-    expect(content().textContent).toContain('Suchen');
-    expect(document.getElementById('loadingDiv')?.hidden).toBe(true);
-    errorDialog().click();
-  });
+  it.each([
+    // A navigation's entry is stepped back over; an address reached otherwise is replaced.
+    ['asked for by the page', () => navigate('myBookingsView'), 1],
+    ['reached by its address', () => (location.hash = 'myBookingsView'), 2],
+  ])(
+    'a screen whose code cannot be loaded, %s: the member stays on the screen shown, at its address, and reads why',
+    async (_case, open, added) => {
+      navigate('newBooking');
+      await shows('Suchen');
+      EventChannel.trigger('error:hide');
+      const entries = history.length;
+      vi.doMock('../views/my-bookings/my-bookings-view', () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      });
+      try {
+        open();
+        await vi.waitFor(() =>
+          expect(errorDialog().textContent).toContain(
+            'Die Seite konnte nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung',
+          ),
+        );
+        await vi.waitFor(() => expect(location.hash).toBe('#newBooking'));
+      } finally {
+        vi.doUnmock('../views/my-bookings/my-bookings-view');
+      }
+      expect(errorDialog().hidden).toBe(false);
+      expect(content().textContent).toContain('Suchen');
+      expect(document.getElementById('loadingDiv')?.hidden).toBe(true);
+      errorDialog().click();
+      // The screen asked for again, now that its code loads, opens as usual.
+      navigate('myBookingsView');
+      await shows('Buchungen anzeigen ab:');
+      expect(history.length).toBe(entries + added);
+      navigate('newBooking');
+      await shows('Suchen');
+    },
+  );
 });
 
 describe('screens that need what the member chose', () => {

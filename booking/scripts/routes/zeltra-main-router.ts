@@ -2,6 +2,7 @@ import { app, page } from '../application/app';
 import type { ScreenOptions } from '../application/application-view';
 import type { BaseView } from '../components/base-view';
 import { showPhoto } from '../components/photo-viewer';
+import { PAGE_NOT_LOADED_TEXT } from '../requests/errorCodes';
 import { EventChannel } from '../services/event-channel';
 import { _dateToIso8601, _getPreparedEndDate, _getPreparedStartDate } from '../services/helper';
 import { NoConnectionView } from '../views/no-connection-view';
@@ -200,6 +201,8 @@ export const SCREENS: readonly ScreenRoute[] = [
 export class ZeltraMainRouter extends BaseRouter {
   currentRouteParams?: Record<string, unknown>;
   private opening = 0;
+  /** The address of the screen shown last. */
+  private shownAddress?: string;
   private translationsReady = false;
   private waiting?: () => void;
 
@@ -244,7 +247,7 @@ export class ZeltraMainRouter extends BaseRouter {
 
   /**
    * Shows a screen once its code and its tables are there. A screen asked for meanwhile wins; code that cannot be
-   * loaded leaves the member on the screen they were on, told that the connection failed.
+   * loaded leaves the member on the screen they were on, at its address, told that the page could not be loaded.
    */
   private async openScreen(
     screen: () => BaseView<any> | Promise<BaseView<any>>,
@@ -252,20 +255,30 @@ export class ZeltraMainRouter extends BaseRouter {
     namespaces: string[],
   ): Promise<void> {
     const turn = ++this.opening;
+    const address = this.fragment();
+    const navigated = this.arrivedByNavigate;
     const built = screen();
-    if (!(built instanceof Promise)) return this.initAndShowView(built, options, namespaces);
+    if (!(built instanceof Promise)) return this.show(built, options, namespaces, address);
     let view: BaseView<any>;
     EventChannel.trigger('app:busy:true');
     try {
       [view] = await Promise.all([built, this.host.loadNameSpace(namespaces)]);
     } catch {
-      if (turn === this.opening) EventChannel.trigger('error', this.host.translate(`${ERR}:txt.noConnection`));
+      if (turn === this.opening) {
+        EventChannel.trigger('error', this.host.translate(PAGE_NOT_LOADED_TEXT));
+        if (this.shownAddress !== undefined) this.restoreAddress(this.shownAddress, navigated);
+      }
       return;
     } finally {
       // Before the screen is built, which may show busy for requests of its own.
       EventChannel.trigger('app:busy:false');
     }
-    if (turn === this.opening) await this.initAndShowView(view, options, namespaces);
+    if (turn === this.opening) await this.show(view, options, namespaces, address);
+  }
+
+  private async show(view: BaseView<any>, options: ScreenOptions, namespaces: string[], address: string) {
+    this.shownAddress = address;
+    await this.initAndShowView(view, options, namespaces);
   }
 
   initLoginView(): void {

@@ -9,6 +9,7 @@ import {
 import type { Booking, BookingSuggestion, FailedRequest } from '../requests/records';
 import { hostWith } from '../requests/requestFactory.testing';
 import { ZeltraRequestFactory, type RequestFactoryHost } from '../requests/ZeltraRequestFactory';
+import { bookingEnded, bookingMade, periodChanged } from './awaited-outcome';
 import { BookingService, type BookingDateHelper, type BookingServiceHost } from './BookingService';
 import type { PrelimBookingModel } from './bookingModels';
 
@@ -46,7 +47,7 @@ const lastBody = async (key: string) => {
   return log.filter((entry) => entry.key === key).at(-1)!.body;
 };
 
-function login(): App {
+function login(timeBoundSeconds?: number): App {
   const events: [string, unknown][] = [];
   const host = Object.assign(hostWith({}, { bookeeLimit: 100 }), {
     bookingModelByOrga: null,
@@ -58,6 +59,7 @@ function login(): App {
   host.data.userParameters = { orgNr: SAMPLE_LOGIN.orgNr, password: SAMPLE_LOGIN.password, user: SAMPLE_LOGIN.user };
   host.requestFactory = new ZeltraRequestFactory(host, {
     serverEditions: { CONFIG_TARVO: { ...ADMIN, baseUrl: peer.baseUrl } },
+    timeBoundSeconds,
   });
   host.service.booking = new BookingService(host);
   return host;
@@ -217,6 +219,107 @@ describe('booking flows against the booking-server peer', () => {
     await control('POST', 'script', { key: 'cancel_booking_prelim', status: 502, body: null, times: 1 });
     await service.cancelBooking(11, 1, () => expect.unreachable());
     expect(app.events.map(([, text]) => text)).toEqual(['[999-err-msg:code.8]', '[999-err-msg:code.1]']);
+  });
+});
+
+describe('a confirmation whose answer never came', () => {
+  // The page gives up after a second; a late answer comes five seconds after the server carried the request out.
+  const BOUND_SECONDS = 1;
+  const LATE_MS = 5000;
+  const GIVEN_UP = { status: 0, responseText: '' };
+  const keys = async () => ((await (await control('GET', 'log')).json()) as { key: string }[]).map((e) => e.key);
+
+  beforeEach(() => {
+    app = login(BOUND_SECONDS);
+    service = app.service.booking as BookingService;
+  });
+
+  // Each kind of confirmation, held at the server: a booking made, its period changed, a booking cancelled.
+  async function held(kind: 'booking' | 'change' | 'cancellation') {
+    searchAt(1, 3);
+    const [suggestion] = (await suggestions()).filter((s) => !s.bookee.isElectroMobile);
+    if (kind === 'booking') {
+      const [model] = await call<PrelimBookingModel | FailedRequest>((done) =>
+        service.prepareBooking(suggestion, done),
+      );
+      const { prelim } = model as PrelimBookingModel;
+      return {
+        hash: prelim.hash,
+        awaited: bookingMade(suggestion.bookee.nr, suggestion.start, suggestion.end, prelim.seqinorg),
+      };
+    }
+    const { seqinorg } = await bookAndConfirm(suggestion);
+    const booking = (await myBookings()).find((b) => b.seqInOrg === seqinorg)!;
+    if (kind === 'cancellation') {
+      const [{ hash }] = await call<{ hash: string }>((done) =>
+        service.cancelBooking(booking.orgNr, booking.seqInOrg, (v) => done(v, true)),
+      );
+      return { hash, awaited: bookingEnded(booking) };
+    }
+    const end = new Date(day + 4 * HOUR);
+    const changed = await app.requestFactory.performRequest('change_booking_prelim', {
+      ...app.requestFactory.fullAuthentication(),
+      parameters: {
+        orgNr: booking.orgNr,
+        seqInOrg: booking.seqInOrg,
+        changeData: { end: helper._formatDateString(end, 'iso8601'), start: booking.started },
+      },
+    });
+    if (!changed.ok) throw new Error('change refused');
+    return {
+      hash: changed.answer.result.booking.hash,
+      awaited: periodChanged(booking, new Date(booking.started), end),
+    };
+  }
+
+  const KINDS = ['booking', 'change', 'cancellation'] as const;
+
+  it.each(KINDS)(
+    'a %s the server carried out is confirmed, after one confirm_booking and a look at the bookings',
+    async (kind) => {
+      const { hash, awaited } = await held(kind);
+      await control('DELETE', 'log');
+      await control('POST', 'script', { key: 'confirm_booking', late: LATE_MS, times: 1 });
+      app.events.length = 0;
+      expect(await service.confirmBooking(hash, 'BookingSelectedView', awaited)).toEqual({ outcome: 'confirmed' });
+      expect(await keys()).toEqual(['confirm_booking', 'list_bookings']);
+      expect((await lastBody('list_bookings')).parameters).toEqual({
+        startTime: expect.stringMatching(/T00:00:00\.000[+-]\d\d:\d\d$/),
+        withSubMembers: true,
+        bookingStates: ['NORMAL', 'ABO'],
+      });
+      expect(app.events.map(([name]) => name)).toEqual(['app:busy:true', 'app:busy:false']);
+    },
+  );
+
+  it.each(KINDS)('a %s the server never carried out takes the failure path of no answer', async (kind) => {
+    const { hash, awaited } = await held(kind);
+    await control('POST', 'script', { key: 'confirm_booking', delay: LATE_MS, status: 500, body: null, times: 1 });
+    expect(await service.confirmBooking(hash, 'BookingSelectedView', awaited)).toEqual({
+      outcome: 'refused',
+      failure: GIVEN_UP,
+    });
+  });
+
+  it.each(KINDS)('a %s whose bookings cannot be had either has an unknown outcome', async (kind) => {
+    const { hash, awaited } = await held(kind);
+    await control('POST', 'script', [
+      { key: 'confirm_booking', late: LATE_MS, times: 1 },
+      { key: 'list_bookings', status: 503, body: null, times: 1 },
+    ]);
+    expect(await service.confirmBooking(hash, 'BookingSelectedView', awaited)).toEqual({ outcome: 'unknown' });
+  });
+
+  it('an answered refusal is the refusal, without a look at the bookings', async () => {
+    const { hash, awaited } = await held('booking');
+    await control('DELETE', 'log');
+    await control('POST', 'script', { key: 'confirm_booking', status: 409, body: { errorCode: 12 }, times: 1 });
+    const confirmation = await service.confirmBooking(hash, 'BookeeView', awaited);
+    expect(confirmation).toMatchObject({
+      outcome: 'refused',
+      failure: { status: 409, responseJSON: { errorCode: 12 } },
+    });
+    expect(await keys()).toEqual(['confirm_booking']);
   });
 });
 

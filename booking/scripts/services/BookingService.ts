@@ -19,10 +19,11 @@ import type {
   FailedRequest,
   RequestKey,
 } from '../requests/records';
-import { errorTextKey } from '../requests/errorCodes';
+import { errorTextKey, isUnanswered } from '../requests/errorCodes';
 import { STARTUP_SEARCH_VERBOSITY } from '../requests/verbosity';
 import type { ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
 import type { BookingData, SelectedStation } from '../requests/bookingData';
+import type { AwaitedOutcome } from './awaited-outcome';
 import {
   buildBookingDetailsModel,
   buildPrelimBookingModel,
@@ -70,6 +71,10 @@ export interface ReviewFields {
 }
 
 export type CardSwipeMode = 0 | 1 | 2 | 3;
+
+/** How a confirmation ended: carried out, refused (or surely not carried out), or not known. */
+export type Confirmation =
+  { outcome: 'confirmed' } | { outcome: 'refused'; failure: FailedRequest } | { outcome: 'unknown' };
 
 const DEFAULT_MODEL: BookingModel = {
   minBookingLengthISO8601: 'P0D00H30M00S',
@@ -238,6 +243,43 @@ export class BookingService {
       parameters['changeBooking'] = { additionalData };
     }
     this.deliver(await this.host.requestFactory.performRequest('confirm_booking', parameters), callback);
+  }
+
+  /**
+   * Confirms a preliminary booking, change or cancellation, with busy shown while it is out. When its answer never
+   * came, the member's bookings say whether it was carried out before anything is said; when they cannot be had
+   * either, the outcome is unknown.
+   */
+  async confirmBooking(
+    hash: string,
+    viewName: string,
+    awaited: AwaitedOutcome,
+    fields?: ReviewFields,
+  ): Promise<Confirmation> {
+    const { eventChannel, requestFactory, helper } = this.host;
+    eventChannel.trigger('app:busy:true');
+    try {
+      const [answer, ok] = await new Promise<[Answer | FailedRequest, boolean]>(
+        (resolve) => void this.performBooking(hash, viewName, (...outcome) => resolve(outcome), fields),
+      );
+      if (ok) return { outcome: 'confirmed' };
+      const failure = answer as FailedRequest;
+      if (!isUnanswered(failure)) return { outcome: 'refused', failure };
+      const day = new Date(awaited.day);
+      day.setHours(0, 0, 0, 0);
+      const listed = await requestFactory.performRequest('list_bookings', {
+        startTime: helper._formatDateString(day, 'iso8601'),
+        // The booking may be a sub-member's or a subscription booking.
+        withSubMembers: true,
+        bookingStates: ['NORMAL', 'ABO'],
+      });
+      if (!listed.ok) return { outcome: 'unknown' };
+      return awaited.carriedOut(listed.answer.result.bookings ?? [])
+        ? { outcome: 'confirmed' }
+        : { outcome: 'refused', failure };
+    } finally {
+      eventChannel.trigger('app:busy:false');
+    }
   }
 
   async cancelBooking(orgNr: number, seqInOrg: number, callback: (prelim: { hash: string }) => void): Promise<void> {

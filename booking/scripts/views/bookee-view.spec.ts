@@ -82,3 +82,23 @@ describe('the review warns of a period the server shifted', () => {
     expect(view.el.querySelectorAll('.review-offered')).toHaveLength(warned ? 1 : 0);
   });
 });
+
+describe('what the review holds when the page is closed', () => {
+  it('its preliminary booking, but not while its confirmation is out, nor once it is confirmed', async () => {
+    let answer!: () => void;
+    vi.spyOn(app.service.booking, 'performBooking').mockImplementation(
+      (_hash, _view, done) => new Promise((resolve) => (answer = () => resolve(done({ result: {} } as never, true)))),
+    );
+    // A hash of its own: the page remembers the hashes it confirmed.
+    app.prelimModel = { selectedBooke: suggestion, prelim: { hash: 'held-on-close' } } as never;
+    const view = new BookeeView();
+    view.build();
+    view.render();
+    expect(view.heldOnServer()).toEqual(['held-on-close']);
+    view.buttonClicked('confirmBooking');
+    expect(view.heldOnServer()).toEqual([]);
+    answer();
+    await vi.waitFor(() => expect(app.prelimActive).toBe(false));
+    expect(view.heldOnServer()).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@ import { InfoPanel, type PanelLine } from '../components/info-panel';
 import { PanelComment } from '../components/panel-comment';
 import { errorTextKey } from '../requests/errorCodes';
 import type { AdditionalDataType, FailedRequest } from '../requests/records';
+import { bookingMade } from '../services/awaited-outcome';
 import type { PrelimBookingModel } from '../services/bookingModels';
 import { EventChannel } from '../services/event-channel';
 import { BookeeCostPanelView } from './bookee-cost-panel-view';
@@ -16,6 +17,7 @@ import {
   reportProvidedHeightWhenEmbedded,
   searchedPeriod,
 } from './bookee-texts';
+import { tellOutcomeUnknown } from './unanswered';
 
 const UNTIL = 'bis';
 
@@ -26,6 +28,7 @@ const confirmedHashes = new Set<string>();
 /** The second step of a booking: the preliminary booking with its panels, confirmed or retracted on leaving. */
 export class BookeeView extends BaseView<PrelimBookingModel> {
   private booked: boolean;
+  private outcomeUnknown = false;
   private requiredFields: AdditionalDataType[] = [];
   private readonly promotion = orgSetting('promotionCodesEnabled') === true;
   private fields!: { promotion: PanelComment; remark: PanelComment };
@@ -69,7 +72,7 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
   }
 
   override beforeClose(): boolean {
-    if (this.booked || !this.model.prelim?.hash) return true;
+    if (this.booked || this.outcomeUnknown || !this.model.prelim?.hash) return true;
     void app.service.booking.retractBooking(this.model.prelim.hash, (answer, ok) => {
       app.prelimActive = false;
       if (!ok) {
@@ -80,6 +83,12 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
       EventChannel.trigger('view:bookee:renderList');
     });
     return false;
+  }
+
+  // While the confirmation is out the hash is the server's to settle.
+  override heldOnServer(): string[] {
+    const hash = this.model.prelim?.hash;
+    return hash && !this.booked && !this.outcomeUnknown && !this.confirming.busy ? [hash] : [];
   }
 
   private async loadRequiredFields(): Promise<void> {
@@ -136,7 +145,7 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
 
   // A hash is confirmed once: a second tap while the answer is out, or after the booking, sends nothing.
   private confirmOnce(): void {
-    if (this.booked) return;
+    if (this.booked || this.outcomeUnknown) return;
     void this.confirming.run(this.el.querySelector('#confirmBooking'), () => this.confirm());
   }
 
@@ -145,24 +154,29 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
     const additionalData = [...this.el.querySelectorAll<HTMLInputElement>('#addProp input[data-nrinorg]')].map(
       (input) => ({ typeNrInOrg: input.dataset['nrinorg']!, value: input.value.trim() }),
     );
-    await app.service.booking.performBooking(
-      this.model.prelim.hash,
+    const { prelim, selectedBooke: suggestion, bookeDetails } = this.model;
+    const vehicle = bookeDetails?.nr ?? suggestion.bookee.nr;
+    const confirmation = await app.service.booking.confirmBooking(
+      prelim.hash,
       'BookeeView',
-      (answer, ok) => {
-        app.prelimActive = false;
-        if (ok) {
-          this.booked = true;
-          confirmedHashes.add(this.model.prelim.hash);
-          EventChannel.trigger('app:router:navigate', { route: 'bookeeSuccessView' });
-        } else {
-          EventChannel.trigger('error', app.translate(errorTextKey(answer as FailedRequest)));
-        }
-      },
+      bookingMade(vehicle, suggestion.start, suggestion.end, prelim.seqinorg),
       {
         bookingRemark: value(this.fields.remark),
         promotionCode: this.promotion ? value(this.fields.promotion) : '',
         additionalData,
       },
     );
+    app.prelimActive = false;
+    if (confirmation.outcome === 'confirmed') {
+      this.booked = true;
+      confirmedHashes.add(prelim.hash);
+      EventChannel.trigger('app:router:navigate', { route: 'bookeeSuccessView' });
+    } else if (confirmation.outcome === 'refused') {
+      EventChannel.trigger('error', app.translate(errorTextKey(confirmation.failure)));
+    } else {
+      // The booking may have been made: the hash is neither confirmed again nor retracted.
+      this.outcomeUnknown = true;
+      tellOutcomeUnknown();
+    }
   }
 }

@@ -10,12 +10,14 @@ import { errorTextKey } from '../../requests/errorCodes';
 import type { Booking, ChangeData, Constraints, FailedRequest } from '../../requests/records';
 import { EventChannel } from '../../services/event-channel';
 import { _dateToIso8601, _formatDateString } from '../../services/helper';
+import { bookingEnded, periodChanged } from '../../services/awaited-outcome';
 import type { PeriodModel } from '../booking-period-pickers';
 import { takeConstraints } from '../consent-questions';
 import { BookingRemarkPanelView } from '../booking-remark/booking-remark-panel-view';
 import { bookingRemarkOf, periodText } from '../my-bookings/booking-lines';
 import { parsePeriodText } from '../period-rules';
 import { reportScreenHeight } from '../screen-height';
+import { tellOutcomeUnknown } from '../unanswered';
 import { CHANGE_FORM_LINE, INFO_LINE, statusLines } from './booking-panel-lines';
 import { CardSwipeChoice } from './card-swipe-choice';
 import { ChangePeriodPickers } from './change-period-pickers';
@@ -86,6 +88,10 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
     for (const hash of [this.dateHash, this.stornoHash]) if (hash) void this.retract(hash);
     this.dateHash = this.stornoHash = undefined;
     return true;
+  }
+
+  override heldOnServer(): string[] {
+    return [this.dateHash, this.stornoHash].filter((hash) => hash !== undefined);
   }
 
   override remove(): void {
@@ -261,17 +267,22 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
       if (await this.retract(hash)) this.closeChangeForm();
       return;
     }
-    let confirmed = false;
-    await app.service.booking.performBooking(hash, 'BookingSelectedView', (result, ok) => {
-      confirmed = ok;
-      if (!ok) return this.reportFailure(result as FailedRequest);
-      booking.started = _dateToIso8601(start);
-      booking.ended = _dateToIso8601(end);
-      this.period.bookingStart = this.period.bookingEnd = '';
-      this.drawBookingPanel();
-    });
-    // A change left held after a refused confirmation would lock the booking until it runs out.
-    if (!confirmed) await this.retract(hash);
+    const confirmation = await app.service.booking.confirmBooking(
+      hash,
+      'BookingSelectedView',
+      periodChanged(booking, start, end),
+    );
+    if (confirmation.outcome === 'unknown') return tellOutcomeUnknown();
+    if (confirmation.outcome === 'refused') {
+      this.reportFailure(confirmation.failure);
+      // A change left held after a refused confirmation would lock the booking until it runs out.
+      await this.retract(hash);
+      return;
+    }
+    booking.started = _dateToIso8601(start);
+    booking.ended = _dateToIso8601(end);
+    this.period.bookingStart = this.period.bookingEnd = '';
+    this.drawBookingPanel();
   }
 
   private async cancelBooking(): Promise<void> {
@@ -298,13 +309,16 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
       await this.retract(hash);
       return;
     }
-    let confirmed = false;
-    await app.service.booking.performBooking(hash, 'BookingSelectedView', (result, ok) => {
-      confirmed = ok;
-      if (ok) EventChannel.trigger('app:router:navigate', { route: 'myBookingsView' });
-      else this.reportFailure(result as FailedRequest);
-    });
-    if (!confirmed) await this.retract(hash);
+    const booking = this.model.selectedBooking;
+    const confirmation = await app.service.booking.confirmBooking(hash, 'BookingSelectedView', bookingEnded(booking));
+    if (confirmation.outcome === 'confirmed') {
+      EventChannel.trigger('app:router:navigate', { route: 'myBookingsView' });
+    } else if (confirmation.outcome === 'refused') {
+      this.reportFailure(confirmation.failure);
+      await this.retract(hash);
+    } else {
+      tellOutcomeUnknown();
+    }
   }
 
   // A retraction that failed leaves the booking locked on the server: the member is told.

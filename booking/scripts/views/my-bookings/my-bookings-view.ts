@@ -5,7 +5,7 @@ import type { Instance } from 'flatpickr/dist/types/instance';
 import { app } from '../../application/app';
 import { BaseView } from '../../components/base-view';
 import { InfoPanel } from '../../components/info-panel';
-import type { Booking } from '../../requests/records';
+import type { Booking, FailedRequest } from '../../requests/records';
 import { errorTextKey } from '../../requests/errorCodes';
 import { EventChannel } from '../../services/event-channel';
 import { _dateToIso8601 } from '../../services/helper';
@@ -32,6 +32,8 @@ export class MyBookingsView extends BaseView<MyBookingsModel> {
   readonly pages = new BookingPages();
   private datePicker?: Instance;
   private rendered = false;
+  // The last page's failure, said in place of the no-bookings text, which only an answer without bookings gives.
+  private failure: FailedRequest | null = null;
 
   constructor() {
     super({ template: 'templates/bookings/MyBookingsView' });
@@ -75,6 +77,7 @@ export class MyBookingsView extends BaseView<MyBookingsModel> {
       this.el.querySelector('#myBookingsBtn')?.classList.remove('active');
       EventChannel.trigger('app:router:navigate', { route: 'newBooking' });
     }
+    if (id === 'askAgainBtn') void this.askForPage(this.pages.restart());
     if (id === 'aboBookingsBtn') this.flip('withAboBookings', 'aboBookingsCb');
     if (id === 'subMembersBtn') this.flip('withSubMembers', 'subMembersCb');
   }
@@ -88,7 +91,13 @@ export class MyBookingsView extends BaseView<MyBookingsModel> {
     const list = this.el.querySelector('#bookingList') as HTMLElement;
     list.replaceChildren();
     const bookings = this.pages.bookings ?? [];
-    (this.el.querySelector('#noBookingsText') as HTMLElement).hidden = bookings.length > 0;
+    (this.el.querySelector('#noBookingsText') as HTMLElement).hidden = bookings.length > 0 || this.failure !== null;
+    (this.el.querySelector('#bookingsFailed') as HTMLElement).hidden = this.failure === null;
+    if (this.failure) {
+      (this.el.querySelector('.bookings-failed-text') as HTMLElement).textContent = app.translate(
+        errorTextKey(this.failure),
+      );
+    }
     bookings.forEach((booking, position) => {
       new InfoPanel({
         model: {
@@ -120,6 +129,7 @@ export class MyBookingsView extends BaseView<MyBookingsModel> {
     EventChannel.trigger('app:busy:false');
     if (!outcome.ok) EventChannel.trigger('error', app.translate(errorTextKey(outcome.failure)));
     if (!this.pages.take(generation, outcome.ok ? (outcome.answer.result.bookings ?? []) : null)) return;
+    this.failure = outcome.ok ? null : outcome.failure;
     if (this.rendered) this.drawList();
     else this.trigger('view:initialized');
   }
