@@ -59,7 +59,7 @@ export function statusLines(booking: Booking, facts: StatusFacts): PanelLine[] {
     lineId: INFO_LINE,
     rLineClass: 'info-sign',
     rIconColor: infoIconColor(booking, facts.showRemarks),
-    iconLabel: translate('320-booking-info:txt.vinfo'),
+    iconLabel: translate('320-booking-info:lbl.vinfo'),
   };
   if (bookee.place) {
     lines.push({ text: bookee.place.name, ...info });
