@@ -68,6 +68,34 @@ const rows: Row[] = [
     0,
   ],
   [
+    'vehicles: flags as text',
+    'list_available_bookees',
+    {
+      bookingSuggestions: [
+        {
+          ...SUGGESTION,
+          bookee: { ...BOOKEE, isPool: 'false', isElectroMobile: 'true', place: { ...PLACE, isPosition: 'false' } },
+        },
+        {
+          ...SUGGESTION,
+          bookee: { ...BOOKEE, isPool: 'nein', isElectroMobile: 0, place: { ...PLACE, isPosition: true } },
+        },
+      ],
+      moreAvailable: 'false',
+    },
+    {
+      bookingSuggestions: [
+        {
+          ...SUGGESTION,
+          bookee: { ...BOOKEE, isPool: false, isElectroMobile: true, place: { ...PLACE, isPosition: false } },
+        },
+        { ...SUGGESTION, bookee: { ...BOOKEE, place: { ...PLACE, isPosition: true } } },
+      ],
+      moreAvailable: false,
+    },
+    0,
+  ],
+  [
     'vehicles: a distance that is no number is left out',
     'list_available_bookees',
     { bookingSuggestions: [{ ...SUGGESTION, bookee: { ...BOOKEE, place: { ...PLACE, currentDistance: 'weit' } } }] },
