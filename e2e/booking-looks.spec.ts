@@ -7,25 +7,17 @@ import {
   scriptBookingServer,
   searchForm,
 } from './support/booking';
+import { openMyBookings, title } from './support/booking-vehicles';
 import { bookForSampleMember } from './support/booking-peer';
 
 // A phone's screen, as the member holds it.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-const title = (page: Page) => page.locator('#appHeader .vantel-title');
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
 test.beforeEach(async () => {
   await resetBookingServer();
 });
-
-async function openMyBookings(page: Page): Promise<void> {
-  await page.goto('assets/vorlent/index');
-  await logIn(page);
-  await expect(title(page)).toHaveText('Neu Buchen');
-  await page.locator('#newBookingForm').getByRole('button', { name: 'Meine Buchungen' }).click();
-  await expect(title(page)).toHaveText('Meine Buchungen');
-}
 
 test('the end clock of a change of period opens below its field and in sight', async ({ page }) => {
   await bookingSettings(page, { embeddedMode: false });
@@ -36,6 +28,7 @@ test('the end clock of a change of period opens below its field and in sight', a
     .locator('.info-panel-content')
     .click();
   await expect(title(page)).toHaveText('Buchungsstatus');
+  await expect(page.getByRole('button', { name: 'Fahrzeuginformationen', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Buchungszeit ändern' }).click();
   const field = page.locator('#inputBookingEndT');
   // The field at the foot of the screen: the clock below it has to scroll into sight.
