@@ -34,8 +34,11 @@ const content = () => document.getElementById('appContent') as HTMLElement;
 const field = (id: string) => content().querySelector<HTMLInputElement & HTMLSelectElement>(`#${id}`)!;
 const SOUND = { id: ID, saveLoginData: true, loginName: '1002', loginOrga: '11' };
 
+// A shape of what is kept, how to make it, and the password the page reads from it.
+type Shape = [string, () => Promise<void>, string?];
+
 // What a device may give back after a crash, an older version or another program writing there.
-const damages: [string, () => Promise<void>][] = [
+const damages: Shape[] = [
   ['an array', async () => localStorage.setItem(ID, '[1,2]')],
   ['a number', async () => localStorage.setItem(ID, '5')],
   ['a text', async () => localStorage.setItem(ID, '"appConfig001"')],
@@ -61,17 +64,25 @@ const damages: [string, () => Promise<void>][] = [
   ],
 ];
 
-const rows = damages.flatMap(([damage, make]) => [
-  [damage, 'yes', make, { ...SOUND, loginPassword: 'rad-2026' }] as const,
-  [damage, 'no', make, { id: ID, saveLoginData: false }] as const,
+// Not damage: a password an earlier version kept in plain is read, and from then on kept sealed only.
+const legacy: Shape = [
+  'a password an earlier version kept in plain',
+  async () => localStorage.setItem(ID, JSON.stringify({ ...SOUND, loginPassword: 'rad-2026' })),
+  'rad-2026',
+];
+
+const rows = [...damages, legacy].flatMap(([damage, make, readFirst]) => [
+  [damage, 'yes', make, readFirst, { ...SOUND, loginPassword: 'rad-2026' }] as const,
+  [damage, 'no', make, readFirst, { id: ID, saveLoginData: false }] as const,
 ]);
 
 describe('a damaged kept login never keeps the member out', () => {
-  it.each(rows)('%s, then a login keeping it: %s', async (_case, keep, damage, readBack) => {
+  it.each(rows)('%s, then a login keeping it: %s', async (_case, keep, damage, readFirst, readBack) => {
     localStorage.clear();
     keyval.entries.clear();
     await damage();
     await app.build(options, () => {});
+    expect(app.configuration.loginPassword).toBe(readFirst);
     content().replaceChildren();
     EventChannel.trigger('app:router:navigate', { route: 'login' });
     await vi.waitFor(() => expect(field('loginBtn')).not.toBeNull(), { timeout: 3000 });
