@@ -7,9 +7,9 @@ import {
   resetBookingServer,
   scriptBookingServer,
 } from './support/booking';
+import { openMyBookings, title } from './support/booking-vehicles';
 import { bookForSampleMember, sampleMemberBookings } from './support/booking-peer';
 
-const title = (page: Page) => page.locator('#appHeader .vantel-title');
 const panels = (page: Page) => page.locator('#bookingList > .info-panel');
 const calls = async (key: string) => (await bookingServerLog()).filter((call) => call.key === key);
 
@@ -27,14 +27,6 @@ async function fillCalendar(): Promise<void> {
   ] as const) {
     await bookForSampleMember(bookee, from, from + 1);
   }
-}
-
-async function openMyBookings(page: Page): Promise<void> {
-  await page.goto('assets/vorlent/index');
-  await logIn(page);
-  await expect(title(page)).toHaveText('Neu Buchen');
-  await page.locator('#newBookingForm').getByRole('button', { name: 'Meine Buchungen' }).click();
-  await expect(title(page)).toHaveText('Meine Buchungen');
 }
 
 async function scrollToEnd(page: Page): Promise<void> {

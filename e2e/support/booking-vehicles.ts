@@ -51,3 +51,12 @@ export async function searchVehicles(page: Page, radius = '2 km'): Promise<void>
 }
 
 export const vehicleLine = (page: Page, name: string) => screen(page).locator('.bookee-name', { hasText: name });
+
+/** Opens the page, logs in and switches the search form to the member's bookings. */
+export async function openMyBookings(page: Page): Promise<void> {
+  await page.goto('assets/vorlent/index');
+  await logIn(page);
+  await expect(title(page)).toHaveText('Neu Buchen');
+  await page.locator('#newBookingForm').getByRole('button', { name: 'Meine Buchungen' }).click();
+  await expect(title(page)).toHaveText('Meine Buchungen');
+}

@@ -88,6 +88,33 @@ describe('the kept record appConfig001', () => {
     expect(stored()).toEqual({ id: ID, saveLoginData: true, loginName: '815' });
   });
 
+  it.each([
+    ['an array', [1, 2], { id: ID, saveLoginData: false }],
+    ['a number', 5, { id: ID, saveLoginData: false }],
+    ['a text', 'appConfig001', { id: ID, saveLoginData: false }],
+    [
+      'a record without id',
+      { saveLoginData: true, loginName: '815', loginOrga: '3' },
+      { id: ID, saveLoginData: true, loginName: '815', loginOrga: '3' },
+    ],
+    [
+      'fields of the wrong types',
+      { id: 5, saveLoginData: 'true', loginName: 815, loginOrga: ['3'], loginPassword: { text: 'geheim' } },
+      { id: ID, saveLoginData: false },
+    ],
+    [
+      'an unknown field beside sound ones',
+      { id: ID, saveLoginData: true, loginName: '815', theme: 'dark' },
+      { id: ID, saveLoginData: true, loginName: '815' },
+    ],
+  ])('reads a kept record that is %s field by field and writes it back whole', async (_case, kept, sound) => {
+    localStorage.setItem(ID, JSON.stringify(kept));
+    const app = await built({ credentialStore: protectedStore() });
+    expect(app.configuration).toEqual(sound);
+    expect(stored()).toEqual(sound);
+    expect(Object.keys(localStorage)).toEqual([ID]);
+  });
+
   it('reads a damaged record as none', () => {
     localStorage.setItem(ID, '{not json');
     expect(browserConfigurationStore.read(ID)).toBeUndefined();

@@ -1,5 +1,5 @@
 import i18next, { type i18n } from 'i18next';
-import type { AppConfig } from '../configuration/app-config';
+import { readAppConfig, type AppConfig } from '../configuration/app-config';
 import { browserConfigurationStore, type ConfigurationStore } from '../configuration/configuration-store';
 import { noCredentialStore, type CredentialStore } from '../configuration/credential-store';
 import type { RequestFactory } from '../requests/request-factory-contract';
@@ -52,10 +52,17 @@ export class Application extends Events {
   async saveConfiguration(): Promise<void> {
     const { loginPassword, ...record } = this.configuration;
     this.configurationStore.write(record.id, record);
-    if (record.saveLoginData && loginPassword && this.credentialStore.available) {
-      await this.credentialStore.set(record.id, loginPassword);
-    } else {
-      await this.credentialStore.remove(record.id);
+    const keep = record.saveLoginData && loginPassword && this.credentialStore.available;
+    await this.keepPassword(record.id, keep ? loginPassword : undefined);
+  }
+
+  // A credential store that fails keeps no password: the member types it again, but is never kept from logging in.
+  private async keepPassword(id: string, password: string | undefined): Promise<void> {
+    try {
+      if (password) await this.credentialStore.set(id, password);
+      else await this.credentialStore.remove(id);
+    } catch {
+      await this.credentialStore.remove(id).catch(() => undefined);
     }
   }
 
@@ -93,16 +100,17 @@ export class Application extends Events {
 
   private async readConfiguration({ initialConfiguration, identifier }: BuildOptions): Promise<AppConfig> {
     const stored = this.configurationStore.read(identifier.id);
-    if (!stored) return { ...initialConfiguration };
-    const { loginPassword: legacyPassword, ...record } = stored as unknown as AppConfig;
-    if (legacyPassword !== undefined) {
-      // An earlier version kept the password in the plain record: move it where it is protected, or drop it.
-      if (record.saveLoginData && legacyPassword && this.credentialStore.available) {
-        await this.credentialStore.set(identifier.id, legacyPassword);
-      }
-      this.configurationStore.write(identifier.id, record);
+    if (stored === undefined) return { ...initialConfiguration };
+    const { record, legacyPassword } = readAppConfig(stored, { ...initialConfiguration, id: identifier.id });
+    // An earlier version kept the password in the plain record: move it where it is protected, or drop it.
+    if (legacyPassword && record.saveLoginData && this.credentialStore.available) {
+      await this.keepPassword(identifier.id, legacyPassword);
     }
-    const kept = record.saveLoginData ? await this.credentialStore.get(identifier.id) : undefined;
+    // A damaged or older record is written back whole, as it was read.
+    if (JSON.stringify(stored) !== JSON.stringify(record)) this.configurationStore.write(identifier.id, record);
+    const kept = record.saveLoginData
+      ? await this.credentialStore.get(identifier.id).catch(() => undefined)
+      : undefined;
     return kept ? { ...record, loginPassword: kept } : record;
   }
 }

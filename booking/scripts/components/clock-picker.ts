@@ -38,11 +38,13 @@ export class ClockPicker {
     if (!this.popup.hidden) this.draw();
   }
 
+  /** Opens below the field, scrolled into sight: near the bottom of the screen it would open out of view. */
   open(): void {
     this.options.beforeShow?.();
     this.hour = undefined;
     this.popup.hidden = false;
     this.draw();
+    this.popup.scrollIntoView?.({ block: 'nearest' });
   }
 
   close(): void {

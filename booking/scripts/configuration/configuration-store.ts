@@ -1,14 +1,13 @@
-/** Where the kept record lives across restarts. */
+/** Where the kept record lives across restarts; what it gives back may be of any shape. */
 export interface ConfigurationStore {
-  read(id: string): Record<string, unknown> | undefined;
+  read(id: string): unknown;
   write(id: string, record: object): void;
 }
 
 export const browserConfigurationStore: ConfigurationStore = {
   read(id) {
     try {
-      const value: unknown = JSON.parse(localStorage.getItem(id) ?? 'null');
-      return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+      return JSON.parse(localStorage.getItem(id) ?? 'null') ?? undefined;
     } catch {
       return undefined;
     }

@@ -60,8 +60,9 @@ export interface AuthEnvelope {
   authentication: { admin: AdminParameters; member?: MemberParameters };
 }
 
+/** `leftOut` counts the list entries of the answer that could not be read (none when absent). */
 export type Outcome<K extends RequestKey = RequestKey> =
-  { ok: true; answer: Answer<K> } | { ok: false; failure: FailedRequest };
+  { ok: true; answer: Answer<K>; leftOut?: number } | { ok: false; failure: FailedRequest };
 
 export type FactoryEvents = { [K in RequestKey as `${K}:success`]: Answer<K> } & {
   [K in RequestKey as `${K}:error`]: FailedRequest;
@@ -83,7 +84,7 @@ export class ZeltraRequestFactory implements RequestFactory {
   readonly overrideParams: Partial<Record<RequestKey, object>> = {};
   token: string | null = null;
   private readonly cache = new Map<string, Answer>();
-  private readonly sentAhead = new Map<string, Promise<Outcome & { incomplete?: boolean }>>();
+  private readonly sentAhead = new Map<string, Promise<Outcome>>();
   private readonly send: typeof fetch;
   private readonly timeBoundMs: number;
 
@@ -165,17 +166,17 @@ export class ZeltraRequestFactory implements RequestFactory {
     const text = JSON.stringify(this.buildRequestDataForKey(key, body));
     const cacheKey = `${key}\n${text}`;
     const cached = definition.cacheRequest === true && !noCache ? this.cache.get(cacheKey) : undefined;
-    const ahead = this.sentAhead.get(cacheKey) as Promise<Outcome<K> & { incomplete?: boolean }> | undefined;
+    const ahead = this.sentAhead.get(cacheKey) as Promise<Outcome<K>> | undefined;
     this.sentAhead.delete(cacheKey);
     // Callers may write into the records of an answer; a cached one is handed out as a copy each time.
-    const outcome: Outcome<K> & { incomplete?: boolean } = cached
+    const outcome: Outcome<K> = cached
       ? { ok: true, answer: structuredClone(cached) as Answer<K> }
       : await (ahead ?? this.exchange<K>(key, definition, text));
     if (outcome.ok) {
-      if (definition.cacheRequest === true && !cached && !outcome.incomplete) {
+      if (definition.cacheRequest === true && !cached && !outcome.leftOut) {
         this.cache.set(cacheKey, structuredClone(outcome.answer));
       }
-      if (outcome.incomplete) this.events.emit('answer:incomplete', key);
+      if (outcome.leftOut) this.events.emit('answer:incomplete', key);
       this.token = outcome.answer.token ?? null;
       this.events.emit(`${key}:success` as keyof FactoryEvents, outcome.answer as never);
     } else {
@@ -245,7 +246,7 @@ export class ZeltraRequestFactory implements RequestFactory {
     key: K,
     definition: RequestDefinition,
     text: string,
-  ): Promise<Outcome<K> & { incomplete?: boolean }> {
+  ): Promise<Outcome<K>> {
     // The bound covers the whole answer: a server that sends its headers and then stalls is given up as well.
     const abort = new AbortController();
     const bound = setTimeout(() => abort.abort(), this.timeBoundMs);
@@ -265,7 +266,7 @@ export class ZeltraRequestFactory implements RequestFactory {
         // An answer whose result cannot be read fails like a broken one.
         if (!read) return { ok: false, failure: { status: response.status, responseText } };
         const answer = { ...parsed, result: read.result } as Answer<K>;
-        return { ok: true, answer, incomplete: read.leftOut > 0 };
+        return { ok: true, answer, leftOut: read.leftOut };
       }
       return {
         ok: false,

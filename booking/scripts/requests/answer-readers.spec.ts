@@ -68,13 +68,72 @@ const rows: Row[] = [
     0,
   ],
   [
+    'vehicles: flags as text',
+    'list_available_bookees',
+    {
+      bookingSuggestions: [
+        {
+          ...SUGGESTION,
+          bookee: { ...BOOKEE, isPool: 'false', isElectroMobile: 'true', place: { ...PLACE, isPosition: 'false' } },
+        },
+        {
+          ...SUGGESTION,
+          bookee: { ...BOOKEE, isPool: 'nein', isElectroMobile: 0, place: { ...PLACE, isPosition: true } },
+        },
+      ],
+      moreAvailable: 'false',
+    },
+    {
+      bookingSuggestions: [
+        {
+          ...SUGGESTION,
+          bookee: { ...BOOKEE, isPool: false, isElectroMobile: true, place: { ...PLACE, isPosition: false } },
+        },
+        { ...SUGGESTION, bookee: { ...BOOKEE, place: { ...PLACE, isPosition: true } } },
+      ],
+      moreAvailable: false,
+    },
+    0,
+  ],
+  [
     'vehicles: a distance that is no number is left out',
     'list_available_bookees',
     { bookingSuggestions: [{ ...SUGGESTION, bookee: { ...BOOKEE, place: { ...PLACE, currentDistance: 'weit' } } }] },
     { bookingSuggestions: [{ ...SUGGESTION, bookee: { ...BOOKEE, place: PLACE } }] },
     0,
   ],
+  [
+    'vehicles: an empty or blank distance is no distance',
+    'list_available_bookees',
+    {
+      bookingSuggestions: [
+        { ...SUGGESTION, bookee: { ...BOOKEE, place: { ...PLACE, currentDistance: '' } } },
+        { ...SUGGESTION, bookee: { ...BOOKEE, place: { ...PLACE, currentDistance: '  ' } } },
+      ],
+    },
+    { bookingSuggestions: [0, 1].map(() => ({ ...SUGGESTION, bookee: { ...BOOKEE, place: PLACE } })) },
+    0,
+  ],
   ['bookings: an empty entry', 'list_bookings', { bookings: [BOOKING, {}] }, { bookings: [BOOKING] }, 1],
+  [
+    'bookings: one without start or end',
+    'list_bookings',
+    { bookings: [{ ...BOOKING, ended: undefined }, { ...BOOKING, started: null }, BOOKING] },
+    { bookings: [BOOKING] },
+    2,
+  ],
+  [
+    'bookings: a blank battery charge is no charge',
+    'list_bookings',
+    {
+      bookings: [
+        { ...BOOKING, expectedBatteryCharge: ' ' },
+        { ...BOOKING, expectedBatteryCharge: '7550' },
+      ],
+    },
+    { bookings: [BOOKING, { ...BOOKING, expectedBatteryCharge: 7550 }] },
+    0,
+  ],
   [
     'bookings: numbers as text',
     'list_bookings',

@@ -1,5 +1,5 @@
-// What the screens may rely on in an answer's `result`. A reader keeps what it can read, takes numbers written as
-// text as numbers, and leaves out list entries it cannot read (counted in `leftOut`); a missing list counts as one
+// What the screens may rely on in an answer's `result`. A reader keeps what it can read, takes numbers and flags
+// written as text as numbers and flags, and leaves out list entries it cannot read (counted in `leftOut`); a missing list counts as one
 // left out and reads as empty. A result that is no record, or lacks a record the screens need (or the vehicle
 // list of a vehicle search, which would otherwise read as "no vehicles"), is unreadable.
 import type { OperationResults, RequestKey } from './records';
@@ -26,17 +26,27 @@ export function numberOf(value: unknown): number | undefined {
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-// The record with the named fields read as numbers; an absent field stays absent, an unreadable one is dropped.
-function withNumbers(entry: Entry, fields: string[]): Entry {
+/** A flag, or the text "true" or "false". */
+function flagOf(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  return value === 'true' ? true : value === 'false' ? false : undefined;
+}
+
+// The record with the named fields read one by one; an absent field stays absent, an unreadable one is dropped.
+function withFields(entry: Entry, fields: string[], readOne: (value: unknown) => unknown): Entry {
   const read = { ...entry };
   for (const field of fields) {
     if (!(field in entry) || entry[field] === null) continue;
-    const number = numberOf(entry[field]);
-    if (number === undefined) delete read[field];
-    else read[field] = number;
+    const value = readOne(entry[field]);
+    if (value === undefined) delete read[field];
+    else read[field] = value;
   }
   return read;
 }
+
+const withNumbers = (entry: Entry, fields: string[]) => withFields(entry, fields, numberOf);
+// A flag written as text would read as yes: "false" hides a vehicle's real name as that of a pool vehicle.
+const withFlags = (entry: Entry, fields: string[]) => withFields(entry, fields, flagOf);
 
 const hasNumbers = (entry: Entry, fields: string[]) => fields.every((field) => typeof entry[field] === 'number');
 
@@ -75,7 +85,9 @@ function favoritePlace(entry: Entry): any {
 
 // A place of a vehicle or a booking: its number and name; position and distance where given.
 function bookeePlace(entry: Entry): any {
-  const read = withNumbers(entry, ['nr', 'latitude', 'longitude', 'currentDistance', 'orgnr']);
+  const read = withFlags(withNumbers(entry, ['nr', 'latitude', 'longitude', 'currentDistance', 'orgnr']), [
+    'isPosition',
+  ]);
   return hasNumbers(read, ['nr']) && isText(read['name']) ? read : undefined;
 }
 
@@ -87,7 +99,7 @@ function place(entry: Entry): any {
 
 function bookee(value: unknown): any {
   if (!isRecord(value)) return undefined;
-  const read = withNumbers(value, ['nr']);
+  const read = withFlags(withNumbers(value, ['nr']), ['isPool', 'isElectroMobile']);
   if (!hasNumbers(read, ['nr']) || !isText(read['displayName'])) return undefined;
   if (!('place' in value) || value['place'] == null) return read;
   const at = isRecord(value['place']) ? bookeePlace(value['place']) : undefined;
@@ -211,7 +223,9 @@ const READERS: { [K in RequestKey]: ResultReader<K> } = {
   list_attributes: withList('attributes', numberedName),
   list_places_by_area: withList('places', place),
   list_available_bookees: (result, tally) =>
-    Array.isArray(result['bookingSuggestions']) ? withList('bookingSuggestions', suggestion)(result, tally) : undefined,
+    Array.isArray(result['bookingSuggestions'])
+      ? withList('bookingSuggestions', suggestion)(withFlags(result, ['moreAvailable']), tally)
+      : undefined,
   get_bookee_details: bookeeDetails,
   book_prelim: prelim,
   confirm_booking: anyRecord,

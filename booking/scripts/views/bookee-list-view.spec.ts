@@ -27,3 +27,43 @@ describe('more vehicles', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a vehicle list whose numbers and flags come as text', () => {
+  it('shows each vehicle as a plain one does, with its real name and type', async () => {
+    const asText = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? value.map(asText)
+        : value && typeof value === 'object'
+          ? Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, asText(entry)]))
+          : typeof value === 'number' || typeof value === 'boolean'
+            ? String(value)
+            : value;
+    const place = { nr: 7, name: 'Hauptbahnhof', latitude: 52.37, longitude: 9.74, currentDistance: 0.5 };
+    const vehicle = (nr: number, isPool: boolean) => ({
+      bookee: {
+        nr,
+        displayName: `Lumo ${nr}`,
+        realBookeeName: `HN-ZE ${nr}`,
+        isPool,
+        isElectroMobile: false,
+        bookeeType: { nr: 1, name: 'Kombi' },
+        place,
+      },
+      start: '2026-12-28T10:00:00.000+01:00',
+      end: '2026-12-28T11:00:00.000+01:00',
+    });
+    const result = { bookingSuggestions: [vehicle(1, false), vehicle(2, true)], moreAvailable: false };
+    await testApplication({}, {}, async () => Response.json(asText({ result })));
+    const view = new BookeeListView();
+    app.applicationView = { currentView: view } as never;
+    view.build();
+    view.renderTo(document.body);
+    await vi.waitFor(() => expect(view.el.querySelectorAll('.bookee-info')).toHaveLength(2));
+    expect([...view.el.querySelectorAll('.bookee-info')].map((line) => line.textContent)).toEqual([
+      'HN-ZE 1 (Kombi)',
+      'Kombi',
+    ]);
+    expect(view.el.querySelector('.group-title-distance')!.textContent).toBe(' 0.50 km');
+    expect(view.el.querySelector('#moreResults')).toBeNull();
+  });
+});

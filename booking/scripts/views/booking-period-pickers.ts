@@ -111,8 +111,8 @@ export class SearchPeriodPickers {
     this.input(IDS.start.time).value = timePart(this.period.bookingStart);
     this.input(IDS.end.time).value = timePart(this.period.bookingEnd);
     this.updateAllowedHoursAndMinutes();
-    this.input(IDS.start.date).value = datePart(this.period.bookingStart).trim();
-    this.input(IDS.end.date).value = datePart(this.period.bookingEnd).trim();
+    this.showDate('start', this.period.bookingStart);
+    this.showDate('end', this.period.bookingEnd);
   }
 
   updateAllowedHoursAndMinutes(): void {
@@ -133,6 +133,13 @@ export class SearchPeriodPickers {
 
   destroy(): void {
     for (const picker of Object.values(this.datePickers)) picker.destroy();
+  }
+
+  // The picker marks the corrected day, without a change event, which would take it as picked; the field shows the
+  // day even where the picker's range cannot.
+  private showDate(end: End, text: string): void {
+    this.datePickers[end].setDate(parsePeriodText(text), false);
+    this.input(IDS[end].date).value = datePart(text).trim();
   }
 
   private input(id: string): HTMLInputElement {

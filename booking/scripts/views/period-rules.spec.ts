@@ -33,6 +33,8 @@ describe('allowed values of the clocks', () => {
   it.each([
     ['a start today', at(5, 16, 0), NOW, [14, 15, 16, 17, 18, 19, 20, 21, 22, 23]],
     ['a start tomorrow', at(6, 9, 0), NOW, null],
+    ['a start on this weekday a week on', at(12, 9, 0), NOW, null],
+    ['a start on this day of the month a month on', new Date(2024, 3, 5, 9, 0), NOW, null],
     ['an end on the start day, from the start hour', at(6, 20, 0), at(6, 21, 0), [21, 22, 23]],
     ['an end today, the start yesterday', at(5, 15, 0), at(4, 21, 0), null],
   ])('%s offers the hours %j', (_case, day, reference, hours) => {

@@ -70,3 +70,35 @@ describe('the change of period corrects against the booking, whatever the search
     pickers.destroy();
   });
 });
+
+describe('the clocks of the change of period offer', () => {
+  const hours = (from: number) => Array.from({ length: 24 - from }, (_, index) => from + index);
+  const offered = (root: HTMLElement, id: string) => {
+    root.querySelector<HTMLInputElement>(`#${id}`)!.click();
+    const popup = root.querySelector(`#${id} + .clock-picker`)!;
+    return [...popup.querySelectorAll<HTMLElement>('[data-hour]')].map((button) => Number(button.dataset['hour']));
+  };
+
+  it.each([
+    // booking period, hours of the start clock, hours of the end clock
+    [
+      'a booking at 18:00 today: the end from its start',
+      ['05.03.2024 18:00', '05.03.2024 20:00'],
+      hours(14),
+      hours(18),
+    ],
+    ['a booking running since 10:00', ['05.03.2024 10:00', '05.03.2024 21:00'], hours(0), hours(10)],
+    ['a booking tomorrow at 09:00', ['06.03.2024 09:00', '06.03.2024 12:00'], hours(0), hours(9)],
+    ['a booking that ends on a later day', ['05.03.2024 18:00', '06.03.2024 09:00'], hours(14), hours(0)],
+  ])('%s', (_case, [bookingStart, bookingEnd], startHours, endHours) => {
+    const root = document.createElement('div');
+    const started = NOW > parsePeriodText(bookingStart!);
+    root.innerHTML = templateFactory('templates/bookings/BookingChangeDate')({ started });
+    document.body.append(root);
+    const pickers = new ChangePeriodPickers(root, { bookingStart: bookingStart!, bookingEnd: bookingEnd! }, started);
+    pickers.renderClocks();
+    expect(offered(root, 'inputBookingStartT')).toEqual(startHours);
+    expect(offered(root, 'inputBookingEndT')).toEqual(endHours);
+    pickers.destroy();
+  });
+});

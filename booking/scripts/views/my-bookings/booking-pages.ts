@@ -31,14 +31,17 @@ export class BookingPages {
 
   /** The generation of the next page, or null when no further page is worth asking for. */
   next(): number | null {
-    if (this.pending || this.exhausted || !this.bookings || this.bookings.length < PAGE_SIZE) return null;
+    if (this.pending || this.exhausted || !this.bookings) return null;
     this.currentPageIndex += PAGE_SIZE;
     this.pending = true;
     return this.generation;
   }
 
-  /** Takes a page; false when it belongs to an earlier generation and was dropped. */
-  take(generation: number, page: Booking[] | null): boolean {
+  /**
+   * Takes a page of which the server sent `sent` bookings: one left out unread still counts, so it does not end
+   * the paging early. False when the page belongs to an earlier generation and was dropped.
+   */
+  take(generation: number, page: Booking[] | null, sent = page?.length ?? 0): boolean {
     if (generation !== this.generation) return false;
     this.pending = false;
     if (page === null) {
@@ -46,7 +49,7 @@ export class BookingPages {
       this.exhausted = true;
       return true;
     }
-    if (page.length < PAGE_SIZE) this.exhausted = true;
+    if (sent < PAGE_SIZE) this.exhausted = true;
     this.bookings = this.bookings ? [...this.bookings, ...page] : page;
     return true;
   }

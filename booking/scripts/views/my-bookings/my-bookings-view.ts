@@ -128,7 +128,9 @@ export class MyBookingsView extends BaseView<MyBookingsModel> {
     });
     EventChannel.trigger('app:busy:false');
     if (!outcome.ok) EventChannel.trigger('error', app.translate(errorTextKey(outcome.failure)));
-    if (!this.pages.take(generation, outcome.ok ? (outcome.answer.result.bookings ?? []) : null)) return;
+    const page = outcome.ok ? (outcome.answer.result.bookings ?? []) : null;
+    const sent = outcome.ok ? (page?.length ?? 0) + (outcome.leftOut ?? 0) : 0;
+    if (!this.pages.take(generation, page, sent)) return;
     this.failure = outcome.ok ? null : outcome.failure;
     if (this.rendered) this.drawList();
     else this.trigger('view:initialized');

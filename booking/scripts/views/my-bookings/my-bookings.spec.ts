@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Booking } from '../../requests/records';
+import { EventChannel } from '../../services/event-channel';
+import { testApplication } from '../../testing/test-page';
 import { batteryPercent, bookingLines, bookingRemarkOf } from './booking-lines';
 import { BookingPages } from './booking-pages';
+import { MyBookingsView } from './my-bookings-view';
 
 const translate = (key: string) =>
   ({ '300-mybookings:txt.until': 'bis', '320-booking-info:txt.pool': 'Pool' })[key] ?? key;
@@ -94,5 +97,25 @@ describe('the pages of my bookings', () => {
     expect(pages.take(newer, page(2))).toBe(true);
     expect(pages.take(older, page(10))).toBe(false);
     expect(pages.bookings).toHaveLength(2);
+  });
+});
+
+describe('my bookings asking for pages', () => {
+  it('counts a booking it could not read, so a full page sent by the server still leads to the next', async () => {
+    const asked: number[] = [];
+    await testApplication({}, {}, async (url, init) => {
+      const { parameters } = JSON.parse(String(init?.body));
+      asked.push(parameters.startList);
+      const bookings = parameters.startList === 0 ? [...page(9), { ...booking({}), ended: undefined }] : page(2);
+      return Response.json({ result: { bookings } });
+    });
+    const view = new MyBookingsView();
+    view.build();
+    await vi.waitFor(() => expect(view.pages.bookings).toHaveLength(9));
+    EventChannel.trigger('app:content:scroll:endpoint');
+    await vi.waitFor(() => expect(view.pages.bookings).toHaveLength(11));
+    EventChannel.trigger('app:content:scroll:endpoint');
+    expect(asked).toEqual([0, 10]);
+    view.remove();
   });
 });
