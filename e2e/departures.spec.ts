@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, Route, test } from '@playwright/test';
 import { injectTripServerFault, resetTripServer, tripServerLog } from './support/peers';
 import { appState, dispatch, DeviceSetup, openQuiet, toast } from './support/simulated-app';
 import {
@@ -55,6 +55,20 @@ async function openDepartures(page: Page) {
     .filter({ hasText: /Abfahrt|Departure/ })
     .click();
   await expectRoute(page, '/timetables');
+}
+
+/** The board's next departure request (not a near-stop search) meets `fault` in the browser; later ones pass. */
+async function failBoardOnce(page: Page, fault: (route: Route) => Promise<void>) {
+  let failed = false;
+  await page.route(
+    (url) => url.pathname.endsWith('/XML_DM_REQUEST'),
+    async (route) => {
+      const nearStops = new URL(route.request().url()).searchParams.get('type_dm') === 'coord';
+      if (failed || nearStops) return route.continue();
+      failed = true;
+      await fault(route);
+    },
+  );
 }
 
 async function openBoard(page: Page, stop: object) {
@@ -163,6 +177,53 @@ test.describe('departures', () => {
     await expect(page.locator('yeno-toaster-container .toast-message')).toHaveCount(0);
   });
 
+  // The board's own request fails once: over the peer, or in the browser for what no server status can say.
+  const boardFaults: [string, (page: Page) => Promise<unknown>][] = [
+    ['a status 500', () => injectTripServerFault({ path: DEPARTURES_PATH, status: 500, times: 1 })],
+    ['an answer of the wrong shape', () => injectTripServerFault({ path: DEPARTURES_PATH, body: 'busy', times: 1 })],
+    ['an empty body', (page) => failBoardOnce(page, (route) => route.fulfill({ status: 200, body: '' }))],
+    [
+      'an HTML page',
+      (page) =>
+        failBoardOnce(page, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Wartung</body></html>' }),
+        ),
+    ],
+    ['a reset connection', (page) => failBoardOnce(page, (route) => route.abort('connectionreset'))],
+    [
+      'a 20 MB answer',
+      (page) =>
+        failBoardOnce(page, (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: `{"pad":"${'x'.repeat(20e6)}"}` }),
+        ),
+    ],
+  ];
+  for (const [name, fault] of boardFaults) {
+    test(`${name}: the board keeps its toast, shows that it failed, and asks again for the same time`, async ({
+      page,
+    }) => {
+      await openAt(page, '10:15:40', hbf);
+      await page.clock.resume();
+      await openDepartures(page);
+      await fault(page);
+      await departureSearchButton(page).click();
+      await expectRoute(page, '/timetables/results');
+      const failed = page.getByRole('alert').filter({ has: page.getByText(label('TIMETABLES.RESULTS.SEARCH_FAILED')) });
+      await expect(failed).toBeVisible({ timeout: 10_000 });
+      await expect(toast(page)).toContainText(SERVER_FAILURE);
+      await expect(page.getByText(label('TIMETABLES.RESULTS.NO_DEPARTURES'))).toHaveCount(0);
+      await page.screenshot({ path: `test-results/screens/departure-board-failed-${name.replace(/\W+/g, '-')}.png` });
+      const asked = (await departureRequests()).length;
+      await failed.getByRole('button', { name: label('TIMETABLES.RESULTS.SEARCH_AGAIN') }).click();
+      await expect(departureRows(page).first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      const retried = (await departureRequests()).at(asked);
+      expect(retried?.path).toBe(DEPARTURES_PATH);
+      expect(queryOf(retried!).get('itdTime')).toBe('1015');
+      expect(hhmm(new Date((await selection(page)).date))).toBe('1015');
+    });
+  }
+
   test('an address leads to the stops near it, nearest first; a tap opens that stop’s board', async ({ page }) => {
     await openAt(page, '10:15:40');
     await page.clock.resume();
@@ -236,7 +297,7 @@ test.describe('departures', () => {
     await page.getByRole('button', { name: label('DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_BUTTON_SUBMIT') }).click();
     await expectRoute(page, '/connections');
     await expect(backButton(page)).toHaveCount(0);
-    await expect(dateTimeRow(page)).toContainText('11:15');
+    await expect(dateTimeRow(page)).toContainText('11 :15');
     await expect(dateTimeRow(page)).toContainText('an');
     expect(await selection(page)).toMatchObject({ useNow: false, timeIsArrivalTime: true });
 

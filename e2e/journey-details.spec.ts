@@ -106,9 +106,9 @@ test.describe('journey details', () => {
     await searchAt(page, WINTER);
     await searchJourneys(page, markt, falkenried);
     await openJourney(page, await findJourney(page, 'delayedChange'));
-    // One clock on every screen: English shows the 24-hour times of the search and the results.
-    await expect(page.getByRole('option', { name: /^Departure from Marktplatz at \d\d:\d\d$/ })).toBeVisible();
-    await expect(placeRows(page).locator('.time').first()).toHaveText(/^\d\d:\d\d$/);
+    // The English locale's short time.
+    await expect(page.getByRole('option', { name: /^Departure from Marktplatz at \d+:\d\d [AP]M$/ })).toBeVisible();
+    await expect(placeRows(page).locator('.time').first()).toHaveText(/^\d+:\d\d [AP]M$/);
     await expect(placeRows(page).locator('.platform').first()).toHaveText('Platform 1');
     await expect(page.locator('yeno-transfer-paths')).toHaveText(/Walking \(est\. 2 min\.\)\s*Escalator going up/);
     await expect(ticketButton(page)).toHaveText(/^Buy ticket \(starting at \d+,\d\d\u00a0€\)$/);

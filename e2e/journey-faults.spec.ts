@@ -81,6 +81,16 @@ test.describe('server faults as the traveller meets them', () => {
       toast: /keine Verbindung/,
     },
     {
+      name: 'trips none of which can be read',
+      faults: [{ path: TRIP_PATH, body: { trips: { trip: [1, 'x', [2]] } }, times: 1 }],
+      toast: /keine Verbindung/,
+    },
+    {
+      name: 'an answer too large to read',
+      faults: [{ path: TRIP_PATH, body: { pad: 'x'.repeat(20e6) }, times: 1 }],
+      toast: /keine Verbindung/,
+    },
+    {
       name: 'an answer that never comes (time bound)',
       faults: [{ path: TRIP_PATH, delay: 4000, times: 1 }],
       toast: /keine Verbindung zum Server/,
@@ -315,17 +325,19 @@ test.describe('the journey search for every hand and ear', () => {
     expect(await small()).toEqual([]);
   });
 
-  for (const [language, device, clock] of [
-    ['de', 'de-DE', /,\s+\d\d:\d\d ab\s*$/],
-    ['en', 'en-US', /,\s+\d\d:\d\d dep\s*$/],
+  // The search row's clock follows the chosen locale, its blank after the hours included; the summary shows the
+  // date library's short time; the rows keep the 24-hour clock in every locale.
+  for (const [name, device, stored, row, summary] of [
+    ['DE', 'de-DE', {}, /,\s+\d\d :\d\d\s+ab\s*$/, /,\s\d\d:\d\d\sab$/],
+    ['EN', 'en-US', { language: 2, locale: 2 }, /,\s+(0\d|1[0-2]) :\d\d\s+[ap]m\s+dep\s*$/, /,\s\d+:\d\d [AP]M\sdep$/],
+    ['ANY on an English device', 'en-US', {}, /,\s+\d\d :\d\d\s+dep\s*$/, /,\s\d+:\d\d [AP]M\sdep$/],
   ] as const) {
-    test(`${language.toUpperCase()} times use one 24-hour clock, no blank before the colon`, async ({ page }) => {
-      await openQuiet(page, { language: device });
-      await expect(page.locator('.date-time-button')).toHaveText(clock);
+    test(`${name}: the clocks of the search, its summary and its rows`, async ({ page }) => {
+      await openQuiet(page, { language: device }, stored);
+      await expect(page.locator('.date-time-button')).toHaveText(row);
       await search(page, markt, falkenried);
       await expect(rows(page).first()).toBeVisible();
-      await expect(page.locator('.summary-time')).toContainText(/\b\d\d:\d\d\b/);
-      await expect(page.locator('.summary-time')).not.toContainText(/am|pm|AM|PM/);
+      await expect(page.locator('.summary-time')).toHaveText(summary);
       for (const times of await page.locator('.times').allTextContents())
         expect(times).toMatch(/^\d\d:\d\d→\d\d:\d\d$/);
     });

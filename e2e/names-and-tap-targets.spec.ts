@@ -1,10 +1,10 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { departureRows, departureSearchButton, expectRoute, hbf } from './support/departures';
-import { falkenried, markt } from './support/journey-details';
+import { falkenried, findJourney, markt, openJourney, searchAt, searchJourneys } from './support/journey-details';
 import { openMap, pins } from './support/map';
-import { resetTripServer } from './support/peers';
+import { activeAnnouncementId, resetTripServer } from './support/peers';
 import { openScreen, radioRow, screenArea } from './support/preferences';
-import { dispatch, openQuiet } from './support/simulated-app';
+import { dispatch, open, openQuiet } from './support/simulated-app';
 import { openTaxiScreen } from './support/taxi';
 
 const TOUCH = 44;
@@ -117,6 +117,33 @@ test.describe('names, roles and tap targets at 390 px', () => {
       if (name !== 'map') expect(await smallTargets(screenArea(page))).toEqual([]);
     });
   }
+
+  test("journey details: a leg's disruption link is named and large enough to tap", async ({ page }) => {
+    // The sample network's messages hold for the coming days: tomorrow morning's journeys carry them.
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    tomorrow.setHours(10, 0, 0, 0);
+    await openQuiet(page);
+    await searchAt(page, tomorrow.toISOString());
+    await searchJourneys(page, markt, falkenried);
+    await openJourney(page, await findJourney(page, 'change'));
+    const mark = page.locator('yeno-vehicle-leg .disruption-mark.disruption').first();
+    await expect(mark).toBeVisible();
+    await expect(mark).toHaveAccessibleName('Störungen');
+    expect(await unnamedControls(page.locator('body'))).toEqual([]);
+    const small = await smallTargets(screenArea(page));
+    expect(small.filter((target) => target.includes('disruption-mark'))).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/details-disruption-link.png' });
+  });
+
+  test('help overlay: its tick box is named and large enough to tap', async ({ page }) => {
+    await open(page, {}, { infoPopup: await activeAnnouncementId(), helpScreenSettings: undefined });
+    const overlay = page.locator('#helpScreen');
+    await expect(overlay).toBeVisible();
+    expect(await unnamedControls(overlay)).toEqual([]);
+    expect(await smallTargets(overlay)).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/help-overlay-tick-box.png' });
+  });
 
   test('the page speaks the language of the app', async ({ page }) => {
     await openQuiet(page);

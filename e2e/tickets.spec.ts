@@ -78,7 +78,7 @@ test.describe('tickets screen', () => {
     await dispatch(page, { type: '[Datepicker] Change Time Usage', payload: true });
     await openTicketsFor(page, kroepckeOrigin, ['H1'], '2027-01-12T08:05:00');
     await expectRows(page, ['Single ticket A', 'Day ticket A']);
-    await expect(ticketSummary(page)).toContainText(/12\.01\.2027,\s08:05\sdep/);
+    await expect(ticketSummary(page)).toContainText(/12\.01\.2027,\s8:05 AM\sdep/);
   });
 
   test('a failed price request leaves the hand-off for the next visit', async ({ page }) => {

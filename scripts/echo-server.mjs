@@ -30,6 +30,12 @@ export function startEchoServer() {
       const send = () => {
         // A request the client gave up on finds its connection gone here.
         entry.answered = !response.destroyed;
+        const large = Number(url.pathname.match(/^\/large\/(\d+)/)?.[1] ?? 0);
+        if (large) {
+          // A JSON text of exactly that many characters.
+          response.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end(`"${'x'.repeat(large - 2)}"`);
+          return;
+        }
         if (url.pathname === '/broken') {
           response.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end('{not json');
           return;

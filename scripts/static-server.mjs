@@ -36,6 +36,24 @@ function pathOf(address) {
   }
 }
 
+// As Node answers them by itself; every other refusal is a 400.
+const UNPARSED_STATUS = {
+  HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
+  ERR_HTTP_REQUEST_TIMEOUT: '408 Request Timeout',
+};
+
+// Requests that Node's parser refuses never reach the handler; their answer carries the same headers.
+function answerUnparsed(error, socket) {
+  if (!socket.writable || error.code === 'ECONNRESET') {
+    socket.destroy();
+    return;
+  }
+  const status = UNPARSED_STATUS[error.code] ?? '400 Bad Request';
+  const headers = { ...SECURITY_HEADERS, 'Content-Type': TYPES['.txt'], Connection: 'close', 'Content-Length': 0 };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+  socket.end(`HTTP/1.1 ${status}\r\n${lines.join('\r\n')}\r\n\r\n`);
+}
+
 export function startStaticServer({ root, port, host = '127.0.0.1', settings, bookingSettings }) {
   const replaced = { '/settings.json': settings, '/assets/vorlent/settings.json': bookingSettings };
   const base = normalize(root) + sep;
@@ -73,6 +91,7 @@ export function startStaticServer({ root, port, host = '127.0.0.1', settings, bo
       response.writeHead(404, { 'Content-Type': TYPES['.txt'] }).end('not found');
     }
   });
+  server.on('clientError', (error, socket) => answerUnparsed(error, socket));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () =>

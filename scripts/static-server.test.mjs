@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -17,6 +18,19 @@ function get(url, path, method = 'GET') {
     })
       .on('error', reject)
       .end();
+  });
+}
+
+// Bytes as written, for requests that no HTTP client would send; resolves with the answer. The server may close
+// before a long request is all sent, so a reset after an answer still counts as that answer.
+function raw(url, bytes) {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    const socket = connect({ host: hostname, port }, () => socket.end(bytes));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('end', () => resolve(answer));
+    socket.on('error', (error) => (answer ? resolve(answer) : reject(error)));
   });
 }
 
@@ -62,5 +76,29 @@ describe('static server', () => {
       assert.equal(headers['x-frame-options'], 'SAMEORIGIN', path);
       assert.match(headers['content-security-policy'], /frame-ancestors 'self'/, path);
     }
+  });
+
+  it("sends the security headers on the answers that Node's parser gives before the server sees a request", async () => {
+    const cases = [
+      ['garbage request line', 'HELLO\r\n\r\n', 400],
+      ['non-ASCII in the path', 'GET /\u00e4 HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+      ['unknown method', 'BREW / HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+      [
+        'Transfer-Encoding with Content-Length',
+        'POST / HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\nContent-Length: 3\r\n\r\n0\r\n\r\n',
+        400,
+      ],
+      ['20 KB header', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+      ['100 KB path', `GET /${'a'.repeat(100_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431],
+    ];
+    for (const [name, bytes, status] of cases) {
+      const answer = await raw(server.url, Buffer.from(bytes, 'utf8'));
+      assert.match(answer, new RegExp(`^HTTP/1\\.1 ${status} `), name);
+      const head = answer.split('\r\n\r\n')[0].toLowerCase();
+      assert.match(head, /\r\nx-content-type-options: nosniff\r\n/, name);
+      assert.match(head, /\r\nx-frame-options: sameorigin\r\n/, name);
+      assert.match(head, /\r\ncontent-security-policy: frame-ancestors 'self'; object-src 'none'/, name);
+    }
+    assert.equal((await get(server.url, '/')).body, '<p>app</p>');
   });
 });

@@ -52,8 +52,8 @@ describe('AppHelper', () => {
       const date = new Date(2026, 2, 7, 14, 5);
       expect(helper.formatDateTime(date, 'D. MMMM YYYY')).toBe('7. March 2026');
       expect(helper.formatDateTime(date, 'hh:mm a')).toBe('02:05 pm');
-      // One clock in both languages: the locale's short time is the 24-hour one in English too.
-      expect(helper.formatDateTime(date, 'LT')).toBe('14:05');
+      // The short time is the global locale's own: 12 hours in English, 24 in German.
+      expect(helper.formatDateTime(date, 'LT')).toBe('2:05 PM');
       expect(helper.formatDecimal(13, 2)).toBe('13.00');
       dayjs.locale('de');
       expect(helper.formatDecimal(5.2, 2)).toBe('5,20');

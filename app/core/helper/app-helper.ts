@@ -2,24 +2,11 @@ import { Injectable } from '@angular/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import updateLocale from 'dayjs/plugin/updateLocale';
 import { MOT_TYPE, Mot, TrafficNode, TRANSPORTATION_CATEGORY } from '@model';
 import { PlatformInfo, SystemBrowser } from '../device/device-ports';
 import { isSamePlace } from '../store/list-rules';
 
 dayjs.extend(localizedFormat);
-dayjs.extend(updateLocale);
-// English screens keep the 24-hour clock that the search and the results show; one clock on every screen.
-dayjs.updateLocale('en', {
-  formats: {
-    LT: 'HH:mm',
-    LTS: 'HH:mm:ss',
-    L: 'MM/DD/YYYY',
-    LL: 'MMMM D, YYYY',
-    LLL: 'MMMM D, YYYY HH:mm',
-    LLLL: 'dddd, MMMM D, YYYY HH:mm',
-  },
-});
 
 /** Means of transport that are not public transport: a journey with such a leg is priced and sold elsewhere. */
 const NOT_PUBLIC = new Set<number>([

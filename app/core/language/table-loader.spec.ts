@@ -24,4 +24,20 @@ describe('TableLoader', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
+
+  it('fetches beside the page, not from the site root, so that an app served below the root finds its tables', async () => {
+    const base = document.head.appendChild(document.createElement('base'));
+    base.href = 'https://example.org/kelvor/app/';
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+    try {
+      await firstValueFrom(new TableLoader().getTranslation('EN'));
+      const [address] = fetched.mock.calls[0];
+      expect(new URL(String(address), document.baseURI).href).toBe(
+        'https://example.org/kelvor/app/assets/i18n/EN.json',
+      );
+    } finally {
+      fetched.mockRestore();
+      base.remove();
+    }
+  });
 });

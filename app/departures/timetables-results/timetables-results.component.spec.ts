@@ -145,10 +145,48 @@ describe('TimetablesResultsComponent', () => {
     },
   );
 
-  it('a failing fresh search empties the list and stops the spinner', async () => {
-    await open([new SetOrigin(hbf)]);
-    api.calls[0].answer.error(new Error('down'));
-    expect([lines(), spinnerOn()]).toEqual([[], false]);
+  describe('a failed board says so and asks again; only an answer without departures says there are none', () => {
+    const status = async () => {
+      await fixture.whenStable();
+      const element = fixture.nativeElement as HTMLElement;
+      const panel = element.querySelector('yeno-retry-panel [role="alert"]');
+      return panel?.textContent?.trim() ?? element.querySelector('#searchingForDeparturesButton')?.textContent?.trim();
+    };
+    const FAILED = 'Die Suche nach Abfahrten ist fehlgeschlagen. Erneut suchen';
+
+    it('a failed fresh search stops the spinner; its retry asks for the same time, the selection untouched', async () => {
+      const past = new Date(SEARCH.getTime() - 7200000);
+      await open([new SetOrigin(hbf), new ChangeDateTime(past)]);
+      api.calls[0].answer.error(new Error('down'));
+      expect([lines(), spinnerOn()]).toEqual([[], false]);
+      expect(await status()).toBe(FAILED);
+      (fixture.nativeElement.querySelector('.retry-button') as HTMLElement).click();
+      expect(api.calls[1].operation).toBe('getTimetableEvents');
+      expect(api.calls[1].request.time).toEqual(past);
+      expect(state().dateTimePickerSelection.date).toEqual(past);
+      expect(await status()).not.toBe(FAILED);
+      answer(1, []);
+      expect(await status()).toBe('Keine Abfahrten gefunden!');
+    });
+
+    it('a failed page keeps its silent fallback, whose own failure shows the failed board', async () => {
+      await open([new SetOrigin(hbf)]);
+      answer(0, departures('s1', '1'));
+      screen.getEarlierOrLaterTimetables(true);
+      api.calls[1].answer.error(new Error('page failed'));
+      expect(lines()).toEqual(['1']);
+      api.calls[2].answer.error(new Error('down'));
+      expect(await status()).toBe(FAILED);
+    });
+
+    it('a reload after a failure empties the board at once and searches, no longer failed', async () => {
+      await open([new SetOrigin(hbf)]);
+      api.calls[0].answer.error(new Error('down'));
+      store.dispatch(new FireGlobalEvent(APP_EVENTS.RELOAD_PAGE));
+      expect(await status()).not.toBe(FAILED);
+      answer(1, departures('s2', '2'));
+      expect(lines()).toEqual(['2']);
+    });
   });
 
   it('a reload with a past search time moves the selection and the board to now', async () => {

@@ -23,6 +23,7 @@ import { Go } from '@core/store/router/router.actions';
 import { RemoveSpinner, SetSpinner } from '@core/store/screen/spinners.actions';
 import { ClearDateTime } from '@core/store/search/date-time-selection.actions';
 import { BannerSlotComponent } from '@core/widgets/banner-slot/banner-slot.component';
+import { RetryPanelComponent } from '@core/widgets/retry-panel/retry-panel.component';
 import { SpinnerComponent } from '@core/widgets/spinner/spinner.component';
 import { SpinnerDirective } from '@core/widgets/spinner/spinner.directive';
 import { APP_EVENTS, SPINNER_TYPE, TimetableEvent, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
@@ -42,6 +43,7 @@ const PAGE_FALLBACK_MINUTES = 20;
     NgTemplateOutlet,
     TranslatePipe,
     BannerSlotComponent,
+    RetryPanelComponent,
     SpinnerComponent,
     SpinnerDirective,
     DepartureRowComponent,
@@ -55,6 +57,8 @@ export class TimetablesResultsComponent {
   readonly timetablesSearchDate;
   readonly searchDateIsArrivalTime;
   readonly timetablesResults = signal<TimetableEvent[] | undefined>(undefined);
+  /** The last fresh search failed: the board says so, not that there are no departures. */
+  readonly searchFailed = signal(false);
   readonly isFavorite;
   readonly activityState;
   readonly spinnerType = SPINNER_TYPE.TIMETABLES_SEARCH;
@@ -98,10 +102,15 @@ export class TimetablesResultsComponent {
     });
   }
 
+  /** A fresh search from the board's time; the failed board's retry too, which leaves the shared selection alone. */
   searchTimetables(): void {
+    this.searchFailed.set(false);
     this.ask(this.api.getTimetableEvents(this.request()), {
       next: (answer) => this.show(answer),
-      error: () => this.timetablesResults.set([]),
+      error: () => {
+        this.timetablesResults.set([]);
+        this.searchFailed.set(true);
+      },
     });
   }
 

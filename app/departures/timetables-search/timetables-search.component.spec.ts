@@ -1,14 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs';
 import { of, Subject } from 'rxjs';
 import { AppState } from '@core/store/app-state';
 import { ClearOrigin, SetOrigin } from '@core/store/search/connection-search-nodes.actions';
 import { ChangeDateTime, ChangeUseNow, CLEAR_DATE_TIME } from '@core/store/search/date-time-selection.actions';
 import { configureFrameTestBed } from '@core/testing/frame-test-bed';
-import { SetLocationActive } from '@core/store/preferences/app-preferences.actions';
+import { SetLocale, SetLocationActive } from '@core/store/preferences/app-preferences.actions';
 import { OpenTimetableAccordion } from '@core/store/screen/accordions.actions';
-import { ContextAwareTrafficNode, Location, TRAFFICNODE_TYPE, TrafficNode } from '@model';
+import { ContextAwareTrafficNode, LANGUAGE, Location, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { ApiService } from '@server/api.service';
 import { TimetablesSearchComponent } from './timetables-search.component';
 
@@ -153,6 +154,34 @@ describe('TimetablesSearchComponent', () => {
       expect(clears()).toBe(expected);
       expect(screen.useNowTime()).toBe(false);
       expect(screen.colonTickOnInterval()).toBe(true);
+    });
+
+    // The chosen locale gives the clock; the date library's locale (English on an English device) the spoken time.
+    it.each([
+      ['DE', LANGUAGE.DE, 'DE', 'de', 'Heute, 19.12.2026, 19:05 ab', 'Ausgewählte Suchzeit: 19.12.2026 19:05'],
+      ['EN', LANGUAGE.EN, 'EN', 'en', 'Today, 19.12.2026, 07:05 pm dep', 'Selected search time: 19.12.2026 7:05 PM'],
+      [
+        'ANY on an English device',
+        LANGUAGE.ANY,
+        'EN',
+        'en',
+        'Today, 19.12.2026, 19:05 dep',
+        'Selected search time: 19.12.2026 7:05 PM',
+      ],
+    ])('%s: a departure at 19:05', async (_name, locale, texts, dates, shown, spoken) => {
+      try {
+        dayjs.locale(dates);
+        const at = new Date(2026, 11, 19, 19, 5);
+        await open([new SetOrigin(hbf), new SetLocale(locale), new ChangeUseNow(false), new ChangeDateTime(at)], at);
+        TestBed.inject(TranslateService).use(texts);
+        fixture.detectChanges();
+        await vi.advanceTimersByTimeAsync(0);
+        const button = fixture.nativeElement.querySelector('.date-time-button') as HTMLElement;
+        expect(button.textContent!.replace(/\s+/g, ' ').trim()).toBe(shown);
+        expect(button.getAttribute('aria-label')).toBe(spoken);
+      } finally {
+        dayjs.locale('en');
+      }
     });
   });
 });

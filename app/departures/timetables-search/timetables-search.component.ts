@@ -8,6 +8,7 @@ import {
   selectFavoritePoints,
   selectHome,
   selectLastTimetablesSearchSettings,
+  selectLocale,
   selectLocationPermissionSettings,
   selectTimetableAccordions,
 } from '@core/store/selectors';
@@ -48,6 +49,7 @@ import {
 import {
   APP_EVENTS,
   ContextAwareTrafficNode,
+  LANGUAGE,
   Location,
   TRAFFICNODE_SOURCE,
   TRAFFICNODE_TYPE,
@@ -97,6 +99,7 @@ export class TimetablesSearchComponent {
   readonly favoritePoints;
   readonly home;
   readonly lastTimetablesSearch: TrafficNode[];
+  readonly locale: LANGUAGE;
   readonly timetableAccordions;
   readonly nextStops = signal<ContextAwareTrafficNode[] | undefined>(undefined);
   readonly searchingForLocation = signal(false);
@@ -142,6 +145,7 @@ export class TimetablesSearchComponent {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((settings) => this.followLocationPermission(settings.active));
     this.lastTimetablesSearch = readOnce(store, selectLastTimetablesSearchSettings);
+    this.locale = readOnce(store, selectLocale);
     const { node, source } = this.timetablesSearchNode();
     if (source === TRAFFICNODE_SOURCE.LOCATION_SEARCH && this.isEmpty(node)) this.fetchLocation();
 
@@ -255,6 +259,10 @@ export class TimetablesSearchComponent {
 
   isNodeSourceLocation(selection: TimetablesSearchNode): boolean {
     return selection.source === TRAFFICNODE_SOURCE.LOCATION_SEARCH;
+  }
+
+  isLocaleEnglish(): boolean {
+    return this.locale === LANGUAGE.EN;
   }
 
   isTimetableNodeAvailable(): boolean {

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -286,7 +287,7 @@ describe('ConnectionSearchComponent', () => {
       await open(picked(hbf, theater));
       const refreshes = () => typesSent().filter((type) => type === CLEAR_DATE_TIME).length;
       expect(refreshes()).toBe(1);
-      expect(text('.date-time-button')).toBe('Heute, 19.12.2026, 14:05 ab');
+      expect(text('.date-time-button')).toBe('Heute, 19.12.2026, 14 :05 ab');
       const colonHidden = () => fixture.nativeElement.querySelector('.colon').classList.contains('colon-hidden');
       const first = colonHidden();
       await render(1000);
@@ -301,7 +302,7 @@ describe('ConnectionSearchComponent', () => {
 
     it('outside now mode runs no timer until the now button is tapped', async () => {
       await open([new ChangeUseNow(false), new ChangeDateTime(new Date(2026, 11, 18, 9, 0))]);
-      expect(text('.date-time-button')).toBe('18.12.2026, 09:00 ab');
+      expect(text('.date-time-button')).toBe('18.12.2026, 09 :00 ab');
       await render(120_000);
       expect(typesSent()).not.toContain(CLEAR_DATE_TIME);
       (fixture.nativeElement.querySelector('button.now') as HTMLElement).click();
@@ -310,14 +311,32 @@ describe('ConnectionSearchComponent', () => {
       expect(state().dateTimePickerSelection.useNow).toBe(true);
     });
 
-    it('shows the same 24-hour time when English is chosen, no blank before the colon', async () => {
-      await open([new SetLocale(LANGUAGE.EN), new ChangeUseNow(false), new ChangeTimeUsage(true)], {
-        now: new Date(2026, 11, 19, 14, 5, 0),
-      });
-      TestBed.inject(TranslateService).use('EN');
-      store.dispatch(new ChangeDateTime(new Date(2026, 11, 19, 14, 5, 0)));
-      await render();
-      expect(text('.date-time-button')).toBe('Today, 19.12.2026, 14:05 arr');
+    // The chosen locale gives the clock; the date library's locale (English on an English device) the spoken time.
+    it.each([
+      ['DE', LANGUAGE.DE, 'DE', 'de', 'Heute, 19.12.2026, 14 :05 an', 'Ausgewählter Reisezeitpunkt: 19.12.2026 14:05'],
+      ['EN', LANGUAGE.EN, 'EN', 'en', 'Today, 19.12.2026, 02 :05 pm arr', 'Selected search time: 19.12.2026 2:05 PM'],
+      [
+        'ANY on an English device',
+        LANGUAGE.ANY,
+        'EN',
+        'en',
+        'Today, 19.12.2026, 14 :05 arr',
+        'Selected search time: 19.12.2026 2:05 PM',
+      ],
+    ])('%s: an arrival at 14:05', async (_name, locale, texts, dates, shown, spoken) => {
+      try {
+        await open([new SetLocale(locale), new ChangeUseNow(false), new ChangeTimeUsage(true)], {
+          now: new Date(2026, 11, 19, 14, 5, 0),
+        });
+        TestBed.inject(TranslateService).use(texts);
+        dayjs.locale(dates);
+        store.dispatch(new ChangeDateTime(new Date(2026, 11, 19, 14, 5, 0)));
+        await render();
+        expect(text('.date-time-button')).toBe(shown);
+        expect(fixture.nativeElement.querySelector('.date-time-button').getAttribute('aria-label')).toBe(spoken);
+      } finally {
+        dayjs.locale('de');
+      }
     });
   });
 

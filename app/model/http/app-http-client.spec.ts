@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { inject } from 'vitest';
 import { HTTP_METHOD, RESPONSE_TYPE } from '../enumerations';
-import { AppHttpClient, HttpFailure, HttpRequestOptions } from './app-http-client';
+import { AppHttpClient, HttpFailure, HttpRequestOptions, LARGEST_JSON_ANSWER } from './app-http-client';
 import { REQUEST_TIME_BOUND } from './request-time-bound';
 
 const echo = inject('echoServer');
@@ -79,6 +79,17 @@ describe('AppHttpClient', () => {
     const failure = await fail(echo + '/broken');
     expect(failure.status.code).toBe(200);
     expect(failure.body).toBe('{not json');
+  });
+
+  it('reads a JSON answer up to the largest size, and fails with a larger one as with one that does not decode', async () => {
+    const largest = await send(`/large/${LARGEST_JSON_ANSWER}`);
+    expect((largest.body as unknown as string).length).toBe(LARGEST_JSON_ANSWER - 2);
+    const failure = await fail(`${echo}/large/${LARGEST_JSON_ANSWER + 1}`);
+    expect(failure).toEqual({ status: { code: 200, message: 'OK' }, error: { code: 200, message: '' }, body: '' });
+  });
+
+  it('reads an empty answer as no body', async () => {
+    expect((await send('/status/204')).body).toBeNull();
   });
 
   it('maps a refused connection to codes 0, empty texts and an empty body', async () => {

@@ -57,6 +57,12 @@ class UriComponentCodec implements HttpParameterCodec {
 
 type BodyType = 'json' | 'text' | 'blob' | 'arraybuffer';
 
+/**
+ * Longest JSON answer read, in characters. The servers' largest answers stay far below it; reading a bigger one
+ * would hold the app's one thread for seconds, so it fails as an answer that does not decode.
+ */
+export const LARGEST_JSON_ANSWER = 10_000_000;
+
 @Injectable({ providedIn: 'root' })
 export class AppHttpClient {
   constructor(
@@ -73,23 +79,28 @@ export class AppHttpClient {
     return new Observable<HttpAnswer<T>>((subscriber) => {
       const payload = options.payload ?? {};
       const method = options.method === HTTP_METHOD.POST ? 'POST' : options.method === HTTP_METHOD.PUT ? 'PUT' : 'GET';
+      const type = bodyType(options.responseType);
       const request = this.http
         .request(method, url, {
           headers: buildHeaders(options.headers ?? []),
           params: method === 'GET' ? buildQuery(payload) : undefined,
           body: method === 'GET' ? undefined : payload,
-          responseType: bodyType(options.responseType) as 'json',
+          // JSON is decoded here, so that its size is known before it is read.
+          responseType: (type === 'json' ? 'text' : type) as 'json',
           observe: 'response',
         })
         .subscribe({
           next: (response: HttpResponse<unknown>) => {
-            subscriber.next({
-              status: { code: response.status, message: response.statusText },
-              body: response.body as T,
-            });
+            const status = { code: response.status, message: response.statusText };
+            const decoded = type === 'json' ? decodeJson(response.body as string | null) : { body: response.body };
+            if (!('body' in decoded)) {
+              subscriber.error({ status, error: { code: status.code, message: '' }, body: decoded.text });
+              return;
+            }
+            subscriber.next({ status, body: decoded.body as T });
             subscriber.complete();
           },
-          error: (failure: unknown) => subscriber.error(toFailure(failure)),
+          error: (failure: unknown) => subscriber.error(toFailure(failure, type === 'json')),
         });
       const bound = setTimeout(() => {
         request.unsubscribe();
@@ -120,15 +131,27 @@ function buildQuery(payload: Record<string, unknown>): HttpParams {
   return params;
 }
 
-function toFailure(failure: unknown): HttpFailure {
+/** The body of a JSON answer, as the framework decodes it (empty: null); the raw text when it does not decode. */
+function decodeJson(text: string | null): { body: unknown } | { text: string } {
+  if (text === null || text === '') return { body: null };
+  // An answer too large to read keeps none of its text.
+  if (text.length > LARGEST_JSON_ANSWER) return { text: '' };
+  try {
+    return { body: JSON.parse(text) };
+  } catch {
+    return { text };
+  }
+}
+
+function toFailure(failure: unknown, json = false): HttpFailure {
   const answered = failure instanceof HttpErrorResponse && failure.status !== 0;
   if (!answered) {
     return { status: { code: 0, message: '' }, error: { code: 0, message: '' }, body: {} };
   }
   const code = failure.status;
-  // A success status whose body did not decode arrives as {error: SyntaxError, text}: keep the raw text.
-  const undecoded = failure.error?.error instanceof SyntaxError;
-  const body = undecoded ? failure.error.text : (failure.error ?? {});
+  // An error body is decoded as JSON where it can be, and kept as text where it cannot.
+  const decoded = json && typeof failure.error === 'string' ? decodeJson(failure.error) : { body: failure.error };
+  const body: any = ('body' in decoded ? decoded.body : decoded.text) ?? {};
   const message = typeof body?.message === 'string' ? body.message : '';
   return { status: { code, message: failure.statusText }, error: { code, message }, body };
 }

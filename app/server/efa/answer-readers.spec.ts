@@ -280,6 +280,17 @@ describe('malformed answers', () => {
     ['a list body for departures', (adapter: any) => adapter.getTimetableEvents({ node: stop }), []],
     ['a null body for pins', (adapter: any) => adapter.getMapNodes({}), null],
     ['lines as a number', (adapter: any) => adapter.getLines({}), { itdBranchLines: 1 }],
+    // Listed entries none of which can be read are no answer without journeys or departures.
+    [
+      'trips none of which is a trip',
+      (adapter: any) => adapter.getConnections({ origin: stop, destination: stop }),
+      { trips: { trip: [1, 'x', [2]] } },
+    ],
+    [
+      'departures none of which is a departure',
+      (adapter: any) => adapter.getTimetableEvents({ node: stop }),
+      { departureList: [1, 'x'] },
+    ],
   ])('fails %s with the error list', async (_case, call, body) => {
     expect(await failure(call, body)).toEqual([new ApiError('ERROR_CODE.GENERAL_SERVER_ERROR', '')]);
   });

@@ -99,6 +99,18 @@ export function readEach<T>(entries: unknown[], read: (entry: AnswerMap) => T): 
   return records;
 }
 
+/**
+ * The records of an answer's list, each read as `readEach` does; a list of entries none of which can be read is
+ * an unreadable answer, not an answer without records.
+ */
+export function readListed<T>(entries: unknown[], read: (entry: AnswerMap) => T): T[] {
+  const records = readEach(entries, read);
+  if (entries.length > 0 && records.length === 0) {
+    throw new MalformedAnswer(`none of ${entries.length} entries is readable`);
+  }
+  return records;
+}
+
 /** A text or a list of texts as a list of texts. */
 export function textList(value: unknown): string[] {
   if (value === undefined || value === null || value === '') {

@@ -8,11 +8,12 @@ import {
 } from '@model';
 import {
   getArrayEvenIfObject,
+  isMap,
   member,
   namedValue,
   numberOf,
   optionalList,
-  readEach,
+  readListed,
   requireMap,
   text,
   textList,
@@ -28,8 +29,11 @@ export function readDepartures(body: unknown, matcher: ApiToAppMatcher): Timetab
   const answer = requireMap(body, 'departure answer');
   const sessionId = namedValue(answer['parameters'], 'sessionID');
   const requestId = namedValue(answer['parameters'], 'requestID');
-  const departures = getArrayEvenIfObject(answer['departureList'], 'departure').filter(hasTimeAndLine);
-  return readEach(departures, (departure) => {
+  // Departures without a time or line are left out; entries that are no departure at all stay, to be unreadable.
+  const departures = getArrayEvenIfObject(answer['departureList'], 'departure').filter(
+    (entry) => !isMap(entry) || hasTimeAndLine(entry),
+  );
+  return readListed(departures, (departure) => {
     const servingLine = member(departure, 'servingLine');
     const scheduled = Helper.getTimeForDmTimeFormat(member(departure, 'dateTime'));
     const real = Helper.getTimeForDmTimeFormat(member(departure, 'realDateTime'));

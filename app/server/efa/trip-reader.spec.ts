@@ -53,8 +53,9 @@ describe('assembleConnectionsFromResults', () => {
     expect([linden.arrivalDateTime, linden.actualArrivalDateTime]).toEqual([at(9, 9), at(9, 11)]);
     expect([linden.departureDateTime, linden.actualDepartureDateTime]).toEqual([at(9, 10), at(9, 10)]);
     expect(linden.platform).toMatchObject({ name: '2', type: PLATFORM_TYPE.PLATFORM });
+    // The alighting point arrives late: its plan and its real time stay apart.
     const destination = train.nodes[4];
-    expect([destination.arrivalDateTime, destination.actualArrivalDateTime]).toEqual([at(9, 20), at(9, 20)]);
+    expect([destination.arrivalDateTime, destination.actualArrivalDateTime]).toEqual([at(9, 20), at(9, 23)]);
   });
 
   it('reads the line, message, transfer, hints, path and real-time flag of a leg', () => {

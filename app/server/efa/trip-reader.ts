@@ -6,7 +6,7 @@ import {
   member,
   namedValue,
   numberOf,
-  readEach,
+  readListed,
   requireMap,
   text,
 } from './answer-values';
@@ -23,7 +23,7 @@ export function assembleConnectionsFromResults(body: unknown, kind: string, matc
   if (trips.length === 0) {
     failOnPlaceMessages(answer);
   }
-  return readEach(trips, (trip) =>
+  return readListed(trips, (trip) =>
     Connection.factory({
       price: fareInCents(trip),
       partialConnections: getArrayEvenIfObject(member(trip, 'legs'), 'leg').map((leg) => legFields(leg, matcher)),

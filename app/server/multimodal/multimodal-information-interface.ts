@@ -26,7 +26,7 @@ import {
   TrafficMessagesRequest,
   TrafficNodeQuery,
 } from '@model/api-requests';
-import { AnswerMap, getArrayEvenIfObject, member, numberOrZero, readEach } from '../efa/answer-values';
+import { AnswerMap, getArrayEvenIfObject, member, numberOrZero, readListed } from '../efa/answer-values';
 import { instanceUrl, tripServerUrl } from '../efa/efa-endpoints';
 import { EFA, EFA_PATH } from '../efa/efa-fixed-values';
 import { EfaParameters, requestRecords, RequestRules } from '../efa/efa-request';
@@ -135,7 +135,7 @@ export class MultimodalInformationInterface extends InformationInterface {
 
   /** The trips of a checked answer as journeys of this kind, in trip order. */
   protected assemble(_answer: AnswerMap, trips: unknown[]): Connection[] | Observable<Connection[]> {
-    return readEach(trips, (trip) =>
+    return readListed(trips, (trip) =>
       this.connection(this.legs(trip), {
         price: fareInCents(trip),
         distance: this.rules.withDistance ? numberOrZero(member(trip, 'distance')) : 0,

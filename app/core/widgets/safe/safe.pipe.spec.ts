@@ -56,6 +56,27 @@ describe('Safe', () => {
     });
   });
 
+  it("parses in the document of a frame it takes out of the page, never in the page's own", () => {
+    // This test environment tears a gone frame's document down, which sends the cleaner back to the page's: the
+    // frame stays, so that its parser is the one to use.
+    const taken: Element[] = [];
+    const remove = vi.spyOn(Element.prototype, 'remove').mockImplementation(function (this: Element) {
+      taken.push(this);
+    });
+    const pageParser = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    try {
+      const cleaner = new ServerMarkupCleaner(document);
+      remove.mockRestore();
+      expect(taken.map((element) => element.tagName)).toEqual(['IFRAME']);
+      expect(cleaner.clean('<p onclick="x()">a</p>')).toBe('<p>a</p>');
+      expect(pageParser).not.toHaveBeenCalled();
+    } finally {
+      remove.mockRestore();
+      pageParser.mockRestore();
+      taken.forEach((element) => element.remove());
+    }
+  });
+
   it.each([[''], [null], [undefined]])('gives empty markup for %j', (input) => {
     expect(clean(input)).toBe('');
   });

@@ -14,8 +14,10 @@ export class SearchDateTimeComponent {
   readonly requestDate = input.required<Date>();
   readonly isArrivalTime = input(false);
   readonly colonShown = input(true);
-  /** The section of the row's words: the departure search has its own. */
+  /** The section of the row's words: the departure search has its own, and no blank between hours and colon. */
   readonly wordsOf = input<'CONNECTIONS' | 'TIMETABLES'>('CONNECTIONS');
+  /** The chosen locale is English: hours 01 to 12 and the am/pm marker. */
+  readonly english = input(false);
   readonly settingsClicked = output<void>();
   readonly nowClicked = output<void>();
 
@@ -25,10 +27,11 @@ export class SearchDateTimeComponent {
     return {
       today: this.helper.isDateToday(date),
       date: format('DD.MM.YYYY'),
-      // One 24-hour clock in every language, as on the journeys' rows.
-      hours: format('HH'),
+      hours: format(this.english() ? 'hh' : 'HH'),
+      blankAfterHours: this.wordsOf() === 'CONNECTIONS',
       minutes: format('mm'),
-      spokenTime: format('HH:mm'),
+      marker: this.english() ? format('a') : undefined,
+      spokenTime: format('LT'),
     };
   });
 

@@ -1,10 +1,11 @@
 import { Subject } from 'rxjs';
 import { MarkMessagesRead, SaveCurrentMessages } from '@core/store/messages/current-messages.actions';
 import { AddLine } from '@core/store/messages/my-lines.actions';
+import { SetLocale } from '@core/store/preferences/app-preferences.actions';
 import { selectUnreadCount } from '@core/store/selectors';
 import { readOnce } from '@core/screen/read-once';
 import { openScreen, ScreenKit } from '@core/testing/screen-test-kit';
-import { Disruption, Line, MOT_TYPE } from '@model';
+import { Disruption, LANGUAGE, Line, MOT_TYPE } from '@model';
 import { CurrentMessagesComponent } from './current-messages.component';
 
 const S5 = Line.factory({ lineNumber: 'S5', lineNumberId: '92H05', mot: { type: MOT_TYPE.TRAIN_URBAN } });
@@ -19,9 +20,10 @@ describe('CurrentMessagesComponent', () => {
   let kit: ScreenKit<CurrentMessagesComponent>;
   let loads: Subject<Disruption[]>[];
 
-  async function open(before: object[]) {
+  async function open(before: object[], setup: { language?: 'DE' | 'EN'; now?: Date } = {}) {
     loads = [];
     kit = await openScreen(CurrentMessagesComponent, {
+      ...setup,
       before: before as never,
       api: {
         getTrafficMessages: (request) => {
@@ -68,5 +70,23 @@ describe('CurrentMessagesComponent', () => {
     await kit.render();
     expect(kit.state().myCurrentMessages.map((shown) => shown.id)).toEqual(['new']);
     expect(kit.text('.request-time')).toMatch(/^Zeit: \d\d:\d\d Uhr Datum: \d\d\.\d\d\.\d{4}$/);
+  });
+
+  // The request line's clock follows the chosen locale, the date library's locale not.
+  it.each([
+    ['DE', LANGUAGE.DE, 'DE' as const, 'Zeit: 19:05 Uhr Datum: 19.12.2026'],
+    ['EN', LANGUAGE.EN, 'EN' as const, 'Time: 07:05 pm Date: 19.12.2026'],
+    ['ANY on an English device', LANGUAGE.ANY, 'EN' as const, 'Time: 19:05 Date: 19.12.2026'],
+  ])('%s: a reload at 19:05 reads its time as the locale gives it', async (_name, locale, language, line) => {
+    await open([new SetLocale(locale), new AddLine(S5)], { language, now: new Date(2026, 11, 19, 19, 5, 30) });
+    try {
+      kit.screen.requestMessages();
+      loads[0].next([]);
+      loads[0].complete();
+      await kit.render();
+      expect(kit.text('.request-time')).toBe(line);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

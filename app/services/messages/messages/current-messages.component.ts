@@ -17,12 +17,13 @@ import { Go } from '@core/store/router/router.actions';
 import {
   selectActivity,
   selectGlobalEvent,
+  selectLocale,
   selectMessagesPageState,
   selectMyCurrentMessages,
   selectMyLines,
 } from '@core/store/selectors';
 import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
-import { APP_EVENTS, Disruption, Line } from '@model';
+import { APP_EVENTS, Disruption, LANGUAGE, Line } from '@model';
 import { AllMessagesComponent } from '../all-messages/all-messages.component';
 import { BannerComponent } from '../banner/banner.component';
 import { CurrentMessagesService } from '../current-messages.service';
@@ -44,6 +45,7 @@ export class CurrentMessagesComponent {
   readonly requestTime = signal<Date | undefined>(undefined);
   readonly activity;
   readonly myLines: Line[];
+  readonly locale: LANGUAGE;
   private reloadsSent = 0;
   private latestReload = 0;
 
@@ -53,6 +55,7 @@ export class CurrentMessagesComponent {
     private readonly helper: AppHelper,
     private readonly destroyRef: DestroyRef,
   ) {
+    this.locale = readOnce(store, selectLocale);
     this.myLines = readOnce(store, selectMyLines);
     const pageState = store.selectSignal(selectMessagesPageState);
     this.activeTab = computed(() => pageState().activeTab);
@@ -123,7 +126,7 @@ export class CurrentMessagesComponent {
     const time = this.requestTime();
     if (!time) return undefined;
     return {
-      time: this.helper.formatDateTime(time, 'HH:mm'),
+      time: this.helper.formatDateTime(time, this.locale === LANGUAGE.EN ? 'hh:mm a' : 'HH:mm'),
       date: this.helper.formatDateTime(time, 'DD.MM.YYYY'),
     };
   }
