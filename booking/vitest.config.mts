@@ -5,11 +5,13 @@ import { handlebarsPrecompile } from './build/handlebars-precompile.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+// The page's own zone, where local time and UTC differ: a reading of local time as UTC fails here wherever it runs.
 export default defineConfig({
   root,
   plugins: [handlebarsPrecompile(join(root, 'scripts'))],
   test: {
     environment: 'jsdom',
+    env: { TZ: 'Europe/Berlin' },
     include: ['scripts/**/*.spec.ts'],
   },
 });
