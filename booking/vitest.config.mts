@@ -12,6 +12,10 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     env: { TZ: 'Europe/Berlin' },
+    // Many tests go through a peer on the network and load screen code on first use; a busy machine needs seconds.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
+    expect: { poll: { timeout: 15_000 } },
     include: ['scripts/**/*.spec.ts'],
   },
 });
