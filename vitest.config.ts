@@ -6,6 +6,11 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     env: { TZ: 'Europe/Berlin' },
+    // A file's first test also compiles its screen, and some talk to the local servers: on a busy machine that
+    // takes seconds, beyond the default bound of five.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
+    expect: { poll: { timeout: 15_000 } },
     globalSetup: ['./scripts/unit-test-servers.mjs'],
   },
 });
