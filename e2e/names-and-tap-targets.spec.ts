@@ -1,6 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { departureRows, departureSearchButton, expectRoute, hbf } from './support/departures';
-import { falkenried, markt } from './support/journey-details';
+import { falkenried, fixSearchTime, markt } from './support/journey-details';
 import { openMap, pins } from './support/map';
 import { resetTripServer } from './support/peers';
 import { openScreen, radioRow, screenArea } from './support/preferences';
@@ -43,6 +43,7 @@ function smallTargets(scope: Locator): Promise<string[]> {
 async function openBoard(page: Page) {
   await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: hbf, source: 0 } });
   await openScreen(page, '/timetables');
+  await fixSearchTime(page);
   await departureSearchButton(page).click();
   await expectRoute(page, '/timetables/results');
   await expect(departureRows(page).first()).toBeVisible();
