@@ -143,7 +143,7 @@ describe('a failing login', () => {
     { case: 'get_org_settings answers broken JSON', fault: { key: 'get_org_settings', status: 200, text: '{"res' } },
     { case: 'list_organisations answers nothing', fault: { key: 'list_organisations', status: 502, body: null } },
     { case: 'get_member answers a plain text', fault: { key: 'get_member', status: 400, text: 'Bad Request' } },
-    { case: 'get_member hangs past the time bound', fault: { key: 'get_member', delay: 2000 } },
+    { case: 'get_member hangs past the time bound', fault: { key: 'get_member', delay: 5000 } },
   ])('$case: the member is told so, and busy ends', async ({ member = RIGHT, fault, reads = 'noConnection' }) => {
     const bounded = app.requestFactory;
     app.requestFactory = new ZeltraRequestFactory(app, {
