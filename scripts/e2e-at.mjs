@@ -4,7 +4,11 @@
 import { spawnSync } from 'node:child_process';
 
 const [clock, ...args] = process.argv.slice(2);
-const [hours, minutes] = /^(\d{2}):(\d{2})$/.exec(clock ?? '')?.slice(1).map(Number) ?? [];
+const [hours, minutes] =
+  /^(\d{2}):(\d{2})$/
+    .exec(clock ?? '')
+    ?.slice(1)
+    .map(Number) ?? [];
 if (hours === undefined || hours > 23 || minutes > 59) {
   console.error('usage: node scripts/e2e-at.mjs HH:MM [playwright test arguments]');
   process.exit(2);
