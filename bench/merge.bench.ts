@@ -9,8 +9,10 @@ const SIZES = [50, 100, 200, 500];
 const KINDS = ['oev', 'bike', 'taxi', 'carsharing'];
 const DAY_START = new Date(2026, 2, 2, 5, 0).getTime();
 const MINUTE = 60000;
-/** Allowed excess over n log n growth, for timer noise. */
-const TOLERANCE = 1.5;
+// Growth is measured as the exponent k of time ~ n^k: the slope of log time over log n, fitted over all sizes in
+// each round and taken as the median of the rounds, so that one slow sample moves nothing. Over these sizes n log n
+// has 1.2; the merge measures about 1.4 (cache effects), a merge of quadratic cost about 1.75.
+const MARGIN = 0.35;
 const SAMPLES = Number(process.env['BENCH_SAMPLES'] ?? 15);
 const SAMPLE_MS = 20;
 
@@ -82,22 +84,34 @@ for (let round = 0; round < SAMPLES; round++) {
 const results = SIZES.map((n, i) => ({ n, msPerMerge: median(samples[i]) }));
 const base = results[0];
 
+/** The least-squares slope of log y over log n. */
+function slope(values: number[]): number {
+  const xs = SIZES.map(Math.log);
+  const ys = values.map(Math.log);
+  const mean = (list: number[]) => list.reduce((sum, value) => sum + value, 0) / list.length;
+  const [mx, my] = [mean(xs), mean(ys)];
+  const covariance = xs.reduce((sum, x, i) => sum + (x - mx) * (ys[i] - my), 0);
+  return covariance / xs.reduce((sum, x) => sum + (x - mx) ** 2, 0);
+}
+
+const measured = median(samples[0].map((_, round) => slope(samples.map((bySize) => bySize[round]))));
+const expected = slope(SIZES.map(nLogN));
+const limit = expected + MARGIN;
+
 console.log(`Merge benchmark: ${KINDS.length} answers of n journeys merged one by one, median of ${SAMPLES} samples`);
 console.log(
   `${'n'.padStart(5)}${'list'.padStart(7)}${'ms/merge'.padStart(11)}${'ratio'.padStart(9)}${'n log n'.padStart(10)}`,
 );
-let tooSlow = false;
 for (const { n, msPerMerge } of results) {
-  const ratio = msPerMerge / base.msPerMerge;
-  const allowed = nLogN(n) / nLogN(base.n);
-  tooSlow ||= ratio > allowed * TOLERANCE;
   console.log(
     `${String(n).padStart(5)}${String(n * KINDS.length).padStart(7)}${msPerMerge.toFixed(4).padStart(11)}` +
-      `${ratio.toFixed(2).padStart(8)}x${allowed.toFixed(2).padStart(9)}x`,
+      `${(msPerMerge / base.msPerMerge).toFixed(2).padStart(8)}x${(nLogN(n) / nLogN(base.n)).toFixed(2).padStart(9)}x`,
   );
 }
+const tooSlow = measured > limit;
 console.log(
-  `growth against n = ${base.n}: ${tooSlow ? 'faster than n log n' : 'within n log n'} (tolerance ${TOLERANCE}x)`,
+  `growth exponent (median over ${SAMPLES} rounds): ${measured.toFixed(2)}, n log n ${expected.toFixed(2)}, ` +
+    `limit ${limit.toFixed(2)}: ${tooSlow ? 'faster than n log n' : 'within n log n'}`,
 );
 if (tooSlow) {
   process.exitCode = 1;

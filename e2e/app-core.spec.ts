@@ -170,12 +170,19 @@ test.describe('device events', () => {
       y_destination: '52.3425',
     });
     await expect(page).toHaveURL(/#\/connections$/);
-    const slots = await page.evaluate(() => (window as any).simulatedApp.state().connectionSearchNodes);
-    // The server's place at each position, whose coordinates may come as texts.
-    const at = (place: { location: { latitude: unknown; longitude: unknown } }) =>
-      [place.location.latitude, place.location.longitude].map(Number);
-    expect(at(slots.origin)).toEqual([52.3764, 9.7397]);
-    expect(at(slots.destination)).toEqual([52.3425, 9.8014]);
+    // The server's place at each position, whose coordinates may come as texts; each slot fills once it answered.
+    const at = (place?: { location?: { latitude: unknown; longitude: unknown } }) =>
+      [place?.location?.latitude, place?.location?.longitude].map(Number);
+    const slots = async () => {
+      const { origin, destination } = await page.evaluate(
+        () => (window as any).simulatedApp.state().connectionSearchNodes,
+      );
+      return [at(origin), at(destination)];
+    };
+    await expect.poll(slots).toEqual([
+      [52.3764, 9.7397],
+      [52.3425, 9.8014],
+    ]);
   });
 
   test('a journey link with an invalid coordinate is ignored', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { fixSearchTime } from './support/journey-details';
 import {
   backButton,
   chooseCurrentPosition,
@@ -261,6 +262,7 @@ test.describe('favourites manager and editors', () => {
       },
       [originNode, destinationNode],
     );
+    await fixSearchTime(page);
     await page.locator('button.search').click();
     await expect(page.locator('yeno-connection-summary .favorite-button .icon')).toHaveClass(/favorite-star(?!-)/);
 

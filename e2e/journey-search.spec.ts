@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { fixSearchTime } from './support/journey-details';
 import {
   destinationSlot as destination,
   openSearch,
@@ -61,6 +62,7 @@ test.describe('journey search', () => {
 
     await page.locator('button.switch').click();
     await expect(origin(page)).toContainText('Hauptbahnhof');
+    await fixSearchTime(page);
     await searchButton(page).click();
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/results');
     const [recorded] = (await appState(page)).lastConnectionSettings;

@@ -28,7 +28,16 @@ import {
 import { injectTripServerFault, resetTripServer, tripServerLog } from './support/peers';
 import { samplePlaces } from '../app/core/testing/sample-places';
 import { label } from './support/texts';
-import { appState, back, deviceCalls, dispatch, go, openQuiet as open, routerSlice } from './support/simulated-app';
+import {
+  appState,
+  back,
+  deviceCalls,
+  dispatch,
+  go,
+  openQuiet as open,
+  routerSlice,
+  toast,
+} from './support/simulated-app';
 import { bookingFrame, bookingPage, standInBookingPage } from './support/booking-host';
 
 const query = (entry: { query: [string, string][] }, key: string) => new Map(entry.query).get(key);
@@ -127,8 +136,9 @@ test.describe('map', () => {
         payload: { center: { latitude: 52.3764899, longitude: 9.7397836, projection: 1 }, zoom },
       });
       await openMap(page, '/preferences/map');
-      await page.waitForTimeout(1000);
-      expect(await pinRequests(), `at zoom ${zoom}`).toHaveLength(requests);
+      // The failed look-up says so, and asks for pins at once where the zoom allows.
+      await expect(toast(page)).toBeVisible();
+      await expect.poll(async () => (await pinRequests()).length, { message: `at zoom ${zoom}` }).toBe(requests);
       await expect(positionMarker(page)).toHaveCount(0);
     }
   });

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { fixSearchTime } from './support/journey-details';
 import { samplePlaces } from '../app/core/testing/sample-places';
 import { messagesBadge } from './support/frame';
 import { searchJourneys } from './support/journey-results';
@@ -211,6 +212,7 @@ test.describe('traffic messages', () => {
       .locator('yeno-tab')
       .filter({ hasText: /Abfahrt|Departure/ })
       .click();
+    await fixSearchTime(page);
     await departureSearchButton(page).click();
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/timetables/results');
     await page.locator('#banner .banner-panel').first().click();

@@ -1,6 +1,14 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { departureRows, departureSearchButton, expectRoute, hbf } from './support/departures';
-import { falkenried, findJourney, markt, openJourney, searchAt, searchJourneys } from './support/journey-details';
+import {
+  falkenried,
+  findJourney,
+  fixSearchTime,
+  markt,
+  openJourney,
+  searchAt,
+  searchJourneys,
+} from './support/journey-details';
 import { openMap, pins } from './support/map';
 import { activeAnnouncementId, resetTripServer } from './support/peers';
 import { openScreen, radioRow, screenArea } from './support/preferences';
@@ -43,6 +51,7 @@ function smallTargets(scope: Locator): Promise<string[]> {
 async function openBoard(page: Page) {
   await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: hbf, source: 0 } });
   await openScreen(page, '/timetables');
+  await fixSearchTime(page);
   await departureSearchButton(page).click();
   await expectRoute(page, '/timetables/results');
   await expect(departureRows(page).first()).toBeVisible();

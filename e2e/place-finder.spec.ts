@@ -16,27 +16,27 @@ const { hbf, theater } = samplePlaces;
 test.describe('place finder', () => {
   test.beforeEach(() => resetTripServer());
 
-  test('searches once, about 600 ms after the last key, and hands the picked stop to the origin', async ({ page }) => {
+  test('searches once, 600 ms after the last key, and hands the picked stop to the origin', async ({ page }) => {
+    // On the page's own clock, held still while typing: in its time the keys come at once and the wait is exact,
+    // however slow the machine.
+    await page.clock.install();
     await open(page);
     const asker = (await routerSlice(page)).url;
     await openFinder(page, 'SET_CONNECTION_START_NODE');
     await clearField(page);
     await resetTripServer();
 
-    // The page notes when the field last changed, on the same clock as the peer's log.
-    await field(page).evaluate((input) =>
-      input.addEventListener('input', () => ((window as any).lastKeyAt = Date.now())),
-    );
-    await field(page).pressSequentially('Hauptb', { delay: 120 });
+    await page.clock.pauseAt(Date.now() + 1000);
+    await field(page).pressSequentially('Hauptb');
+    await page.clock.runFor(599);
+    expect(await placeSearches()).toEqual([]);
+    await page.clock.runFor(1);
+    await expect
+      .poll(async () => (await placeSearches()).map((search) => new Map(search.query).get('name_sf')))
+      .toEqual(['Hauptb']);
+    await page.clock.resume();
     await expect(results(page).first()).toContainText('Hauptbahnhof');
-    const lastKey: number = await page.evaluate(() => (window as any).lastKeyAt);
-
-    const searches = await placeSearches();
-    expect(searches).toHaveLength(1);
-    expect(new Map(searches[0].query).get('name_sf')).toBe('Hauptb');
-    const waited = Number(searches[0].time) - lastKey;
-    expect(waited).toBeGreaterThanOrEqual(600);
-    expect(waited).toBeLessThan(1200);
+    expect(await placeSearches()).toHaveLength(1);
     await expect(page.locator('yeno-finder-results b').first()).toHaveText('Hauptb');
 
     await results(page).filter({ hasText: 'Rovadodi, Hauptbahnhof' }).first().click();

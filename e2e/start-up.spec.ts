@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { fixSearchTime } from './support/journey-details';
 import { activeAnnouncementId, resetTripServer, tripServerUrl } from './support/peers';
 import { device, dispatch, open, routerSlice, toast } from './support/simulated-app';
 
@@ -112,6 +113,7 @@ test.describe('offline after start', () => {
       type: 'SET_CONNECTION_DESTINATION_NODE',
       payload: { node: stop('25000101', 'Hauptbahnhof'), source: 1 },
     });
+    await fixSearchTime(page);
     await page.locator('button.search').click();
     await expect.poll(async () => (await routerSlice(page)).url).toBe('/connections/results');
     await expect(page.locator('#appContainer').getByText('Rovadodi, Hauptbahnhof')).toBeVisible();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { mergeMap, Observable, of, Subject, throwError, timer } from 'rxjs';
@@ -83,17 +84,22 @@ const ALL_OPTIONS = [MULTI_MODALITY_TYPE.BICYCLE, MULTI_MODALITY_TYPE.WENDRA, MU
 const kinds = (lists: { metaData: Record<string, unknown> }[][]) => lists.map((list) => list[0]?.metaData['mmType']);
 
 describe('ApiService journey searches', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('asks the adapters of the active options and passes each answer on in the order it arrives', async () => {
+    // On a fake clock, so that a busy machine cannot swap two answers.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const http = scripted({
-      // Delays far apart, so that a busy machine cannot swap two answers.
       oev: { body: trips(), delay: 200 },
       bike: { body: trips(), delay: 20 },
-      carsharing: { body: trips(), delay: 300 },
+      carsharing: { body: trips(), delay: 400 },
       taxi: { body: trips() },
       price: { body: { currentPrice: 7 }, delay: 100 },
     });
     const { api, state } = start(http, ALL_OPTIONS);
-    const { values, completed } = await outcome(api.getConnections(request));
+    const searched = outcome(api.getConnections(request));
+    await vi.advanceTimersByTimeAsync(1000);
+    const { values, completed } = await searched;
 
     expect(http.sent.filter((sent) => sent.payload['mmType']).map((sent) => sent.payload['mmType'])).toEqual([
       'oev',

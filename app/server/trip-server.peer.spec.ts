@@ -269,7 +269,8 @@ describe('ApiService against the trip-server peer', () => {
   const kinds = (lists: Connection[][]) => lists.map((list) => list[0]?.metaData['mmType']);
 
   it('delivers journeys of all four kinds, the slow-priced taxi ones last', async () => {
-    await control('POST', 'faults', { path: PRICE_PATH, delay: 300 });
+    // Seconds behind, far beyond what the other answers take on a busy machine.
+    await control('POST', 'faults', { path: PRICE_PATH, delay: 3000 });
     const { values, completed } = await outcome(api.getConnections(toMarktplatz));
     expect(completed).toBe(true);
     expect(kinds(values).slice(0, 3).sort()).toEqual(['bike', 'carsharing', 'oev']);

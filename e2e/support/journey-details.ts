@@ -27,9 +27,10 @@ const JOURNEY_SPINNERS = [0, 1, 2, 3];
 
 /**
  * Searches from the journey search screen and waits until every search has answered and its journeys are drawn,
- * so that a journey's place in the results slice is its row on the screen.
+ * so that a journey's place in the results slice is its row on the screen. A search of "now" is fixed first.
  */
 export async function searchJourneys(page: Page, origin: object, destination: object) {
+  await fixSearchTime(page);
   await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: origin, source: 1 } });
   await dispatch(page, { type: 'SET_CONNECTION_DESTINATION_NODE', payload: { node: destination, source: 1 } });
   await page.locator('button.search').click();
@@ -77,6 +78,20 @@ export async function searchAt(page: Page, local: string) {
     app.dispatch({ type: '[Datepicker] Change mode of time selection between now and manual', payload: false });
     app.dispatch({ type: '[Datepicker] Change DateTime', payload: new Date(text) });
   }, local);
+}
+
+/**
+ * Moves a search of "now" to ten o'clock of the browser's day; a time the test chose stays. Late in the evening the
+ * sample network's last trips leave few journeys, and before its first trips there are none.
+ */
+export async function fixSearchTime(page: Page) {
+  const morning = await page.evaluate(() => {
+    if (!(window as any).simulatedApp.state().dateTimePickerSelection.useNow) return undefined;
+    const day = new Date();
+    day.setHours(10, 0, 0, 0);
+    return day.toISOString();
+  });
+  if (morning) await searchAt(page, morning);
 }
 
 /** The tag of each piece of the list, in screen order ("place", "vehicle", "transfer", "paths", "change"). */

@@ -1,12 +1,14 @@
 import { expect, Page } from '@playwright/test';
+import { fixSearchTime } from './journey-details';
 import { searchButton } from './journey-search';
 import { dispatch, routerSlice } from './simulated-app';
 
 export const resultRows = (page: Page) => page.locator('yeno-connection-result-row');
 export const spinnerBox = (page: Page) => page.locator('#spinnerContainer');
 
-/** Fills both slots as picks and starts the search from the journey search screen. */
+/** Fills both slots as picks and starts the search from the journey search screen; a search of "now" is fixed first. */
 export async function searchJourneys(page: Page, origin: object, destination: object) {
+  await fixSearchTime(page);
   await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: origin, source: 1 } });
   await dispatch(page, { type: 'SET_CONNECTION_DESTINATION_NODE', payload: { node: destination, source: 1 } });
   await searchButton(page).click();

@@ -7,6 +7,7 @@ import { Action, provideStore, Store } from '@ngrx/store';
 import { START_VIEWS } from '../menu/start-views';
 import { AppState, appReducers } from '../store/app-state';
 import { SetStartView } from '../store/preferences/app-preferences.actions';
+import { eventually } from '../testing/eventually';
 import { Back, Go, PopHistory, RouteSegment } from '../store/router/router.actions';
 import { appRoutes } from './app.routes';
 import { RouterEffects } from './router.effects';
@@ -15,11 +16,10 @@ describe('navigation by actions', () => {
   let store: Store<AppState>;
   let router: Router;
 
-  // Screens load on first use, so a navigation may take longer than a few turns.
+  // A few turns for a navigation to begin; screens load on first use, so it may take seconds to end.
   const settle = async () => {
-    for (let turn = 0; turn < 10 || (router.getCurrentNavigation() && turn < 200); turn++) {
-      await new Promise((resolve) => setTimeout(resolve, turn < 10 ? 0 : 10));
-    }
+    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve));
+    await eventually(() => expect(router.getCurrentNavigation()).toBeNull());
   };
   const routerSlice = () => {
     let slice!: AppState['router'];

@@ -1,10 +1,11 @@
 import { ActivatedRoute } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { of } from 'rxjs';
-import { vi } from 'vitest';
 import { RUNTIME_SETTINGS, RuntimeSettings } from '@core/settings/runtime-settings';
 import { AddMapConnection, AddMapNodes, SET_MAP_CENTER, SetMapCenter } from '@core/store/map/map.actions';
+import { SetActivityStatus } from '@core/store/screen/device.actions';
 import { CLEAR_NAVBAR_BUTTONS } from '@core/store/screen/header-bar.actions';
+import { eventually } from '@core/testing/eventually';
 import { samplePlaces } from '@core/testing/sample-places';
 import { openScreen, ScreenKit } from '@core/testing/screen-test-kit';
 import {
@@ -65,7 +66,7 @@ describe('MapComponent', () => {
         { provide: ActivatedRoute, useValue: { snapshot: { params: {}, url: [{ path: 'map' }] } } },
       ],
     });
-    await vi.waitFor(() => expect(kit.actions.length).toBeGreaterThan(0));
+    await eventually(() => expect(kit.actions.length).toBeGreaterThan(0));
     await kit.render();
   }
 
@@ -81,7 +82,7 @@ describe('MapComponent', () => {
   it('draws the pins held at once, below the pin zoom too, and centres on the place found at the position', async () => {
     await open({ before: [new SetMapCenter(center, 13), new AddMapNodes(PINS)] });
     expect([markers('.map-marker.STOP'), markers('.map-marker.CARSHARING_WENDRA')]).toEqual([1, 1]);
-    await vi.waitFor(() => expect(markers('.map-marker.location-current')).toBe(1));
+    await eventually(() => expect(markers('.map-marker.location-current')).toBe(1));
     expect(kit.actions).toContainEqual(new SetMapCenter(positionPlace.location, 13));
     expect(pinSearches).toHaveLength(1);
     expect(pinSearches[0].center).toMatchObject({ latitude: 52.3756, longitude: 9.7402 });
@@ -91,7 +92,7 @@ describe('MapComponent', () => {
 
   it('draws a journey leg by leg without pins, and leaves the centre to the journey', async () => {
     await open({ before: [new AddMapNodes(PINS), new AddMapConnection(journey)] });
-    await vi.waitFor(() => expect(markers('.map-marker.location-current')).toBe(1));
+    await eventually(() => expect(markers('.map-marker.location-current')).toBe(1));
     expect([markers('.map-node'), markers('.map-origin'), markers('.map-destination')]).toEqual([2, 1, 1]);
     expect(markers('.map-marker.STOP')).toBe(0);
     expect(kit.actions.some((action) => action.type === SET_MAP_CENTER)).toBe(false);
@@ -104,7 +105,8 @@ describe('MapComponent', () => {
     [10, 0],
   ])('without a position at zoom %i asks %i times for pins', async (zoom, requests) => {
     await open({ before: [new SetMapCenter(center, zoom)], position: null });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The failed look-up reports the end of its activity just before the map hears of the failure.
+    await eventually(() => expect(kit.actions).toContainEqual(new SetActivityStatus(false)));
     expect(pinSearches).toHaveLength(requests);
     expect(markers('.map-marker.location-current')).toBe(0);
   });

@@ -4,6 +4,7 @@ import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { inject } from 'vitest';
 import { HTTP_METHOD, RESPONSE_TYPE } from '../enumerations';
 import { AppHttpClient, HttpFailure, HttpRequestOptions, LARGEST_JSON_ANSWER } from './app-http-client';
+import { eventually } from '@core/testing/eventually';
 import { REQUEST_TIME_BOUND } from './request-time-bound';
 
 const echo = inject('echoServer');
@@ -108,44 +109,39 @@ describe('AppHttpClient', () => {
   });
 
   it('lets a request run to its end when the subscriber drops it', async () => {
-    const marker = `/slow/100/dropped-${Date.now()}`;
+    const marker = `/slow/2000/dropped-${Date.now()}`;
     const seen: unknown[] = [];
     const subscription = client.performHttpRequest(echo + marker, { method: HTTP_METHOD.GET }).subscribe({
       next: (value) => seen.push(value),
       error: (error) => seen.push(error),
     });
-    await new Promise((done) => setTimeout(done, 20));
+    // Dropped once the server has it, seconds before its answer.
+    await eventually(async () => expect(await requestsTo(marker)).toBe(1));
     subscription.unsubscribe();
-    const log = await waitForAnswered(marker);
-    expect(log.map((entry) => entry.answered)).toEqual([true]);
+    await eventually(async () => expect((await requestLog(marker)).map((entry) => entry.answered)).toEqual([true]));
     expect(seen).toEqual([]);
   });
 
-  it('gives up a request unanswered within the time bound as a lost connection, and keeps faster ones', async () => {
+  // Margins of another order than the machine's pace: answers of three seconds against a bound of 150 ms, of 20 ms
+  // against one of two seconds.
+  it.each([
+    [150, 3000, 'gives up'],
+    [2000, 20, 'keeps'],
+  ])('under a time bound of %i ms a request answered after %i ms: %s', async (bound, delay, outcome) => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), { provide: REQUEST_TIME_BOUND, useValue: 150 }],
+      providers: [provideHttpClient(), { provide: REQUEST_TIME_BOUND, useValue: bound }],
     });
     client = TestBed.inject(AppHttpClient);
-    const failure = await fail(echo + `/slow/1000/bounded-${Date.now()}`);
-    expect(failure.status.code).toBe(0);
-    expect((await send('/slow/20/within')).body.path).toBe('/slow/20/within');
+    const path = `/slow/${delay}/bounded-${Date.now()}`;
+    if (outcome === 'keeps') expect((await send(path)).body.path).toBe(path);
+    else expect((await fail(echo + path)).status.code).toBe(0);
   });
 });
 
 async function requestLog(path: string): Promise<Echoed[]> {
   const log = (await (await fetch(echo + '/log')).json()) as Echoed[];
   return log.filter((entry) => entry.path === path);
-}
-
-/** Polls the log until the server has answered the request (or given up on it), for slow machines. */
-async function waitForAnswered(path: string): Promise<Echoed[]> {
-  for (let tries = 0; tries < 50; tries++) {
-    const log = await requestLog(path);
-    if (log.length && log.every((entry) => entry.answered !== undefined)) return log;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  return requestLog(path);
 }
 
 const requestsTo = async (path: string) => (await requestLog(path)).length;

@@ -1,9 +1,10 @@
 import { Type } from '@angular/core';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { openScreen } from '@core/testing/screen-test-kit';
 import { TrafficNode } from '@model';
+import { eventually } from '@core/testing/eventually';
 
 /** An editor opened by the house kit, in English, whose place search at the position answers when the test says so. */
 export async function openEditor<T>(editor: Type<T>, before: Action[] = []) {
@@ -15,7 +16,7 @@ export async function openEditor<T>(editor: Type<T>, before: Action[] = []) {
     readyFirst: true,
   });
   /** Waits until the position was found and the place search at it started. */
-  const searched = () => vi.waitFor(() => expect(placesHere.observed).toBe(true));
+  const searched = () => eventually(() => expect(placesHere.observed).toBe(true));
   const answer = async (places: TrafficNode[] | Error) => {
     await searched();
     if (places instanceof Error) placesHere.error(places);

@@ -2,6 +2,12 @@ import { compactDateTime, dateAndTime, slashedDateTime } from './server-dates';
 
 const at = (day: number, hour: number, minute: number) => new Date(2024, 2, day, hour, minute).getTime();
 
+// The server writes the association's local time. Only where that is not UTC can these readings tell local time
+// from UTC: the test setup runs them in Europe/Berlin.
+it('runs in Europe/Berlin, an hour off UTC in March', () => {
+  expect(new Date(at(5, 9, 5)).toISOString()).toBe('2024-03-05T08:05:00.000Z');
+});
+
 describe('dateAndTime', () => {
   it.each<[unknown, unknown, number | undefined]>([
     ['05.03.2024', '09:05', at(5, 9, 5)],

@@ -5,6 +5,7 @@ import { InfoView } from '../views/info-view';
 import { ImprintView, ServiceView } from '../views/organisation-page-view';
 import { app } from './app';
 import { ZeltraApplicationView } from './zeltra-application-view';
+import { eventually } from '../testing/eventually';
 
 let shell: ZeltraApplicationView;
 const area = (id: string) => document.getElementById(id) as HTMLElement;
@@ -64,7 +65,7 @@ describe('bottom menu', () => {
     const navigate = vi.fn();
     EventChannel.on('app:router:navigate', navigate);
     area('bottomMenuItem3').click();
-    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith({ route: '' }));
+    await eventually(() => expect(navigate).toHaveBeenCalledWith({ route: '' }));
     expect(app.configuration).toEqual({ id: 'appConfig001', saveLoginData: false });
     expect(localStorage.getItem('appConfig001')).toBe(JSON.stringify({ id: 'appConfig001', saveLoginData: false }));
     expect(app).toMatchObject({ userData: null, loggedOut: true });

@@ -4,6 +4,7 @@ import type { FailedRequest } from './records';
 import { ServerConfigBuilder, ServerEdition } from './serverEditions';
 import { EDITIONS, hostWith, json, MEMBER, recordingFetch } from './requestFactory.testing';
 import { ZeltraRequestFactory } from './ZeltraRequestFactory';
+import { eventually } from '../testing/eventually';
 
 const factoryWith = (transport = recordingFetch(), host = hostWith()) =>
   new ZeltraRequestFactory(host, { serverEditions: EDITIONS, fetch: transport.fetch });
@@ -198,7 +199,7 @@ describe('answers and failures', () => {
     const heardSouth = vi.fn();
     const first = factory.requestPlacesForPosition(north, heardNorth);
     const second = factory.requestPlacesForPosition(south, heardSouth);
-    await vi.waitFor(() => expect(release).toHaveLength(2));
+    await eventually(() => expect(release).toHaveLength(2));
     release[1](places('Kressbach'));
     await second;
     release[0](places('Lindhagen'));
@@ -213,7 +214,7 @@ describe('answers and failures', () => {
     const transport = recordingFetch();
     const callback = vi.fn();
     factoryWith(transport).updatePositionAndRequestPlaces(callback);
-    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    await eventually(() => expect(callback).toHaveBeenCalled());
     expect(transport.sent[0].json.parameters).toEqual({
       range: { coordinate: { latitude: 52.37, longitude: 9.74 }, range: 1, rangeUnit: 'KILOMETERS' },
     });
@@ -271,7 +272,7 @@ describe('a request sent ahead', () => {
     transport.reply(organisations('asked again'));
     const factory = factoryWith(transport);
     factory.sendAhead('list_organisations', forLogin);
-    await vi.waitFor(() => expect(transport.sent).toHaveLength(1));
+    await eventually(() => expect(transport.sent).toHaveLength(1));
     const heard = vi.fn();
     factory.events.on('list_organisations:success', heard);
 

@@ -6,6 +6,7 @@ import { BookingService } from '../services/BookingService';
 import { EventChannel } from '../services/event-channel';
 import { testApplication } from '../testing/test-page';
 import { ZeltraMainRouter } from './zeltra-main-router';
+import { eventually } from '../testing/eventually';
 
 const reachable = vi.fn<(url: string) => Promise<Response>>();
 const organisations = async () => Response.json({ result: { orgas: [{ nr: 11, name: 'Stadtauto' }] } });
@@ -18,7 +19,7 @@ const title = () => document.querySelector('.vantel-title')?.textContent;
 const navigate = (route: string, params?: Record<string, unknown>) =>
   EventChannel.trigger('app:router:navigate', { route, params });
 // A screen's code loads on its first opening, which takes a while when the whole suite runs at once.
-const shows = (text: string) => vi.waitFor(() => expect(content().textContent).toContain(text), { timeout: 5000 });
+const shows = (text: string) => eventually(() => expect(content().textContent).toContain(text));
 
 beforeAll(async () => {
   reachable.mockImplementation(organisations);
@@ -57,7 +58,7 @@ describe('navigation', () => {
   ])('%s sets the home flag to %s and shows %s', async (route, home, text) => {
     navigate(route);
     expect(page.isHomeView).toBe(home);
-    await vi.waitFor(() => expect(location.hash).toBe(`#${route}`));
+    await eventually(() => expect(location.hash).toBe(`#${route}`));
     await shows(text);
   });
 
@@ -87,14 +88,14 @@ describe('navigation', () => {
     expect(viewers[0].querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,AA==');
     expect(viewers[0].textContent).toContain('Kofferraum');
     navigate('settings');
-    await vi.waitFor(() => expect(document.querySelectorAll('dialog.photo-viewer')).toHaveLength(0));
+    await eventually(() => expect(document.querySelectorAll('dialog.photo-viewer')).toHaveLength(0));
   });
 
   it('records the screen left for the help page, but not the help page itself', async () => {
     navigate('newBooking');
     await shows('Suchen');
     navigate('infoView');
-    await vi.waitFor(() => expect(title()).toBe('Info'));
+    await eventually(() => expect(title()).toBe('Info'));
     navigate('infoView');
     expect(app.previousView).toBe('newBooking');
     await shows('Sie nutzen zur Zeit Version 1.0.49');
@@ -102,9 +103,9 @@ describe('navigation', () => {
 
   it('opens the help and the scrolling test, asking only for tables the page has', async () => {
     navigate('infoView');
-    await vi.waitFor(() => expect(title()).toBe('Info'));
+    await eventually(() => expect(title()).toBe('Info'));
     navigate('scrollTest');
-    await vi.waitFor(() => expect(title()).toBe('ScrollTest'));
+    await eventually(() => expect(title()).toBe('ScrollTest'));
     expect([...content().querySelectorAll('.scroll-test-row')].map((row) => row.textContent)).toEqual(
       Array(32).fill('item'),
     );
@@ -154,12 +155,12 @@ describe('screens whose code loads when they open', () => {
       });
       try {
         open();
-        await vi.waitFor(() =>
+        await eventually(() =>
           expect(errorDialog().textContent).toContain(
             'Die Seite konnte nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung',
           ),
         );
-        await vi.waitFor(() => expect(location.hash).toBe('#newBooking'));
+        await eventually(() => expect(location.hash).toBe('#newBooking'));
       } finally {
         vi.doUnmock('../views/my-bookings/my-bookings-view');
       }
@@ -181,7 +182,7 @@ describe('screens that need what the member chose', () => {
   const opened = async (address: string, expected: string) => {
     const steps = history.length;
     location.hash = address;
-    await vi.waitFor(() => expect(location.hash).toBe(`#${expected}`));
+    await eventually(() => expect(location.hash).toBe(`#${expected}`));
     // The refused address is replaced, so a step back does not lead to it again.
     expect(history.length).toBe(steps + 1);
   };
@@ -203,13 +204,13 @@ describe('screens that need what the member chose', () => {
     reachable.mockImplementation(async () => Response.json({ result: {} }));
     Object.assign(app, { prelimActive: false, prelimModel: null, selectedBooking: null, selectedBookee: null });
     await opened(route, expected);
-    await vi.waitFor(() => expect(title()).toBe(text), { timeout: 5000 });
+    await eventually(() => expect(title()).toBe(text));
   });
 
   it('opens the help and the no-connection page without a session', async () => {
     app.userData = null;
     navigate('infoView');
-    await vi.waitFor(() => expect(title()).toBe('Info'));
+    await eventually(() => expect(title()).toBe('Info'));
     expect(location.hash).toBe('#infoView');
   });
 });

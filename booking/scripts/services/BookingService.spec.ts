@@ -12,6 +12,7 @@ import { ZeltraRequestFactory, type RequestFactoryHost } from '../requests/Zeltr
 import { bookingEnded, bookingMade, periodChanged } from './awaited-outcome';
 import { BookingService, type BookingDateHelper, type BookingServiceHost } from './BookingService';
 import type { PrelimBookingModel } from './bookingModels';
+import { eventually } from '../testing/eventually';
 
 // Just enough of the date helpers for the flows: ISO texts, rounding up to the interval, minutes of a duration.
 const roundUp = (date: Date, interval: number) => {
@@ -359,12 +360,14 @@ describe('card swipe', () => {
       key: 'execute_virtual_card_swipe',
       status: 200,
       body: { result: {}, token: 't' },
-      delay: 60,
+      delay: 1000,
       times: 1,
     });
+    await control('DELETE', 'log');
     let settled = false;
     const opening = service.performCardSwipe(booking, false).then((ok) => ((settled = true), ok));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The peer has the request and holds its answer back for a second, far longer than this look takes.
+    await eventually(() => lastBody('execute_virtual_card_swipe'));
     expect(settled).toBe(false);
     expect(await opening).toBe(true);
     expect((await lastBody('execute_virtual_card_swipe')).parameters.action).toBe('DOOR_CLOSE');

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../application/app';
 import { testApplication } from '../testing/test-page';
 import { BookeeListView } from './bookee-list-view';
+import { eventually } from '../testing/eventually';
 
 const answer = (moreAvailable: boolean) => ({
   ok: true as const,
@@ -17,7 +18,7 @@ describe('more vehicles', () => {
     app.applicationView = { currentView: view } as never;
     view.build();
     view.renderTo(document.body);
-    await vi.waitFor(() => expect(view.el.querySelector('#moreResults')).not.toBeNull());
+    await eventually(() => expect(view.el.querySelector('#moreResults')).not.toBeNull());
     expect(app.bookeeLimit).toBe(100);
     for (const id of ['lineName_0', 'consentTitle', 'appContent']) view.buttonClicked(id);
     expect(send).toHaveBeenCalledOnce();
@@ -58,7 +59,7 @@ describe('a vehicle list whose numbers and flags come as text', () => {
     app.applicationView = { currentView: view } as never;
     view.build();
     view.renderTo(document.body);
-    await vi.waitFor(() => expect(view.el.querySelectorAll('.bookee-info')).toHaveLength(2));
+    await eventually(() => expect(view.el.querySelectorAll('.bookee-info')).toHaveLength(2));
     expect([...view.el.querySelectorAll('.bookee-info')].map((line) => line.textContent)).toEqual([
       'HN-ZE 1 (Kombi)',
       'Kombi',

@@ -3,6 +3,7 @@ import { app } from '../application/app';
 import { EventChannel } from '../services/event-channel';
 import { testApplication } from '../testing/test-page';
 import { BookeeView } from './bookee-view';
+import { eventually } from '../testing/eventually';
 
 const suggestion = {
   bookee: { nr: 5002, displayName: 'Kombi' },
@@ -59,7 +60,7 @@ describe('leaving the booking review', () => {
     view.build();
     view.render();
     view.buttonClicked('confirmBooking');
-    await vi.waitFor(() => expect(app.prelimActive).toBe(false));
+    await eventually(() => expect(app.prelimActive).toBe(false));
     expect(leave(view).closesAtOnce).toBe(true);
     expect(leave(new BookeeView()).closesAtOnce).toBe(true);
     expect(retract).not.toHaveBeenCalled();
@@ -98,7 +99,7 @@ describe('what the review holds when the page is closed', () => {
     view.buttonClicked('confirmBooking');
     expect(view.heldOnServer()).toEqual([]);
     answer();
-    await vi.waitFor(() => expect(app.prelimActive).toBe(false));
+    await eventually(() => expect(app.prelimActive).toBe(false));
     expect(view.heldOnServer()).toEqual([]);
   });
 });

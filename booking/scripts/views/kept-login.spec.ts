@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADMIN, startBookingServer, type BookingServerPeer } from '../../../peers/booking-server/main.mjs';
 import { app } from '../application/app';
 import { Application } from '../application/application';
@@ -9,6 +9,7 @@ import { ZeltraMainRouter } from '../routes/zeltra-main-router';
 import { EventChannel } from '../services/event-channel';
 import { memoryKeyval } from '../testing/memory-keyval';
 import { testApplication } from '../testing/test-page';
+import { eventually } from '../testing/eventually';
 
 const ID = 'appConfig001';
 const options = { initialConfiguration: InitialApplicationConfig, identifier: { id: ID } };
@@ -85,13 +86,13 @@ describe('a damaged kept login never keeps the member out', () => {
     expect(app.configuration.loginPassword).toBe(readFirst);
     content().replaceChildren();
     EventChannel.trigger('app:router:navigate', { route: 'login' });
-    await vi.waitFor(() => expect(field('loginBtn')).not.toBeNull(), { timeout: 3000 });
+    await eventually(() => expect(field('loginBtn')).not.toBeNull());
     field('orgasSelect').value = '11';
     field('inputUsername').value = '1002';
     field('inputPassword').value = 'rad-2026';
     field('saveDataSelect').value = keep;
     field('loginBtn').click();
-    await vi.waitFor(() => expect(location.hash).toBe('#newBooking'), { timeout: 3000 });
+    await eventually(() => expect(location.hash).toBe('#newBooking'));
 
     const next = new Application({ credentialStore });
     await next.build(options, () => {});

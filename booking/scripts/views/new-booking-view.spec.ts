@@ -12,6 +12,7 @@ import { ZeltraMainRouter } from '../routes/zeltra-main-router';
 import { BookingService } from '../services/BookingService';
 import { EventChannel } from '../services/event-channel';
 import { testApplication } from '../testing/test-page';
+import { eventually } from '../testing/eventually';
 
 let peer: BookingServerPeer;
 const realFetch = globalThis.fetch;
@@ -21,6 +22,14 @@ const calls = async (key: string): Promise<any[]> =>
   ((await (await control('GET', 'log')).json()) as { key: string; body: any }[])
     .filter((call) => call.key === key)
     .map((call) => call.body);
+
+// The vehicle search built from what the form stored. The log was emptied when this test opened the form, and no
+// earlier test outlives its own time bound, so every search there is this test's.
+async function searched() {
+  await app.requestFactory.performRequest('list_available_bookees');
+  const [search] = await calls('list_available_bookees');
+  return search;
+}
 
 const content = () => document.getElementById('appContent') as HTMLElement;
 const box = (label: string) => content().querySelector<HTMLSelectElement>(`select[aria-label="${label}"]`)!;
@@ -74,7 +83,7 @@ async function openSearchForm(distanceUnit = 'KILOMETERS', resetPeer = true) {
   content().replaceChildren();
   EventChannel.trigger('app:router:navigate', { route: 'newBooking' });
   // The first opening also loads the form's code.
-  await vi.waitFor(() => expect(content().querySelector('#searchBtn')).not.toBeNull(), { timeout: 10_000 });
+  await eventually(() => expect(content().querySelector('#searchBtn')).not.toBeNull());
   vi.useFakeTimers({ toFake: ['setTimeout'] });
 }
 
@@ -93,8 +102,7 @@ describe('the search form against the booking-server peer', () => {
     const start = content().querySelector<HTMLInputElement>('#inputBookingStartT')!.value;
     content().querySelector<HTMLElement>('#searchBtn')!.click();
     vi.useRealTimers();
-    await app.requestFactory.performRequest('list_available_bookees');
-    const [search] = await calls('list_available_bookees');
+    const search = await searched();
     expect(search.parameters).toMatchObject({
       bookeeOrgNr: '11',
       criteria: {
@@ -119,8 +127,7 @@ describe('the search form against the booking-server peer', () => {
     choose('Fahrzeuge:', 'Mit Klimaanlage', 0);
     content().querySelector<HTMLElement>('#searchBtn')!.click();
     vi.useRealTimers();
-    await app.requestFactory.performRequest('list_available_bookees');
-    const [search] = await calls('list_available_bookees');
+    const search = await searched();
     expect(search.parameters.criteria).toMatchObject({
       range: { range: 10 },
       wantedAttributeNrs: [1],
@@ -135,8 +142,7 @@ describe('the search form against the booking-server peer', () => {
     choose('im Radius von:', '500 m');
     content().querySelector<HTMLElement>('#searchBtn')!.click();
     vi.useRealTimers();
-    await app.requestFactory.performRequest('list_available_bookees');
-    const [search] = await calls('list_available_bookees');
+    const search = await searched();
     expect(search.parameters.criteria.range.range).toBe(0.5);
   });
 
@@ -150,7 +156,7 @@ describe('the search form against the booking-server peer', () => {
     expect(options('Fahrzeuge:')).toEqual(['Alle Fahrzeuge']);
     const writes = async () =>
       (await calls('set_member_settings')).map((body) => body.parameters.settings['bkfilter-11']);
-    await vi.waitFor(async () => expect(await writes()).toEqual(written));
+    await eventually(async () => expect(await writes()).toEqual(written));
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { testApplication } from '../testing/test-page';
 import { BookingRemarkPanelView } from './booking-remark/booking-remark-panel-view';
 import { NewFilterView } from './new-filter/new-filter-view';
 import { SettingsFilterView } from './settings/settings-filter-view';
+import { eventually } from '../testing/eventually';
 
 let answers: Array<() => void>;
 let sent: string[];
@@ -61,6 +62,6 @@ describe('a double tap while the answer is out sends one request', () => {
     expect(sent).toEqual([key]);
     expect([control.disabled, control.getAttribute('aria-busy')]).toEqual([true, 'true']);
     answers.forEach((answer) => answer());
-    await vi.waitFor(() => expect(control.disabled).toBe(false));
+    await eventually(() => expect(control.disabled).toBe(false));
   });
 });

@@ -12,6 +12,7 @@ import { BookingService } from '../services/BookingService';
 import { EventChannel } from '../services/event-channel';
 import { testApplication } from '../testing/test-page';
 import { noticeText, tickerCycle } from './organisation-ticker';
+import { eventually } from '../testing/eventually';
 
 let peer: BookingServerPeer;
 const realFetch = globalThis.fetch;
@@ -28,6 +29,7 @@ const logins = async () =>
     (call) => call.key === 'list_organisations' && call.body.parameters.usage === 'BOOKING',
   );
 const content = () => document.getElementById('appContent') as HTMLElement;
+// Time for a login the page should not send; only the absence of one is checked after it.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 // The page runs in a frame of a host page of this origin.
 const host = { postMessage: vi.fn() };
@@ -65,7 +67,7 @@ async function openLogin(kept: { loginName: string; loginPassword: string; login
 describe('the embedded login', () => {
   it('offers the sub-members after code 15 and never logs in again by itself', async () => {
     await openLogin({ loginName: '1001', loginPassword: 'fam-2026', loginOrga: '11' });
-    await vi.waitFor(() => expect(content().querySelector('#suborgasSelect')).not.toBeNull(), { timeout: 3000 });
+    await eventually(() => expect(content().querySelector('#suborgasSelect')).not.toBeNull());
     await settle();
     expect(await logins()).toHaveLength(1);
     expect(location.hash).toBe('#login');
@@ -75,7 +77,7 @@ describe('the embedded login', () => {
 
   it('logs in by itself with the kept login, and after the host logout forgets the password and waits', async () => {
     await openLogin({ loginName: '1002', loginPassword: 'rad-2026', loginOrga: '11' });
-    await vi.waitFor(() => expect(location.hash).toBe('#newBooking'), { timeout: 3000 });
+    await eventually(() => expect(location.hash).toBe('#newBooking'));
     expect(secrets.get('appConfig001')).toBe('rad-2026');
     expect(app.service.booking.bookingData).toMatchObject({
       selectedFilter: { allFilters: true },
@@ -83,7 +85,7 @@ describe('the embedded login', () => {
       selectedPlace: { name: 'Hbf', geoRange: { coordinate: { latitude: 52.37, longitude: 9.74 } }, tempPlace: true },
     });
     app.onMessage(message('EVENT_LOGOUT'));
-    await vi.waitFor(() => expect(location.hash).toBe('#login'));
+    await eventually(() => expect(location.hash).toBe('#login'));
     await settle();
     expect(secrets.has('appConfig001')).toBe(false);
     expect(app.configuration).toMatchObject({ saveLoginData: false });
@@ -107,7 +109,7 @@ describe('the embedded login', () => {
   it('reports the login success and the form height to the host origin, never to any origin', async () => {
     host.postMessage.mockClear();
     await openLogin({ loginName: '1002', loginPassword: 'rad-2026', loginOrga: '11' });
-    await vi.waitFor(() => expect(location.hash).toBe('#newBooking'), { timeout: 3000 });
+    await eventually(() => expect(location.hash).toBe('#newBooking'));
     const texts = host.postMessage.mock.calls.map(([text]) => text);
     expect(texts).toContain('VORLENT_LOGIN_SUCCESS');
     expect(texts.some((text) => /^VORLENT-FRAME-LOADED:\d+$/.test(text))).toBe(true);
@@ -127,7 +129,7 @@ describe('a failing login', () => {
     Object.assign(app.configuration, { saveLoginData: false });
     content().replaceChildren();
     EventChannel.trigger('app:router:navigate', { route: 'login' });
-    await vi.waitFor(() => expect(content().querySelector('#loginBtn')).not.toBeNull(), { timeout: 3000 });
+    await eventually(() => expect(content().querySelector('#loginBtn')).not.toBeNull());
     if (fault) await script(fault);
     (content().querySelector('#inputUsername') as HTMLInputElement).value = member.user;
     (content().querySelector('#inputPassword') as HTMLInputElement).value = member.password;
@@ -141,7 +143,7 @@ describe('a failing login', () => {
     { case: 'get_org_settings answers broken JSON', fault: { key: 'get_org_settings', status: 200, text: '{"res' } },
     { case: 'list_organisations answers nothing', fault: { key: 'list_organisations', status: 502, body: null } },
     { case: 'get_member answers a plain text', fault: { key: 'get_member', status: 400, text: 'Bad Request' } },
-    { case: 'get_member hangs past the time bound', fault: { key: 'get_member', delay: 2000 } },
+    { case: 'get_member hangs past the time bound', fault: { key: 'get_member', delay: 5000 } },
   ])('$case: the member is told so, and busy ends', async ({ member = RIGHT, fault, reads = 'noConnection' }) => {
     const bounded = app.requestFactory;
     app.requestFactory = new ZeltraRequestFactory(app, {
@@ -150,9 +152,9 @@ describe('a failing login', () => {
     });
     try {
       await tryLogin(member, fault);
-      await vi.waitFor(() => expect(busy().hidden).toBe(false));
+      await eventually(() => expect(busy().hidden).toBe(false));
       const text = reads === 'wrong' ? WRONG : app.translate('999-err-msg:txt.noConnection');
-      await vi.waitFor(() => expect(warning()).toBe(text), { timeout: 3000 });
+      await eventually(() => expect(warning()).toBe(text));
       expect(busy().hidden).toBe(true);
       expect(location.hash).toBe('#login');
     } finally {
@@ -175,7 +177,7 @@ describe('the login form', () => {
     content().replaceChildren();
     if (kept) await openLogin(kept);
     else EventChannel.trigger('app:router:navigate', { route: 'login' });
-    await vi.waitFor(() => expect(field('loginBtn')).not.toBeNull(), { timeout: 3000 });
+    await eventually(() => expect(field('loginBtn')).not.toBeNull());
   }
 
   function type(user: string, password: string) {
@@ -196,25 +198,26 @@ describe('the login form', () => {
     await openForm();
     type(user, password);
     field('loginBtn').click();
-    await settle();
-    expect(await logins()).toHaveLength(sent ? 1 : 0);
-    expect(warning()).toBe(
-      sent
-        ? 'Benutzername oder Passwort sind nicht korrekt!'
-        : 'Bitte geben Sie Ihren Benutzernamen und das Passwort ein!',
+    await eventually(() =>
+      expect(warning()).toBe(
+        sent
+          ? 'Benutzername oder Passwort sind nicht korrekt!'
+          : 'Bitte geben Sie Ihren Benutzernamen und das Passwort ein!',
+      ),
     );
+    expect(await logins()).toHaveLength(sent ? 1 : 0);
   });
 
   it('keeps nothing of the member once "no" is chosen, and nothing after a login with "no"', async () => {
     await openForm({ loginName: '1002', loginPassword: 'rad-2026', loginOrga: '11' });
     expect(stored()).toMatchObject({ saveLoginData: true, loginName: '1002' });
     choose('saveDataSelect', 'no');
-    await vi.waitFor(() => expect(stored()).toEqual({ id: 'appConfig001', saveLoginData: false }));
+    await eventually(() => expect(stored()).toEqual({ id: 'appConfig001', saveLoginData: false }));
     expect(secrets.has('appConfig001')).toBe(false);
     expect(field('inputUsername').value).toBe('');
     type('1002', 'rad-2026');
     field('loginBtn').click();
-    await vi.waitFor(() => expect(location.hash).toBe('#newBooking'), { timeout: 3000 });
+    await eventually(() => expect(location.hash).toBe('#newBooking'));
     expect(stored()).toEqual({ id: 'appConfig001', saveLoginData: false });
   });
 
@@ -222,7 +225,7 @@ describe('the login form', () => {
     await openForm();
     type('1001', 'fam-2026');
     field('loginBtn').click();
-    await vi.waitFor(() => expect(field('suborgasSelect')).not.toBeNull(), { timeout: 3000 });
+    await eventually(() => expect(field('suborgasSelect')).not.toBeNull());
     field('otherCustNoBtn').click();
     expect(field('suborgasSelect')).toBeNull();
     expect(field('inputUsername').closest('label')!.hidden).toBe(false);
@@ -230,13 +233,13 @@ describe('the login form', () => {
     expect(document.activeElement).toBe(field('inputUsername'));
     type('1002', 'rad-2026');
     field('loginBtn').click();
-    await vi.waitFor(() => expect(location.hash).toBe('#newBooking'), { timeout: 3000 });
+    await eventually(() => expect(location.hash).toBe('#newBooking'));
     expect(await sentMembers()).toEqual(['1002']);
   });
 
   it('does not log in by itself again after the way back from the sub-member choice', async () => {
     await openLogin({ loginName: '1001', loginPassword: 'fam-2026', loginOrga: '11' });
-    await vi.waitFor(() => expect(field('suborgasSelect')).not.toBeNull(), { timeout: 3000 });
+    await eventually(() => expect(field('suborgasSelect')).not.toBeNull());
     field('otherCustNoBtn').click();
     await settle();
     expect(await logins()).toHaveLength(1);

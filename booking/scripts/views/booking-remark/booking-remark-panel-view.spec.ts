@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel } from '../../services/event-channel';
 import { testApplication } from '../../testing/test-page';
 import { BookingRemarkPanelView } from './booking-remark-panel-view';
+import { eventually } from '../../testing/eventually';
 
 type Reply = () => Promise<Response>;
 let reply: Reply;
@@ -35,7 +36,7 @@ async function save(panel: BookingRemarkPanelView, text: string) {
   (panel.el.querySelector('#changeRemarkBtn') as HTMLElement).click();
   (panel.el.querySelector('#bookingRemarkInput') as HTMLInputElement).value = text;
   (panel.el.querySelector('#saveRemarkBtn') as HTMLElement).click();
-  await vi.waitFor(() => expect(panel.el.querySelector('#bookingRemarkInput')).toBeNull());
+  await eventually(() => expect(panel.el.querySelector('#bookingRemarkInput')).toBeNull());
 }
 
 const shown = (panel: BookingRemarkPanelView) => ({

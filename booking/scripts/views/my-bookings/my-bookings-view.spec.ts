@@ -4,6 +4,7 @@ import type { Outcome } from '../../requests/ZeltraRequestFactory';
 import { EventChannel } from '../../services/event-channel';
 import { testApplication } from '../../testing/test-page';
 import { MyBookingsView } from './my-bookings-view';
+import { eventually } from '../../testing/eventually';
 
 const booking = (seqInOrg: number) => ({
   orgNr: 11,
@@ -37,7 +38,7 @@ async function open(): Promise<MyBookingsView> {
   document.body.replaceChildren(view.el);
   view.on('view:initialized', () => view.render());
   view.build();
-  await vi.waitFor(() => expect(view.el.querySelector('#bookingList')).not.toBeNull());
+  await eventually(() => expect(view.el.querySelector('#bookingList')).not.toBeNull());
   return view;
 }
 
@@ -67,7 +68,7 @@ describe('a failed list of my bookings says it failed', () => {
 
       answers.push(answered(0));
       view.el.querySelector<HTMLButtonElement>('#askAgainBtn')!.click();
-      await vi.waitFor(() => expect(seen(view)).toEqual({ panels: 0, noBookings: true, failed: null }));
+      await eventually(() => expect(seen(view)).toEqual({ panels: 0, noBookings: true, failed: null }));
       expect(vi.mocked(app.requestFactory.performRequest).mock.calls.at(-1)![1]).toMatchObject({ startList: 0 });
     },
   );
@@ -76,6 +77,6 @@ describe('a failed list of my bookings says it failed', () => {
     answers.push(failed(503), answered(3));
     const view = await open();
     view.el.querySelector<HTMLButtonElement>('#askAgainBtn')!.click();
-    await vi.waitFor(() => expect(seen(view)).toEqual({ panels: 3, noBookings: false, failed: null }));
+    await eventually(() => expect(seen(view)).toEqual({ panels: 3, noBookings: false, failed: null }));
   });
 });

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Booking } from '../../requests/records';
 import { EventChannel } from '../../services/event-channel';
 import { testApplication } from '../../testing/test-page';
 import { batteryPercent, bookingLines, bookingRemarkOf } from './booking-lines';
 import { BookingPages } from './booking-pages';
 import { MyBookingsView } from './my-bookings-view';
+import { eventually } from '../../testing/eventually';
 
 const translate = (key: string) =>
   ({ '300-mybookings:txt.until': 'bis', '320-booking-info:txt.pool': 'Pool' })[key] ?? key;
@@ -111,9 +112,9 @@ describe('my bookings asking for pages', () => {
     });
     const view = new MyBookingsView();
     view.build();
-    await vi.waitFor(() => expect(view.pages.bookings).toHaveLength(9));
+    await eventually(() => expect(view.pages.bookings).toHaveLength(9));
     EventChannel.trigger('app:content:scroll:endpoint');
-    await vi.waitFor(() => expect(view.pages.bookings).toHaveLength(11));
+    await eventually(() => expect(view.pages.bookings).toHaveLength(11));
     EventChannel.trigger('app:content:scroll:endpoint');
     expect(asked).toEqual([0, 10]);
     view.remove();
