@@ -1,5 +1,12 @@
 import { ApplicationConfig, provideZonelessChangeDetection, Type } from '@angular/core';
-import { provideRouter, withHashLocation, withInMemoryScrolling, withPreloading } from '@angular/router';
+import {
+  provideRouter,
+  withHashLocation,
+  withInMemoryScrolling,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
@@ -10,6 +17,8 @@ import { REQUEST_TIME_BOUND } from '@model/http/request-time-bound';
 import { ShopService } from '@services/tickets/shop.service';
 import { deviceProviders } from './device/device.providers';
 import { appRoutes } from './routes/app.routes';
+import { loadingAgainOnFailure, screenNotOpened } from './routes/screen-load-failure';
+import { loadAgainOnFailure } from './start-up/load-again';
 import { RouterEffects } from './routes/router.effects';
 import { RUNTIME_SETTINGS, RuntimeSettings, SETTINGS_MISSING } from './settings/runtime-settings';
 import { LoadedSettings } from './settings/settings-file';
@@ -55,11 +64,14 @@ export function appConfig(
       provideEffects(RouterEffects),
       // Scroll notifications only; the screen area, not the window, is put back to the top.
       // Screens reachable from the first one load in the background after start, so they open offline too.
+      // A screen whose code does not arrive leaves the traveller where they were (the navigation ends as refused).
       provideRouter(
-        appRoutes,
+        loadingAgainOnFailure(appRoutes),
         withHashLocation(),
         withInMemoryScrolling({ scrollPositionRestoration: 'disabled' }),
         withPreloading(PreloadAfterFirstScreen),
+        withNavigationErrorHandler(screenNotOpened),
+        withRouterConfig({ resolveNavigationPromiseOnError: true }),
       ),
       // No slice has this key, so the connector reports navigations and never navigates from the state.
       provideRouterStore({ stateKey: 'routerReducer' }),
@@ -87,7 +99,10 @@ export function appConfig(
         provide: StartHelpOverlay,
         useValue: {
           load: () =>
-            helpOverlay ?? import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent),
+            helpOverlay ??
+            loadAgainOnFailure(() => import('@preferences/help-screen/help-screen.component')).then(
+              (m) => m.HelpScreenComponent,
+            ),
         },
       },
       { provide: TicketShopPreparation, useExisting: ShopService },

@@ -1,6 +1,6 @@
 import { afterNextRender, Injectable, Injector } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { from, mergeMap, Observable } from 'rxjs';
+import { catchError, EMPTY, from, mergeMap, Observable } from 'rxjs';
 
 /**
  * Every lazy screen loads in the background, as with preloading all, but only once the first screen is drawn: their
@@ -14,6 +14,10 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.firstScreenDrawn ??= new Promise((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
-    return from(this.firstScreenDrawn).pipe(mergeMap(load));
+    // A screen whose code did not arrive now is loaded when it is opened.
+    return from(this.firstScreenDrawn).pipe(
+      mergeMap(load),
+      catchError(() => EMPTY),
+    );
   }
 }
