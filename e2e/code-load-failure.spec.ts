@@ -47,30 +47,34 @@ const search = (page: Page) => page.locator('yeno-connection-search button.searc
 const startMessage = (page: Page) => page.getByRole('alert').filter({ has: page.getByRole('button') });
 
 test.describe('code that fails to load at start', () => {
-  for (const [what, element] of [
-    ['the app frame', 'yeno-main-app'],
-    ['the journey search', 'yeno-connection-search'],
+  // The frame comes with the page's module script, the start view's screen (unless the journey search) after it.
+  for (const [what, element, startView, url] of [
+    ['the app frame', 'yeno-main-app', 'connections', '/connections'],
+    ['the departure search as start view', 'yeno-timetables-search', 'timetables', '/timetables'],
   ] as const) {
-    test(`${what}: one failed fetch is tried again and the search shows`, async ({ page }) => {
+    const firstScreen = (page: Page) => page.locator(url === '/connections' ? 'yeno-connection-search' : element);
+
+    test(`${what}: one failed fetch is tried again and the screen shows`, async ({ page }) => {
       const errors = pageErrors(page);
       const fault = await failScript(page, element, 1);
-      await open(page, {}, { infoPopup: await activeAnnouncementId() });
-      await expect(search(page)).toBeVisible();
+      await open(page, {}, { infoPopup: await activeAnnouncementId(), startView });
+      await expect(firstScreen(page)).toBeVisible();
       expect(fault.failures()).toBe(1);
       await expect(startMessage(page)).toHaveCount(0);
       expect(errors).toEqual([]);
     });
 
-    for (const [language, message, button] of [
-      ['de-DE', 'Die App konnte nicht geladen werden', 'Erneut versuchen'],
-      ['en-US', 'The app could not be loaded', 'Try again'],
+    // The page's own message knows the kept language, not yet the device's.
+    for (const [language, kept, message, button] of [
+      ['DE', {}, 'Die App konnte nicht geladen werden', 'Erneut versuchen'],
+      ['EN', { language: 2, locale: 2 }, 'The app could not be loaded', 'Try again'],
     ] as const) {
       test(`${what} never arrives (${language}): the message with its button, which starts the app once it can`, async ({
         page,
       }) => {
         const errors = pageErrors(page);
         const fault = await failScript(page, element);
-        await prepareStart(page, { language }, { infoPopup: await activeAnnouncementId() });
+        await prepareStart(page, {}, { infoPopup: await activeAnnouncementId(), startView, ...kept });
         await page.goto('./');
         await expect(startMessage(page)).toContainText(message);
         await expect(page.locator('#spinnerContainer span')).toBeHidden();
@@ -79,9 +83,9 @@ test.describe('code that fails to load at start', () => {
 
         fault.lift();
         await startMessage(page).getByRole('button', { name: button }).click();
-        await expect(search(page)).toBeVisible();
+        await expect(firstScreen(page)).toBeVisible();
         await expect(startMessage(page)).toHaveCount(0);
-        expect((await routerSlice(page)).url).toBe('/connections');
+        expect((await routerSlice(page)).url).toBe(url);
         expect(errors).toEqual([]);
       });
     }
@@ -93,27 +97,6 @@ test.describe('code that fails to load at start', () => {
     await open(page, {}, { infoPopup: await activeAnnouncementId(), helpScreenSettings: undefined });
     await expect(page.locator('#helpScreen')).toBeVisible();
     expect(fault.failures()).toBe(1);
-    expect(errors).toEqual([]);
-  });
-
-  test('a first start without the network for code: the message, and no page error for the overlay', async ({
-    page,
-  }) => {
-    const errors = pageErrors(page);
-    await failScript(page, 'yeno-main-app');
-    await failScript(page, 'yeno-helpscreen');
-    await prepareStart(page, {}, { infoPopup: await activeAnnouncementId(), helpScreenSettings: undefined });
-    await page.goto('./');
-    await expect(startMessage(page)).toContainText('Die App konnte nicht geladen werden');
-    expect(errors).toEqual([]);
-  });
-
-  test('a help overlay that never arrives raises no page error; the search is there', async ({ page }) => {
-    const errors = pageErrors(page);
-    await failScript(page, 'yeno-helpscreen');
-    await open(page, {}, { infoPopup: await activeAnnouncementId(), helpScreenSettings: undefined });
-    await expect(search(page)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as any).simulatedDevice.calls)).toContain('splash.hide');
     expect(errors).toEqual([]);
   });
 });

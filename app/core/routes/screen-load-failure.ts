@@ -2,7 +2,7 @@ import { DOCUMENT, inject, Type } from '@angular/core';
 import { NavigationError, Router, Routes } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { loadAgainOnFailure } from '../start-up/load-again';
-import { showStartFailure, startFailureTexts } from '../start-up/start-failure';
+import { startFailure } from '../start-up/start-failure';
 import { ToastNotificationService } from '../toast/toast-notification.service';
 
 /** The same routes, each screen's code loaded again after a failed fetch. */
@@ -23,9 +23,9 @@ export function screenNotOpened(error: NavigationError): void {
   const router = inject(Router);
   const language = inject(TranslateService).getCurrentLang();
   if (router.routerState.snapshot.root.firstChild) {
-    inject(ToastNotificationService).createTemporaryToast(startFailureTexts(language).screen).subscribe();
+    inject(ToastNotificationService).createTemporaryToast(startFailure().texts(language).screen).subscribe();
     return;
   }
   const screenArea = inject(DOCUMENT).querySelector('#appContainer');
-  if (screenArea) showStartFailure(screenArea, language, () => void router.navigateByUrl(error.url));
+  if (screenArea) startFailure().show(screenArea, language, () => void router.navigateByUrl(error.url));
 }

@@ -1,4 +1,5 @@
-import { showStartFailure } from './start-failure';
+import './start-guard.js';
+import { startFailure } from './start-failure';
 
 describe('the start message', () => {
   it.each([
@@ -7,13 +8,13 @@ describe('the start message', () => {
   ])('in %s, with its button, which removes it and tries again', (language, message, button) => {
     const host = document.createElement('div');
     const retry = vi.fn();
-    showStartFailure(host, language, retry);
-    showStartFailure(host, language, retry);
+    startFailure().show(host, language, retry);
+    startFailure().show(host, language, retry);
     expect(host.querySelectorAll('[role="alert"]')).toHaveLength(1);
     expect(host.querySelector('p')!.textContent).toBe(message);
+    expect(host.querySelector('button')!.textContent).toBe(button);
     host.querySelector('button')!.click();
     expect(retry).toHaveBeenCalledTimes(1);
     expect(host.querySelector('[role="alert"]')).toBeNull();
-    expect(host.textContent).not.toContain(button);
   });
 });
