@@ -1,15 +1,11 @@
+// The device bridge first, then the app. Every module here is known to the page from the start (the build and
+// scripts/preload-start-code.mjs name what these import as module preloads), so the first screen's code arrives at once.
 import { bootPorts } from '@core/device/device.providers';
 import { loadRuntimeSettings } from '@core/settings/settings-file';
 import { loadFirstLanguage } from '@core/language/first-language';
-import { helpOverlayAtStart } from '@core/start-up/help-overlay-at-start';
+import { boot } from '@core/start-up/boot';
 
-// The settings and the first screen's table load while the app's code does, not after it.
+// The settings and the first screen's table load while the app starts, not after it.
 const settings = loadRuntimeSettings();
 const language = loadFirstLanguage(bootPorts.storage, bootPorts.preferredLanguage);
-// At a first start the help overlay is the first screen: its code comes with the app's, ready when the device is.
-const helpOverlay = helpOverlayAtStart(bootPorts.storage)
-  ? import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent)
-  : undefined;
-import('./core/start-up/boot')
-  .then(({ boot }) => boot(settings, language, helpOverlay))
-  .catch((error: unknown) => console.error(error));
+boot(settings, language).catch((error: unknown) => console.error(error));

@@ -7,7 +7,14 @@
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const AIMS = { searchUsable: 1200, overlayShown: 1000, initialJs: 350_000 };
+const AIMS = {
+  searchUsable: 1200,
+  overlayShown: 1000,
+  initialJs: 400_000,
+  initialJsGoal: 350_000,
+  waves: 2,
+  usableToEager: 0.6,
+};
 const POSITION = { latitude: 52.37665, longitude: 9.7413 };
 const EAGER_PAGE = 'index.all-eager.html';
 
@@ -23,7 +30,7 @@ function writeBuilds(dist) {
 // Runs in the page from its first script on. `target` names what must become usable; an overlay spans the screen, so
 // for it the tap goes to the screen's centre, for a control to the control's.
 function measure({ target, overlay }) {
-  const seen = { fcp: undefined, lcp: undefined, usable: undefined, js: undefined };
+  const seen = { fcp: undefined, lcp: undefined, usable: undefined, js: undefined, scripts: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -42,10 +49,11 @@ function measure({ target, overlay }) {
     if (!element || element.disabled || !onTop(element)) return;
     seen.usable = performance.now();
     // What had arrived before then; scripts still coming in do not count.
-    seen.js = performance
+    const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= seen.usable)
-      .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= seen.usable);
+    seen.js = scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+    seen.scripts = scripts.map((entry) => entry.name);
   };
   // A cover (overlay, popup, toast) can come or go without a mutation of the control itself: check every frame too.
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
@@ -76,6 +84,26 @@ const STARTS = {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/**
+ * Records who asked for each request: a script asked for by the page (its markup or a preload hint) is of the first
+ * wave; one asked for by a script (an import it runs or names) comes one wave after that script.
+ */
+async function recordInitiators(cdp) {
+  const askedBy = new Map();
+  cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
+    const frames = initiator.stack?.callFrames ?? [];
+    if (!askedBy.has(request.url)) askedBy.set(request.url, initiator.url ?? frames[0]?.url);
+  });
+  await cdp.send('Network.enable');
+  return (scripts) => {
+    const waveOf = (url, depth = 0) => {
+      const by = askedBy.get(url);
+      return by && by.endsWith('.js') && by !== url && depth < 50 ? waveOf(by, depth + 1) + 1 : 1;
+    };
+    return { files: scripts.length, waves: Math.max(0, ...scripts.map((url) => waveOf(url))) };
+  };
+}
+
 /** Measures the main app in `dist` served by `stack`, and prints its figures. */
 export async function measureMainApp({ browser, stack, dist, loads, cpuSlowdown }) {
   const builds = writeBuilds(dist);
@@ -96,6 +124,7 @@ export async function measureMainApp({ browser, stack, dist, loads, cpuSlowdown 
     page.on('pageerror', (error) => failures.push(`${start}, ${build}: ${error.message}`));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const scriptWaves = await recordInitiators(cdp);
     if (stored) {
       await page.addInitScript((slices) => {
         for (const [key, value] of Object.entries(slices)) localStorage.setItem(key, JSON.stringify(value));
@@ -116,7 +145,8 @@ export async function measureMainApp({ browser, stack, dist, loads, cpuSlowdown 
     }
     // Largest paint is final once the page has settled.
     await page.waitForTimeout(1000);
-    (runs[`${start}|${build}`] ??= []).push(await page.evaluate(() => ({ ...window.loadFigures })));
+    const figures = await page.evaluate(() => ({ ...window.loadFigures }));
+    (runs[`${start}|${build}`] ??= []).push({ ...figures, ...scriptWaves(figures.scripts) });
     await context.close();
   }
 
@@ -130,12 +160,17 @@ export async function measureMainApp({ browser, stack, dist, loads, cpuSlowdown 
   }
   if (failures.length > 0) throw new Error(`the app failed while loading:\n${failures.join('\n')}`);
 
-  const shown = (value, unit) => (unit === 'ms' ? `${Math.round(value)} ms` : `${(value / 1000).toFixed(1)} kB`);
-  const figure = (start, name, key, unit, aim) => {
+  const shown = (value, unit) =>
+    unit === 'ms' ? `${Math.round(value)} ms` : unit === 'bytes' ? `${(value / 1000).toFixed(1)} kB` : `${value}`;
+  const met = (value, aim) => (value <= aim ? 'met' : 'missed');
+  const figure = (start, name, key, unit, aim, { goal, ratioAim } = {}) => {
     const [built, eager] = Object.keys(builds).map((build) => median(runs[`${start}|${build}`].map((run) => run[key])));
-    const aimNote = aim
-      ? `  (aim ${shown(aim, unit)}: ${(built / aim).toFixed(2)} x, ${built <= aim ? 'met' : 'missed'})`
-      : '';
+    const notes = [
+      aim && `aim ${shown(aim, unit)}: ${(built / aim).toFixed(2)} x, ${met(built, aim)}`,
+      goal && `goal ${shown(goal, unit)}: ${met(built, goal)}`,
+      ratioAim && `aim ${ratioAim} x the all-eager build: ${met(built / eager, ratioAim)}`,
+    ].filter(Boolean);
+    const aimNote = notes.length ? `  (${notes.join('; ')})` : '';
     console.log(
       `${name.padEnd(40)} ${shown(built, unit).padStart(10)} ${shown(eager, unit).padStart(10)} ` +
         `${(built / eager).toFixed(2).padStart(6)} x${aimNote}`,
@@ -148,13 +183,16 @@ export async function measureMainApp({ browser, stack, dist, loads, cpuSlowdown 
     console.log(`${start}:`);
     figure(start, '  first contentful paint', 'fcp', 'ms');
     figure(start, '  largest contentful paint', 'lcp', 'ms');
-    figure(start, `  ${what}`, 'usable', 'ms', aim);
+    figure(start, `  ${what}`, 'usable', 'ms', aim, { ratioAim: AIMS.usableToEager });
     figure(
       start,
       '  JavaScript loaded until then',
       'js',
       'bytes',
       start === 'first start' ? undefined : AIMS.initialJs,
+      start === 'first start' ? {} : { goal: AIMS.initialJsGoal },
     );
+    figure(start, '  script files until then', 'files', 'count');
+    figure(start, '  waves of script until then', 'waves', 'count', start === 'first start' ? undefined : AIMS.waves);
   }
 }

@@ -13,8 +13,13 @@ const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 const DIST = 'dist/kelvor';
 
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+for (const [command, ...args] of [
+  ['npx', 'ng', 'build'],
+  ['node', 'scripts/preload-start-code.mjs', DIST],
+]) {
+  const build = spawnSync(command, args, { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const stack = await startBenchStack(DIST);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });

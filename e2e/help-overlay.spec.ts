@@ -31,27 +31,48 @@ test.describe('help overlay', () => {
     await expect(overlay(page)).toHaveCount(0);
   });
 
-  test('at a first start it is the first screen: there with its picture when the search beneath it is drawn', async ({
+  test('at a first start it is the first screen: drawn with its picture from device ready on, no code fetched for it', async ({
     page,
+    request,
   }) => {
     await page.addInitScript(() => {
       const note = () => {
-        if ((window as any).overlayUnderSearch === undefined && document.querySelector('yeno-connection-search')) {
-          (window as any).overlayUnderSearch = !!document.querySelector('#helpScreen.helpScreen-de');
-        }
+        const at = performance.now();
+        if ((window as any).searchDrawn === undefined && document.querySelector('yeno-connection-search'))
+          (window as any).searchDrawn = at;
+        if ((window as any).overlayDrawn === undefined && document.querySelector('#helpScreen.helpScreen-de'))
+          (window as any).overlayDrawn = at;
       };
       new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true });
     });
     await firstStart(page);
-    await expect(page.locator('yeno-connection-search')).toBeAttached();
-    expect(await page.evaluate(() => (window as any).overlayUnderSearch)).toBe(true);
+    await expect(overlay(page)).toBeVisible();
+    const { searchDrawn, overlayDrawn, fetchedBetween } = await page.evaluate(() => {
+      const { searchDrawn, overlayDrawn } = window as any;
+      const fetched = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js'));
+      return {
+        searchDrawn,
+        overlayDrawn,
+        fetchedBetween: fetched
+          .filter((entry) => entry.startTime > searchDrawn && entry.startTime < overlayDrawn)
+          .map((entry) => entry.name),
+      };
+    });
+    expect(overlayDrawn).toBeGreaterThanOrEqual(searchDrawn);
+    // Other screens may load in the background once the search is drawn; the overlay's code was there before.
+    for (const script of fetchedBetween) {
+      expect(await (await request.get(script)).text(), script).not.toContain('"yeno-helpscreen"');
+    }
   });
 
-  for (const [start, stored, shown] of [
-    ['at a first start its code is asked for before the frame', { helpScreenSettings: undefined }, true],
-    ['a returning traveller does not load its code before the search is drawn', {}, false],
+  for (const [start, stored] of [
+    ['at a first start', { helpScreenSettings: undefined }],
+    ['for a returning traveller', {}],
   ] as const) {
-    test(start, async ({ page, request }) => {
+    test(`${start} the page names every script drawn before the search, the overlay's among them`, async ({
+      page,
+      request,
+    }) => {
       await page.addInitScript(() => {
         const note = () => {
           if ((window as any).searchDrawn === undefined && document.querySelector('yeno-connection-search'))
@@ -61,25 +82,22 @@ test.describe('help overlay', () => {
       });
       await open(page, {}, { infoPopup: await activeAnnouncementId(), ...stored });
       await expect(page.locator('yeno-connection-search')).toBeAttached();
-      // In the order asked for, up to the moment the search was drawn.
       const scripts: string[] = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')
           .filter((entry) => entry.name.endsWith('.js') && entry.startTime < (window as any).searchDrawn)
-          .sort((a, b) => a.startTime - b.startTime)
-          .map((entry) => entry.name),
+          .map((entry) => new URL(entry.name).pathname.slice(1)),
       );
-      const holding = async (selector: string) => {
-        for (const [index, url] of scripts.entries()) {
-          if ((await (await request.get(url)).text()).includes(`"${selector}"`)) return index;
-        }
-        return -1;
-      };
-      const [overlayCode, frameCode] = [await holding('yeno-helpscreen'), await holding('yeno-main-app')];
-      expect(frameCode).toBeGreaterThan(-1);
-      if (shown) expect(overlayCode).toBeGreaterThan(-1);
-      if (shown) expect(overlayCode).toBeLessThan(frameCode);
-      else expect(overlayCode).toBe(-1);
+      // Named by the page, each is asked for at once rather than once the script importing it has arrived.
+      const named = [...(await (await request.get('./')).text()).matchAll(/(?:href|src)="([\w.-]+\.js)"/g)].map(
+        (match) => match[1],
+      );
+      expect(scripts.filter((script) => !named.includes(script))).toEqual([]);
+      const overlayCode = [];
+      for (const script of scripts) {
+        if ((await (await request.get(script)).text()).includes('"yeno-helpscreen"')) overlayCode.push(script);
+      }
+      expect(overlayCode).toHaveLength(1);
     });
   }
 

@@ -207,6 +207,10 @@ test.describe('kept slices across two tabs', () => {
 test.describe('when storage is full', () => {
   test('the traveller is told once that changes are not kept, and the app goes on', async ({ page }) => {
     await startWith(page, { infoPopup: JSON.stringify(await activeAnnouncementId()) });
+    // The start's messages request, refused here, says so in a toast of its own: it must not cover the one looked for.
+    await expect(toast(page)).toHaveText(/keine Verbindung zum Server/);
+    await dispatch(page, { type: '[Toast] Clear Toast' });
+    await expect(toast(page)).toHaveCount(0);
     await page.evaluate(() => {
       for (let size = 1 << 20, i = 0; size >= 16; size >>= 1) {
         try {

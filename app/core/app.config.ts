@@ -1,15 +1,24 @@
-import { ApplicationConfig, provideZonelessChangeDetection, Type } from '@angular/core';
-import { provideRouter, withHashLocation, withInMemoryScrolling, withPreloading } from '@angular/router';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import {
+  provideRouter,
+  withHashLocation,
+  withInMemoryScrolling,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
 import { LegacyFavoritesService } from '@preferences/migration/legacy-favorites.service';
+import { HelpScreenComponent } from '@preferences/help-screen/help-screen.component';
 import { REQUEST_TIME_BOUND } from '@model/http/request-time-bound';
 import { ShopService } from '@services/tickets/shop.service';
 import { deviceProviders } from './device/device.providers';
 import { appRoutes } from './routes/app.routes';
+import { loadingAgainOnFailure, screenNotOpened } from './routes/screen-load-failure';
 import { RouterEffects } from './routes/router.effects';
 import { RUNTIME_SETTINGS, RuntimeSettings, SETTINGS_MISSING } from './settings/runtime-settings';
 import { LoadedSettings } from './settings/settings-file';
@@ -37,11 +46,7 @@ function requestTimeBound(settings: RuntimeSettings) {
 }
 
 /** The composition root of the main app. */
-export function appConfig(
-  loaded: LoadedSettings,
-  first: FirstLanguage,
-  helpOverlay?: Promise<Type<unknown>>,
-): ApplicationConfig {
+export function appConfig(loaded: LoadedSettings, first: FirstLanguage): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
@@ -55,11 +60,14 @@ export function appConfig(
       provideEffects(RouterEffects),
       // Scroll notifications only; the screen area, not the window, is put back to the top.
       // Screens reachable from the first one load in the background after start, so they open offline too.
+      // A screen whose code does not arrive leaves the traveller where they were (the navigation ends as refused).
       provideRouter(
-        appRoutes,
+        loadingAgainOnFailure(appRoutes),
         withHashLocation(),
         withInMemoryScrolling({ scrollPositionRestoration: 'disabled' }),
         withPreloading(PreloadAfterFirstScreen),
+        withNavigationErrorHandler(screenNotOpened),
+        withRouterConfig({ resolveNavigationPromiseOnError: true }),
       ),
       // No slice has this key, so the connector reports navigations and never navigates from the state.
       provideRouterStore({ stateKey: 'routerReducer' }),
@@ -82,14 +90,8 @@ export function appConfig(
         useValue: () => import('@services/messages/banner/banner.component').then((m) => m.BannerComponent),
       },
       { provide: LegacyDataMigration, useExisting: LegacyFavoritesService },
-      // At a first start the overlay's code is already on its way (start-up began loading it).
-      {
-        provide: StartHelpOverlay,
-        useValue: {
-          load: () =>
-            helpOverlay ?? import('@preferences/help-screen/help-screen.component').then((m) => m.HelpScreenComponent),
-        },
-      },
+      // At a first start the overlay is the first screen: its code comes with the frame's.
+      { provide: StartHelpOverlay, useValue: { load: () => Promise.resolve(HelpScreenComponent) } },
       { provide: TicketShopPreparation, useExisting: ShopService },
       { provide: TicketShopTabs, useExisting: ShopService },
       // No fallback language: a key without a text shows the key.

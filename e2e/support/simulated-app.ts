@@ -10,6 +10,13 @@ export type DeviceSetup = Record<string, unknown>;
  * stored as seen unless a test stores `helpScreenSettings` itself (undefined: nothing stored).
  */
 export async function open(page: Page, device: DeviceSetup = {}, stored: Record<string, unknown> = {}) {
+  await prepareStart(page, device, stored);
+  await page.goto('./');
+  await page.waitForFunction(() => !!(window as any).simulatedApp?.state()?.router.url);
+}
+
+/** The simulated device and the stored slices of `open`, for a test that loads the page itself. */
+export async function prepareStart(page: Page, device: DeviceSetup = {}, stored: Record<string, unknown> = {}) {
   stored = { helpScreenSettings: false, ...stored };
   await page.addInitScript(
     ([setup, storage]) => {
@@ -20,8 +27,6 @@ export async function open(page: Page, device: DeviceSetup = {}, stored: Record<
     },
     [device, stored] as const,
   );
-  await page.goto('./');
-  await page.waitForFunction(() => !!(window as any).simulatedApp?.state()?.router.url);
 }
 
 export const routerSlice = (page: Page) =>

@@ -1,12 +1,12 @@
 import { Routes } from '@angular/router';
+import { ConnectionSearchComponent } from '@journey/search/connection-search.component';
 import { AppComponent } from '../app.component';
 import { RedirectGuard } from './redirect.guard';
 
-// Screens load on first use, which keeps the start-up bundle small.
+// Screens load on first use, which keeps the start-up bundle small; the journey search, the first screen of most
+// starts, comes with the app's code.
 const placeFinder = () =>
   import('@journey/place-finder/traffic-node-finder.component').then((m) => m.TrafficNodeFinderComponent);
-const journeySearch = () =>
-  import('@journey/search/connection-search.component').then((m) => m.ConnectionSearchComponent);
 const favoritesManager = () =>
   import('@preferences/favorites-manager/favorites-manager.component').then((m) => m.FavoritesManagerComponent);
 const homeEditor = () => import('@preferences/edit-home/edit-home.component').then((m) => m.EditHomeComponent);
@@ -103,7 +103,7 @@ export const appRoutes: Routes = [
   { path: 'connections/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
   { path: 'timetables/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
   { path: 'preferences/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
-  { path: 'connections', loadComponent: journeySearch },
+  { path: 'connections', component: ConnectionSearchComponent },
   { path: 'connections/results', loadComponent: journeyResults },
   { path: 'connections/details', loadComponent: journeyDetails },
   { path: 'timetables', loadComponent: departureSearch },

@@ -1,4 +1,3 @@
-import { Type } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from '../app.component';
 import { appConfig } from '../app.config';
@@ -6,11 +5,7 @@ import { LoadedSettings } from '../settings/settings-file';
 import { FirstLanguage } from '../language/first-language';
 
 /** Starts the app once the settings and the first screen's table are there. */
-export async function boot(
-  settings: Promise<LoadedSettings>,
-  language: Promise<FirstLanguage>,
-  helpOverlay?: Promise<Type<unknown>>,
-): Promise<void> {
+export async function boot(settings: Promise<LoadedSettings>, language: Promise<FirstLanguage>): Promise<void> {
   const [loaded, first] = await Promise.all([settings, language]);
-  await bootstrapApplication(AppComponent, appConfig(loaded, first, helpOverlay));
+  await bootstrapApplication(AppComponent, appConfig(loaded, first));
 }

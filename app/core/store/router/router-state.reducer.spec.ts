@@ -1,4 +1,4 @@
-import { ROUTER_NAVIGATION } from '@ngrx/router-store';
+import { ROUTER_ERROR, ROUTER_NAVIGATION } from '@ngrx/router-store';
 import { Action } from '@ngrx/store';
 import { PopHistory } from './router.actions';
 import { initialRouter, RouterSlice, routerStateReducer } from './router-state.reducer';
@@ -67,5 +67,13 @@ describe('router slice', () => {
     const popped = routerStateReducer(visit(['/a']), new PopHistory());
     expect(popped.url).toBe('');
     expect(visit(['/b'], popped).history).toEqual([]);
+  });
+
+  it('a navigation that failed puts back the slice from before it, so the back history stays that of the screen shown', () => {
+    const before = visit(['/a', '/b']);
+    const reported = visit(['/screen-not-loaded'], before);
+    const failed = { type: ROUTER_ERROR, payload: { storeState: { router: before }, event: {} } };
+    expect(routerStateReducer(reported, failed)).toBe(before);
+    expect(routerStateReducer(reported, { type: ROUTER_ERROR, payload: {} } as Action)).toBe(reported);
   });
 });

@@ -1,5 +1,5 @@
 import { Params } from '@angular/router';
-import { ROUTER_NAVIGATION } from '@ngrx/router-store';
+import { ROUTER_ERROR, ROUTER_NAVIGATION } from '@ngrx/router-store';
 import { Action } from '@ngrx/store';
 import { POP_HISTORY } from './router.actions';
 
@@ -18,6 +18,11 @@ interface ReportedRoute {
 
 interface RouterNavigationAction extends Action {
   payload?: { routerState?: { url: string; root: ReportedRoute } };
+}
+
+/** A failed navigation carries the whole state from before it. */
+interface RouterErrorAction extends Action {
+  payload?: { storeState?: { router?: RouterSlice } };
 }
 
 export const HISTORY_LIMIT = 5;
@@ -71,6 +76,9 @@ export function routerStateReducer(state: RouterSlice = initialRouter, action: A
       return navigated(state, action as RouterNavigationAction);
     case POP_HISTORY:
       return poppedHistory(state);
+    // The screen could not be opened: the traveller stays where they were, and so do the address and history.
+    case ROUTER_ERROR:
+      return (action as RouterErrorAction).payload?.storeState?.router ?? state;
     default:
       return state;
   }
