@@ -46,4 +46,9 @@ describe('whether a confirmation was carried out, from the bookings listed after
       '2026-03-05T08:30:00.000Z',
     ]);
   });
+
+  it('asks for a changed booking from the day of its new period, not its old one', () => {
+    const moved = periodChanged(booking(), new Date('2026-03-07T16:00:00.000Z'), new Date('2026-03-07T18:00:00.000Z'));
+    expect(moved.day.toISOString()).toBe('2026-03-07T16:00:00.000Z');
+  });
 });

@@ -190,3 +190,36 @@ describe('the search form against the booking-server peer', () => {
     expect(box('im Radius von:').selectedOptions[0].textContent).toBe('1 km');
   });
 });
+
+describe('the search form opens with what the member chose before', () => {
+  const home = (name: string, range: number) => ({
+    name,
+    geoRange: { coordinate: { latitude: 52.42, longitude: 9.74 }, range, rangeUnit: 'KILOMETERS' },
+    defaultPlace: true,
+  });
+
+  it('takes the radius of the last of several default places', async () => {
+    await control('POST', 'reset');
+    await control('POST', 'script', {
+      key: 'get_favorite_places_of_member',
+      times: 1,
+      status: 200,
+      body: { result: { places: [home('Zuhause', 5), home('Büro', 10)] }, token: null },
+    });
+    await openSearchForm('KILOMETERS', false);
+    expect(box('im Radius von:').selectedOptions[0].textContent).toBe('10 km');
+  });
+
+  it.each([
+    ['KILOMETERS', '20 km'],
+    ['METERS', '2000 m'],
+  ])('%s: the place and radius of the last search, %s', async (unit, radius) => {
+    await openSearchForm(unit);
+    choose('am Ort:', 'Meine GPS-Position');
+    choose('im Radius von:', radius);
+    content().querySelector<HTMLElement>('#searchBtn')!.click();
+    await openSearchForm(unit);
+    expect(box('am Ort:').selectedOptions[0].textContent).toBe('Meine GPS-Position');
+    expect(box('im Radius von:').selectedOptions[0].textContent).toBe(radius);
+  });
+});

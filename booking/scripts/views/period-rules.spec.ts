@@ -95,6 +95,15 @@ describe('correcting the period (interval 30, minimum 30 unless told)', () => {
       ['04.03.2024 10:00', '06.03.2024 09:00'],
     ],
     [
+      'an end that cannot be read, today: it follows the start',
+      at(5, 16, 0),
+      new Date(Number.NaN),
+      false,
+      false,
+      null,
+      ['05.03.2024 16:00', '05.03.2024 16:30'],
+    ],
+    [
       'an organisation model of 15 and 60 minutes',
       at(6, 10, 5),
       at(6, 10, 20),

@@ -55,6 +55,16 @@ describe('the booking panel of the status screen', () => {
   });
 
   it.each([
+    ['a pool vehicle', true, ['Hauptbahnhof', 'Kleinwagen', '320-booking-info:txt.pool', 'HN-ZE 1']],
+    ['a vehicle of its own', false, ['Hauptbahnhof', 'Kleinwagen', 'HN-ZE 1']],
+  ])('names the place, type and real vehicle of %s, with the pool note only for a pool', (_case, isPool, texts) => {
+    const entry = booking(2, 4);
+    entry.bookee.isPool = isPool;
+    const lines = statusLines(entry, facts());
+    expect(lines.slice(-texts.length).map((line) => line.text)).toEqual(texts);
+  });
+
+  it.each([
     ['ALERT', true, 'red'],
     ['WARNING', true, 'yellow'],
     ['ALERT', false, ZELTRA_ICON_COLOR],
