@@ -1,5 +1,3 @@
-import { GENERAL_SERVER_ERROR } from './efa/efa-fixed-values';
-
 /** One trip-server failure; a failed operation hands on a list of them. */
 export class ApiError {
   constructor(
@@ -14,18 +12,3 @@ export class ApiError {
 
 /** The code of a multimodal adapter's failed connection or unreadable answer. */
 export const INVALID_HTTP_STATUS = 'INVALID_HTTP_STATUS';
-
-// The codes of a request that got no answer, a bad status or an answer that could not be read.
-const REQUEST_FAILURES = new Set([GENERAL_SERVER_ERROR, INVALID_HTTP_STATUS]);
-
-/**
- * Whether a failed operation failed as a request, or only brought the server's own word that nothing was found (a
- * server message such as "-4000", a multimodal answer without trips). A failure that is no error list counts as
- * failed.
- */
-export function isRequestFailure(failure: unknown): boolean {
-  if (!Array.isArray(failure) || failure.length === 0) return true;
-  return failure.some(
-    (error: Partial<ApiError> | undefined) => !error?.code || REQUEST_FAILURES.has(String(error.code)),
-  );
-}

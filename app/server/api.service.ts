@@ -54,7 +54,7 @@ const FEED_HEADERS: HttpHeaderPair[] = [
   { key: 'Expires', value: '0' },
 ];
 
-export { isRequestFailure } from './api-error';
+export { isNoResultsAnswer } from './no-results';
 
 type JourneyOperation = 'getConnections' | 'getEarlierConnections' | 'getLaterConnections';
 

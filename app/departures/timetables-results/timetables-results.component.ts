@@ -26,8 +26,8 @@ import { BannerSlotComponent } from '@core/widgets/banner-slot/banner-slot.compo
 import { RetryPanelComponent } from '@core/widgets/retry-panel/retry-panel.component';
 import { SpinnerComponent } from '@core/widgets/spinner/spinner.component';
 import { SpinnerDirective } from '@core/widgets/spinner/spinner.directive';
-import { APP_EVENTS, SPINNER_TYPE, TimetableEvent, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
-import { ApiService, isRequestFailure } from '@server/api.service';
+import { APP_EVENTS, ERROR_CODE, SPINNER_TYPE, TimetableEvent, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
+import { ApiService, isNoResultsAnswer } from '@server/api.service';
 import { DepartureRowComponent } from '../departure-row/departure-row.component';
 import { StopSummaryComponent } from '../stop-summary/stop-summary.component';
 import { checkShowSeparator, referenceTime } from './departure-rules';
@@ -58,8 +58,8 @@ export class TimetablesResultsComponent {
   readonly searchDateIsArrivalTime;
   readonly timetablesResults = signal<TimetableEvent[] | undefined>(undefined);
   /**
-   * A request of the last fresh search failed: the board says so, not that there are no departures. The server's own
-   * "nothing found" is no failure: the board then says that there are no departures.
+   * The last fresh search failed: the board says so, not that there are no departures. The server's own "nothing
+   * found" is no failure: the board then says that there are no departures.
    */
   readonly searchFailed = signal(false);
   readonly isFavorite;
@@ -112,7 +112,7 @@ export class TimetablesResultsComponent {
       next: (answer) => this.show(answer),
       error: (failure) => {
         this.timetablesResults.set([]);
-        this.searchFailed.set(isRequestFailure(failure));
+        this.searchFailed.set(!isNoResultsAnswer(failure, ERROR_CODE.TIMETABLES_ERROR_NO_RESULTS));
       },
     });
   }

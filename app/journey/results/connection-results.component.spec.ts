@@ -277,6 +277,7 @@ describe('ConnectionResultsComponent', () => {
     });
 
     // What ApiService fails with: every adapter's errors, the server's own codes or those of a failed request.
+    // Only codes of the journey search's "nothing found" are no failure.
     const failedWith = (...codes: string[]) => codes.map((code) => ({ code, value: '' }));
     it.each([
       ['no connection found', failedWith('-4000'), false],
@@ -284,7 +285,8 @@ describe('ConnectionResultsComponent', () => {
       ['no connection and no bicycle trips', failedWith('-4000', 'NO_BIKE_RESULTS'), false],
       ['no answer', failedWith('ERROR_CODE.GENERAL_SERVER_ERROR'), true],
       ['no connection but a failed bicycle search', failedWith('-4000', 'INVALID_HTTP_STATUS'), true],
-    ])('that fails with %s says so only when a request failed', async (_case, failure, failed) => {
+      ['an unknown stop', failedWith('-2000'), true],
+    ])('that fails with %s says that it failed: %s', async (_case, failure, failed) => {
       await open();
       api.last.answer.error(failure);
       await render();

@@ -46,6 +46,7 @@ import { SpinnerDirective } from '@core/widgets/spinner/spinner.directive';
 import {
   APP_EVENTS,
   Connection,
+  ERROR_CODE,
   MobilityPreferences,
   SPINNER_TYPE,
   TRAFFICNODE_SOURCE,
@@ -53,7 +54,7 @@ import {
   TrafficNode,
 } from '@model';
 import { ConnectionRequest } from '@model/api-requests';
-import { ApiService, isRequestFailure } from '@server/api.service';
+import { ApiService, isNoResultsAnswer } from '@server/api.service';
 import { getTypeString } from '@core/widgets/saved-lists/place-text';
 import { ConnectionResultRowComponent } from '../result-row/connection-result-row.component';
 import { mergeConnections } from './connection-sort';
@@ -104,8 +105,8 @@ export class ConnectionResultsComponent {
   readonly activity;
   readonly fetchingLocation = signal(false);
   /**
-   * A request of the last fresh search failed; with no journeys the screen says so and offers to search again. The
-   * server's own "nothing found" is no failure: the screen then says that no journey was found.
+   * The last fresh search failed; with no journeys the screen says so and offers to search again. The server's own
+   * "nothing found" is no failure: the screen then says that no journey was found.
    */
   readonly searchFailed = signal(false);
   /** The direction of the last page that came back without journeys, while the list shown stays. */
@@ -174,7 +175,7 @@ export class ConnectionResultsComponent {
     this.run.start(this.apiService.getConnections(this.connectionRequest()), {
       next: (answer) => this.takeAnswer(answer),
       error: (failure: unknown) => {
-        this.searchFailed.set(isRequestFailure(failure));
+        this.searchFailed.set(!isNoResultsAnswer(failure, ERROR_CODE.CONNECTIONS_ERROR_NO_RESULTS));
         this.disableAllSpinners();
       },
       complete: () => this.disableAllSpinners(),
