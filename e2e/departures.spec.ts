@@ -224,6 +224,35 @@ test.describe('departures', () => {
     });
   }
 
+  // The server's own word that it found nothing is an answer, not a failed request: the board says so, no retry.
+  const nothingFound: [string, string, RegExp, 'de-DE' | 'en-US'][] = [
+    ['-2000', 'Keine Abfahrten gefunden!', /Haltestelle unbekannt oder zu viele gefunden!/, 'de-DE'],
+    ['-4050', 'Keine Abfahrten gefunden!', /Zu Ihrer Anfrage wurden keine Abfahrten gefunden!/, 'de-DE'],
+    ['-4050', 'No departures found!', /No departures found for your request!/, 'en-US'],
+  ];
+  for (const [code, shown, toastText, language] of nothingFound) {
+    test(`a board answered with ${code} in ${language} says there are no departures and toasts its text`, async ({
+      page,
+    }) => {
+      await openAt(page, '10:15:40', hbf, { ...noPosition, language });
+      await page.clock.resume();
+      await openDepartures(page);
+      await injectTripServerFault({ path: DEPARTURES_PATH, message: { code }, times: 1 });
+      await departureSearchButton(page).click();
+      await expectRoute(page, '/timetables/results');
+      await expect(page.locator('#searchingForDeparturesButton')).toHaveText(shown, { timeout: 10_000 });
+      await expect(toast(page)).toContainText(toastText);
+      await expect(toast(page)).not.toContainText('EFA_ERROR');
+      await expect(page.locator('yeno-retry-panel')).toHaveCount(0);
+      await expect.poll(async () => (await appState(page)).activity).toBe(false);
+      await expect(page.locator('#searchingForDeparturesButton')).toHaveText(shown);
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        await page.screenshot({ path: `test-results/screens/departure-board-${code}-${language}-${width}.png` });
+      }
+    });
+  }
+
   test('an address leads to the stops near it, nearest first; a tap opens that stop’s board', async ({ page }) => {
     await openAt(page, '10:15:40');
     await page.clock.resume();

@@ -131,6 +131,24 @@ test.describe('server faults as the traveller meets them', () => {
     });
   }
 
+  // The server's own word that no journey was found is an answer: the results say so, beside its toast, no retry.
+  for (const [language, shown, toastText] of [
+    ['de-DE', 'Keine Verbindungen gefunden!', 'Leider konnte keine Verbindung gefunden werden!'],
+    ['en-US', 'No connections found!', "Couldn't find connection!"],
+  ] as const) {
+    test(`a trip answered with -4000 in ${language} finds no journeys rather than failing`, async ({ page }) => {
+      await openQuiet(page, { language });
+      await injectTripServerFault({ path: TRIP_PATH, message: { code: '-4000' }, times: 1 });
+      await search(page, markt, falkenried);
+      await expect(page.locator('#searchingForConnectionsButton')).toHaveText(shown, { timeout: 8000 });
+      await expect(toast(page)).toContainText(toastText);
+      await expect(failedPanel(page)).toHaveCount(0);
+      await expect.poll(async () => (await appState(page)).spinners).toEqual([]);
+      await expect(page.locator('#searchingForConnectionsButton')).toHaveText(shown);
+      await expect(rows(page)).toHaveCount(0);
+    });
+  }
+
   test('the header reload has a visible and spoken label, and searches again', async ({ page }) => {
     await openQuiet(page);
     await injectTripServerFault({ path: TRIP_PATH, status: 503, times: 1 });

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, Route, test } from '@playwright/test';
 import { fixSearchTime } from './support/journey-details';
 import { samplePlaces } from '../app/core/testing/sample-places';
 import { messagesBadge } from './support/frame';
@@ -15,6 +15,7 @@ import {
   queryValues,
 } from './support/messages';
 import { resetTripServer } from './support/peers';
+import { label } from './support/texts';
 import { departureSearchButton } from './support/departures';
 import { appState, back, deviceCalls, dispatch, openQuiet, routerSlice, toast } from './support/simulated-app';
 
@@ -285,4 +286,117 @@ test.describe('traffic messages', () => {
     await expect(page.locator('#disruptions')).toContainText('No warranty for accuracy of information.');
     await shot(page, 'details', 'en');
   });
+});
+
+test.describe('the followed lines’ messages when their load fails', () => {
+  test.beforeEach(() => resetTripServer());
+
+  // S5 followed before the start, so that the tab bar loads its messages at start.
+  const followingS5 = {
+    myLines: [{ _lineNumber: 'S5', _lineNumberId: '92H05', _name: 'S-Bahn S5', _mot: { _type: 12 } }],
+  };
+  const S5_TITLE = 'S5: Verspätungen wegen Signalstörung';
+  const listed = (travelInformation: unknown) => ({
+    additionalInformation: { travelInformations: { travelInformation } },
+  });
+  const failedPanel = (page: Page) =>
+    page.getByRole('alert').filter({ has: page.getByText(label('MESSAGES.REQUEST_FAILED')) });
+  const noMessages = (page: Page) => page.getByText(label('MESSAGES.MY_LINES_NO_MESSAGES'));
+  const followedRequests = async () =>
+    (await messageRequests()).filter((entry) => queryValues(entry, 'itdLPxx_selLine').includes('92H05'));
+
+  /**
+   * Every request for the followed lines' messages meets `answer` (the real answer in, what the app gets out) until
+   * the returned function lets them through; the banner's requests pass.
+   */
+  async function answerFollowedLines(page: Page, answer: (route: Route) => Promise<void>) {
+    let passing = false;
+    await page.route(
+      (url) => url.pathname.endsWith('/XML_ADDINFO_REQUEST') && url.searchParams.has('itdLPxx_selLine'),
+      async (route) => {
+        if (passing) return route.continue();
+        await answer(route);
+        answered += 1;
+      },
+    );
+    return () => (passing = true);
+  }
+  let answered = 0;
+  test.beforeEach(() => (answered = 0));
+
+  /** Starts the app and opens the messages once the tab bar's load at start has had its answer. */
+  async function openFollowingS5(page: Page, language: 'de-DE' | 'en-US' = 'de-DE') {
+    await openQuiet(page, { language }, followingS5);
+    await expect.poll(() => answered).toBeGreaterThan(0);
+    await messagesScreen.open(page);
+  }
+
+  const faults: [string, (route: Route) => Promise<void>][] = [
+    ['a status 500', (route) => route.fulfill({ status: 500, body: '' })],
+    ['no information part', (route) => route.fulfill({ json: { additionalInformation: null } })],
+    ['messages none of which is a message', (route) => route.fulfill({ json: listed([1, 'x', null]) })],
+  ];
+  for (const [name, fault] of faults) {
+    test(`${name}: the screen says the messages could not be loaded, and its retry loads them`, async ({ page }) => {
+      const letThrough = await answerFollowedLines(page, fault);
+      await openFollowingS5(page);
+      await expect(failedPanel(page)).toBeVisible();
+      await expect(toast(page)).toContainText(/Verbindung zum Server/);
+      // Once the toast is gone the screen still tells the failure, never that there are no messages.
+      await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+      await expect(failedPanel(page)).toBeVisible();
+      await expect(noMessages(page)).toHaveCount(0);
+
+      letThrough();
+      const asked = (await followedRequests()).length;
+      await failedPanel(page)
+        .getByRole('button', { name: label('MESSAGES.REQUEST_AGAIN') })
+        .click();
+      await expect(messagesScreen.myLineRows(page).locator('.message-title')).toHaveText([S5_TITLE]);
+      await expect(failedPanel(page)).toHaveCount(0);
+      expect(await followedRequests()).toHaveLength(asked + 1);
+    });
+  }
+
+  test('a message that cannot be read is left out, the others are shown', async ({ page }) => {
+    await answerFollowedLines(page, async (route) => {
+      const real = await (await route.fetch()).json();
+      const messages = [real.additionalInformation.travelInformations.travelInformation].flat();
+      await route.fulfill({ json: listed([1, ...messages, { infoID: 'odd', concernedLines: 5 }, 'x']) });
+    });
+    await openFollowingS5(page);
+    await expect(messagesScreen.myLineRows(page).locator('.message-title')).toHaveText([S5_TITLE]);
+    await expect(failedPanel(page)).toHaveCount(0);
+  });
+
+  test('only an answer that holds no messages says there are none', async ({ page }) => {
+    await answerFollowedLines(page, (route) =>
+      route.fulfill({ json: { additionalInformation: { travelInformations: {} } } }),
+    );
+    await openFollowingS5(page);
+    await expect(noMessages(page)).toBeVisible();
+    await expect(failedPanel(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  for (const [language, code] of [
+    ['de-DE', 'de'],
+    ['en-US', 'en'],
+  ] as const) {
+    test(`the failed messages look right in ${code.toUpperCase()} at 390 and 320 px`, async ({ page }) => {
+      await answerFollowedLines(page, (route) => route.fulfill({ status: 500, body: '' }));
+      await openFollowingS5(page, language);
+      await expect(failedPanel(page)).toContainText(
+        code === 'de' ? 'Die Verkehrsmeldungen konnten nicht geladen werden.' : 'The traffic news could not be loaded.',
+      );
+      await expect(failedPanel(page).getByRole('button')).toHaveText(code === 'de' ? 'Erneut laden' : 'Load again');
+      await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        const box = (await failedPanel(page).getByRole('button').boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        await shot(page, `load-failed-${width}`, code);
+      }
+    });
+  }
 });

@@ -137,12 +137,17 @@ describe('ApiService journey searches', () => {
         'Please check your settings',
     );
     expect(state().toast.options).toMatchObject({ type: 'warning', timeout: 5000, bodyOutputType: 'trustedHtml' });
-    // The last adapter to end failed: the stream fails with its errors.
-    expect(result).toEqual({
-      values: [],
-      error: [new ApiError('INVALID_HTTP_STATUS', 500, 'EFANDSBIKEInformationInterface')],
-      completed: false,
-    });
+    // The stream fails with every adapter's errors, so that the screen can tell a failed request from "none found".
+    expect(result.values).toEqual([]);
+    expect(result.completed).toBe(false);
+    expect(result.error).toEqual(
+      expect.arrayContaining([
+        new ApiError('-4000', expect.any(String)),
+        new ApiError('NO_TAXI_RESULTS', expect.any(String)),
+        new ApiError('<img src=x onerror=alert(1)>', expect.any(String)),
+        new ApiError('INVALID_HTTP_STATUS', 500, 'EFANDSBIKEInformationInterface'),
+      ]),
+    );
   });
 
   // A code is looked up among the table's own entries: a member name of every object is still just a code.
@@ -170,17 +175,16 @@ describe('ApiService journey searches', () => {
   });
 
   it.each([
-    [
-      'the bicycle adapter ends last',
-      { bike: { status: 503, delay: 10 } },
-      [new ApiError('INVALID_HTTP_STATUS', 503, 'EFANDSBIKEInformationInterface')],
-    ],
-    ['the public-transport adapter ends last', { bike: { status: 503 }, oev: { body: trips(), delay: 10 } }, undefined],
-  ])('delivers the public-transport journeys when a multimodal search fails, and %s', async (_case, scripts, error) => {
+    ['the bicycle adapter ends last', { bike: { status: 503, delay: 10 } }],
+    ['the public-transport adapter ends last', { bike: { status: 503 }, oev: { body: trips(), delay: 10 } }],
+  ])('delivers the public-transport journeys when a multimodal search fails, and %s', async (_case, scripts) => {
     const { api, state } = start(scripted({ oev: { body: trips() }, ...scripts }), [MULTI_MODALITY_TYPE.BICYCLE]);
     const result = await outcome(api.getConnections(request));
     expect(kinds(result.values)).toEqual(['oev']);
-    expect(result).toMatchObject({ error, completed: false });
+    expect(result).toMatchObject({
+      error: [new ApiError('INVALID_HTTP_STATUS', 503, 'EFANDSBIKEInformationInterface')],
+      completed: false,
+    });
     expect(state().toast.message).toBe(
       'No connection to the bike-server could be established.<br>Please check your settings',
     );

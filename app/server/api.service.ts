@@ -54,6 +54,8 @@ const FEED_HEADERS: HttpHeaderPair[] = [
   { key: 'Expires', value: '0' },
 ];
 
+export { isNoResultsAnswer } from './no-results';
+
 type JourneyOperation = 'getConnections' | 'getEarlierConnections' | 'getLaterConnections';
 
 /** The entry at a dotted path, every step an own member: an inherited name such as "constructor" is no entry. */
@@ -239,8 +241,8 @@ export class ApiService {
 
   /**
    * A journey search of the public-transport adapter and of each active option's adapter, chosen when called. Each
-   * answer is passed on as it arrives; after the last one the collected errors make one toast. As with `single`, the
-   * adapters' streams outlive a dropped caller.
+   * answer is passed on as it arrives; after the last one the collected errors make one toast and, when there are
+   * any, the failure. As with `single`, the adapters' streams outlive a dropped caller.
    */
   private journeys(operation: JourneyOperation, request: ConnectionRequest, silent: boolean): Observable<Connection[]> {
     const adapters = this.journeyAdapters();
@@ -248,7 +250,7 @@ export class ApiService {
       this.increaseBusyCount();
       const collected: ApiError[] = [];
       let finished = 0;
-      const finish = (failure?: ApiError[]) => {
+      const finish = () => {
         finished += 1;
         if (finished < adapters.length) {
           return;
@@ -257,10 +259,9 @@ export class ApiService {
         if (!silent) {
           this.printAPIErrors(collected);
         }
-        if (failure) {
-          caller.error(failure);
-        } else if (collected.length > 0) {
-          caller.error(undefined);
+        // Every adapter's errors, so that the caller can tell a failed request from the server's "nothing found".
+        if (collected.length > 0) {
+          caller.error(collected);
         } else {
           caller.complete();
         }
@@ -276,10 +277,9 @@ export class ApiService {
             }
           },
           error: (failure: unknown) => {
-            const errors = asErrors(failure);
-            collected.push(...errors);
+            collected.push(...asErrors(failure));
             done = true;
-            finish(errors);
+            finish();
           },
           complete: () => {
             if (!done) {

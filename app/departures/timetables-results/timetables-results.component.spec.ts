@@ -169,6 +169,21 @@ describe('TimetablesResultsComponent', () => {
       expect(await status()).toBe('Keine Abfahrten gefunden!');
     });
 
+    // What ApiService fails with: the server's own codes, or those of a request that got no readable answer.
+    const failedWith = (code: string, value: string | number = '') => [{ code, value }];
+    it.each([
+      ['an unknown stop', 'Keine Abfahrten gefunden!', failedWith('-2000', 'stop unknown')],
+      ['no departures', 'Keine Abfahrten gefunden!', failedWith('-4050', 'no departures')],
+      ['an address without stop', 'Keine Abfahrten gefunden!', failedWith('-3001', 'no stop')],
+      ['a bad status', FAILED, failedWith('ERROR_CODE.GENERAL_SERVER_ERROR', 500)],
+      ['no answer', FAILED, failedWith('ERROR_CODE.GENERAL_SERVER_ERROR')],
+    ])('a fresh search that fails with %s shows %j', async (_case, shown, failure) => {
+      await open([new SetOrigin(hbf)]);
+      api.calls[0].answer.error(failure);
+      expect(spinnerOn()).toBe(false);
+      expect(await status()).toBe(shown);
+    });
+
     it('a failed page keeps its silent fallback, whose own failure shows the failed board', async () => {
       await open([new SetOrigin(hbf)]);
       answer(0, departures('s1', '1'));

@@ -26,8 +26,8 @@ import { BannerSlotComponent } from '@core/widgets/banner-slot/banner-slot.compo
 import { RetryPanelComponent } from '@core/widgets/retry-panel/retry-panel.component';
 import { SpinnerComponent } from '@core/widgets/spinner/spinner.component';
 import { SpinnerDirective } from '@core/widgets/spinner/spinner.directive';
-import { APP_EVENTS, SPINNER_TYPE, TimetableEvent, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
-import { ApiService } from '@server/api.service';
+import { APP_EVENTS, ERROR_CODE, SPINNER_TYPE, TimetableEvent, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
+import { ApiService, isNoResultsAnswer } from '@server/api.service';
 import { DepartureRowComponent } from '../departure-row/departure-row.component';
 import { StopSummaryComponent } from '../stop-summary/stop-summary.component';
 import { checkShowSeparator, referenceTime } from './departure-rules';
@@ -57,7 +57,10 @@ export class TimetablesResultsComponent {
   readonly timetablesSearchDate;
   readonly searchDateIsArrivalTime;
   readonly timetablesResults = signal<TimetableEvent[] | undefined>(undefined);
-  /** The last fresh search failed: the board says so, not that there are no departures. */
+  /**
+   * The last fresh search failed: the board says so, not that there are no departures. The server's own "nothing
+   * found" is no failure: the board then says that there are no departures.
+   */
   readonly searchFailed = signal(false);
   readonly isFavorite;
   readonly activityState;
@@ -107,9 +110,9 @@ export class TimetablesResultsComponent {
     this.searchFailed.set(false);
     this.ask(this.api.getTimetableEvents(this.request()), {
       next: (answer) => this.show(answer),
-      error: () => {
+      error: (failure) => {
         this.timetablesResults.set([]);
-        this.searchFailed.set(true);
+        this.searchFailed.set(!isNoResultsAnswer(failure, ERROR_CODE.TIMETABLES_ERROR_NO_RESULTS));
       },
     });
   }
@@ -182,7 +185,7 @@ export class TimetablesResultsComponent {
    */
   private ask(
     source: Observable<TimetableEvent[]>,
-    on: { next: (answer: TimetableEvent[]) => void; error: () => void },
+    on: { next: (answer: TimetableEvent[]) => void; error: (failure: unknown) => void },
   ): void {
     this.currentRequest?.unsubscribe();
     this.store.dispatch(new SetSpinner(this.spinnerType));
@@ -191,9 +194,9 @@ export class TimetablesResultsComponent {
         this.store.dispatch(new RemoveSpinner(this.spinnerType));
         on.next(answer);
       },
-      error: () => {
+      error: (failure: unknown) => {
         this.store.dispatch(new RemoveSpinner(this.spinnerType));
-        on.error();
+        on.error(failure);
       },
     });
   }

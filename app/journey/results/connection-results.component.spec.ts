@@ -276,6 +276,24 @@ describe('ConnectionResultsComponent', () => {
       expect(text('#searchingForConnectionsButton')).toBe('Keine Verbindungen gefunden!');
     });
 
+    // What ApiService fails with: every adapter's errors, the server's own codes or those of a failed request.
+    // Only codes of the journey search's "nothing found" are no failure.
+    const failedWith = (...codes: string[]) => codes.map((code) => ({ code, value: '' }));
+    it.each([
+      ['no connection found', failedWith('-4000'), false],
+      ['an empty result', failedWith('-5009'), false],
+      ['no connection and no bicycle trips', failedWith('-4000', 'NO_BIKE_RESULTS'), false],
+      ['no answer', failedWith('ERROR_CODE.GENERAL_SERVER_ERROR'), true],
+      ['no connection but a failed bicycle search', failedWith('-4000', 'INVALID_HTTP_STATUS'), true],
+      ['an unknown stop', failedWith('-2000'), true],
+    ])('that fails with %s says that it failed: %s', async (_case, failure, failed) => {
+      await open();
+      api.last.answer.error(failure);
+      await render();
+      expect(fixture.nativeElement.querySelector('#searchFailed') !== null).toBe(failed);
+      expect(text('#searchingForConnectionsButton')).toBe(failed ? undefined : 'Keine Verbindungen gefunden!');
+    });
+
     it('that brought some journeys shows them', async () => {
       await open();
       api.last.answer.next([journey('oev', '09:10')]);

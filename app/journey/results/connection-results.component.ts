@@ -46,6 +46,7 @@ import { SpinnerDirective } from '@core/widgets/spinner/spinner.directive';
 import {
   APP_EVENTS,
   Connection,
+  ERROR_CODE,
   MobilityPreferences,
   SPINNER_TYPE,
   TRAFFICNODE_SOURCE,
@@ -53,7 +54,7 @@ import {
   TrafficNode,
 } from '@model';
 import { ConnectionRequest } from '@model/api-requests';
-import { ApiService } from '@server/api.service';
+import { ApiService, isNoResultsAnswer } from '@server/api.service';
 import { getTypeString } from '@core/widgets/saved-lists/place-text';
 import { ConnectionResultRowComponent } from '../result-row/connection-result-row.component';
 import { mergeConnections } from './connection-sort';
@@ -103,7 +104,10 @@ export class ConnectionResultsComponent {
   readonly isFavorite;
   readonly activity;
   readonly fetchingLocation = signal(false);
-  /** The last fresh search failed; with no journeys the screen says so and offers to search again. */
+  /**
+   * The last fresh search failed; with no journeys the screen says so and offers to search again. The server's own
+   * "nothing found" is no failure: the screen then says that no journey was found.
+   */
   readonly searchFailed = signal(false);
   /** The direction of the last page that came back without journeys, while the list shown stays. */
   readonly noFurtherPage = signal<'earlier' | 'later' | undefined>(undefined);
@@ -170,8 +174,8 @@ export class ConnectionResultsComponent {
     this.activateSpinner(this.mobilityPreferences());
     this.run.start(this.apiService.getConnections(this.connectionRequest()), {
       next: (answer) => this.takeAnswer(answer),
-      error: () => {
-        this.searchFailed.set(true);
+      error: (failure: unknown) => {
+        this.searchFailed.set(!isNoResultsAnswer(failure, ERROR_CODE.CONNECTIONS_ERROR_NO_RESULTS));
         this.disableAllSpinners();
       },
       complete: () => this.disableAllSpinners(),

@@ -233,6 +233,40 @@ describe('traffic message answers', () => {
   });
 });
 
+describe('traffic message answers that hold none, or cannot be read', () => {
+  const messages = (adapter: ReturnType<typeof adapterWith>) => adapter.getTrafficMessages({});
+  const listed = (travelInformation: unknown) => ({
+    additionalInformation: { travelInformations: { travelInformation } },
+  });
+  const [detour, notice] = trafficMessagesAnswer.additionalInformation.travelInformations.travelInformation;
+
+  it.each([
+    ['no messages listed', listed([])],
+    ['no message list', { additionalInformation: { travelInformations: {} } }],
+    ['an information part without lists', { additionalInformation: {} }],
+  ])('reads %s as no messages', async (_case, body) => {
+    expect(await records(messages, body)).toEqual([]);
+  });
+
+  it.each([
+    ['no information part', { additionalInformation: null }],
+    ['nothing in it', {}],
+    ['an information part of text', { additionalInformation: 'busy' }],
+    ['messages none of which is a message', listed([1, 'x', null, [2]])],
+    ['a message list of a number', listed(5)],
+  ])('fails an answer with %s', async (_case, body) => {
+    expect(await failure(messages, body)).toEqual([new ApiError('ERROR_CODE.GENERAL_SERVER_ERROR', '')]);
+  });
+
+  it('leaves out the messages that cannot be read, one by one, and shows the rest', async () => {
+    const read = await records(
+      messages,
+      listed([detour, 'x', { ...detour, infoID: 'odd', concernedLines: 5 }, notice]),
+    );
+    expect(read.map((message) => message.id)).toEqual([detour.infoID, notice.infoID]);
+  });
+});
+
 describe('line list answers', () => {
   it('reads lines once per number whatever its case, with their follow keys', async () => {
     const lines = await records((adapter) => adapter.getLines({}), lineListAnswer);

@@ -39,6 +39,11 @@ const CODES_OF_GROUP: Partial<Record<ERROR_CODE, string[]>> = {
   [ERROR_CODE.DATE_TIME_ERROR]: ['-1', '-10', '-20', '-30'],
 };
 
+/** The server codes that a group of `ERROR_CODE` stands for; a member without codes (GENERAL_SERVER_ERROR) has none. */
+export function codesOfGroup(group: ERROR_CODE): string[] {
+  return CODES_OF_GROUP[group] ?? [];
+}
+
 export function generalServerError(value: string | number): ApiError[] {
   return [new ApiError(GENERAL_SERVER_ERROR, value)];
 }
@@ -59,7 +64,7 @@ export function performRequest(
 
 /** The server codes that are reported; an empty list reports every code. */
 export function getErrorCodesFromSettings(appSettings: AppSettings): string[] {
-  return Helper.getEnum(appSettings.ERROR_CODE).flatMap((group) => CODES_OF_GROUP[group as ERROR_CODE] ?? []);
+  return Helper.getEnum(appSettings.ERROR_CODE).flatMap((group) => codesOfGroup(group as ERROR_CODE));
 }
 
 /** The answer's error messages, filtered by the reported codes; a date-time message is always reported. */

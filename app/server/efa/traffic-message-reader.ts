@@ -1,13 +1,16 @@
 import { Disruption, TRAFFICNODE_TYPE } from '@model';
-import { getArrayEvenIfObject, member, numberOf, readEach, requireMap, text } from './answer-values';
+import { getArrayEvenIfObject, member, numberOf, readListed, requireMap, text } from './answer-values';
 import { Helper } from './efa-helper';
 import { getEFA_NDS_MotMapping } from './mot-mapping';
 
-/** The traffic messages of an additional-information answer. */
+/**
+ * The traffic messages of an additional-information answer. Only an answer with its information part says that there
+ * are none; messages that cannot be read are left out, and an answer none of whose messages can be read is no answer.
+ */
 export function readTrafficMessages(body: unknown): Disruption[] {
-  const answer = requireMap(body, 'message answer');
-  const messages = member(answer, 'additionalInformation.travelInformations.travelInformation');
-  return readEach(getArrayEvenIfObject(messages, 'travelInformation'), (message) => {
+  const information = requireMap(member(requireMap(body, 'message answer'), 'additionalInformation'), 'information');
+  const messages = member(information, 'travelInformations.travelInformation');
+  return readListed(getArrayEvenIfObject(messages, 'travelInformation'), (message) => {
     const infoLink = member(message, 'infoLink');
     const validity = getArrayEvenIfObject(member(message, 'validityPeriod'), 'validityPeriod')[0];
     return Disruption.factory({

@@ -159,5 +159,59 @@ describe('CurrentMessagesService', () => {
       });
       expect(seen).toEqual([]);
     });
+
+    // Each step ends load n (from 0, in the order started) with an answer or a failure.
+    it.each<[string, number, ['answer' | 'fail', number][], boolean]>([
+      ['a load that fails', 1, [['fail', 0]], true],
+      [
+        'a failed load followed by one that answers',
+        2,
+        [
+          ['fail', 0],
+          ['answer', 1],
+        ],
+        false,
+      ],
+      [
+        'an answer followed by a failed load',
+        2,
+        [
+          ['answer', 0],
+          ['fail', 1],
+        ],
+        true,
+      ],
+      [
+        'an older load failing after a newer one answered',
+        2,
+        [
+          ['answer', 1],
+          ['fail', 0],
+        ],
+        false,
+      ],
+      [
+        'an older load answering after a newer one failed',
+        2,
+        [
+          ['fail', 1],
+          ['answer', 0],
+        ],
+        true,
+      ],
+    ])('tells after %s whether the newest load failed', (_case, count, steps, failed) => {
+      const loads: Subject<Disruption[]>[] = [];
+      const { service } = serviceAnswering(() => {
+        loads.push(new Subject<Disruption[]>());
+        return loads.at(-1)!;
+      });
+      for (let n = 0; n < count; n += 1) service.getMyCurrentLineMessages([]).subscribe();
+      expect(service.lastLoadFailed()).toBe(false);
+      for (const [outcome, n] of steps) {
+        if (outcome === 'fail') loads[n].error([{ code: 'ERROR_CODE.GENERAL_SERVER_ERROR', value: 500 }]);
+        else loads[n].next([]);
+      }
+      expect(service.lastLoadFailed()).toBe(failed);
+    });
   });
 });

@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { catchError, defer, map, NEVER, Observable } from 'rxjs';
+import { Injectable, signal } from '@angular/core';
+import { catchError, defer, map, NEVER, Observable, tap } from 'rxjs';
 import { Disruption, Line, MOT_TYPE } from '@model';
 import { MOT_RANK } from '@core/store/messages/my-lines.reducer';
 import { ApiService } from '@server/api.service';
@@ -34,17 +34,27 @@ function byRankThenNumber(a: Disruption, b: Disruption): number {
 /** The current traffic messages of the lines the traveller follows. */
 @Injectable({ providedIn: 'root' })
 export class CurrentMessagesService {
+  private readonly failed = signal(false);
+  /** The newest load that ended failed: the messages kept are not what the server holds now. */
+  readonly lastLoadFailed = this.failed.asReadonly();
+  private loadsStarted = 0;
+  private newestEnded = 0;
+
   constructor(private readonly api: ApiService) {}
 
   /**
    * One request per subscription, then one list and completion. On failure ApiService has shown its toast and the
-   * stream gives nothing and never ends, so callers keep what they had.
+   * stream gives nothing and never ends, so callers keep what they had; `lastLoadFailed` tells them.
    */
   getMyCurrentLineMessages(lines: Line[]): Observable<Disruption[]> {
-    return defer(() => this.api.getTrafficMessages({ lines })).pipe(
-      map((messages) => this.sortDisruptions(lines, messages)),
-      catchError(() => NEVER),
-    );
+    return defer(() => {
+      const load = ++this.loadsStarted;
+      return this.api.getTrafficMessages({ lines }).pipe(
+        tap({ next: () => this.ended(load, false), error: () => this.ended(load, true) }),
+        map((messages) => this.sortDisruptions(lines, messages)),
+        catchError(() => NEVER),
+      );
+    });
   }
 
   /** The messages that name a followed line, each id once, as new records, ordered by kind and line number. */
@@ -60,5 +70,12 @@ export class CurrentMessagesService {
       }
     }
     return result.sort(byRankThenNumber);
+  }
+
+  // A load that ends after a newer one has ended says nothing about now.
+  private ended(load: number, failed: boolean): void {
+    if (load < this.newestEnded) return;
+    this.newestEnded = load;
+    this.failed.set(failed);
   }
 }

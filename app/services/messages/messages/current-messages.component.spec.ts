@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { MarkMessagesRead, SaveCurrentMessages } from '@core/store/messages/current-messages.actions';
 import { AddLine } from '@core/store/messages/my-lines.actions';
@@ -6,6 +7,7 @@ import { selectUnreadCount } from '@core/store/selectors';
 import { readOnce } from '@core/screen/read-once';
 import { openScreen, ScreenKit } from '@core/testing/screen-test-kit';
 import { Disruption, LANGUAGE, Line, MOT_TYPE } from '@model';
+import { CurrentMessagesService } from '../current-messages.service';
 import { CurrentMessagesComponent } from './current-messages.component';
 
 const S5 = Line.factory({ lineNumber: 'S5', lineNumberId: '92H05', mot: { type: MOT_TYPE.TRAIN_URBAN } });
@@ -70,6 +72,58 @@ describe('CurrentMessagesComponent', () => {
     await kit.render();
     expect(kit.state().myCurrentMessages.map((shown) => shown.id)).toEqual(['new']);
     expect(kit.text('.request-time')).toMatch(/^Zeit: \d\d:\d\d Uhr Datum: \d\d\.\d\d\.\d{4}$/);
+  });
+
+  describe('a load that failed', () => {
+    const failure = [{ code: 'ERROR_CODE.GENERAL_SERVER_ERROR', value: 500 }];
+    const panel = () =>
+      kit.fixture.nativeElement.querySelector('yeno-retry-panel [role="alert"]') as HTMLElement | null;
+    // The tab bar's own load, which the screen shows but does not start.
+    const loadOfTheTabBar = () => TestBed.inject(CurrentMessagesService).getMyCurrentLineMessages([S5]).subscribe();
+
+    it.each([
+      ['DE' as const, 'Die Verkehrsmeldungen konnten nicht geladen werden. Erneut laden'],
+      ['EN' as const, 'The traffic news could not be loaded. Load again'],
+    ])('%s: of the tab bar says so in place of "no messages", and its retry asks again', async (language, words) => {
+      await open([new AddLine(S5)], { language });
+      loadOfTheTabBar();
+      loads[0].error(failure);
+      await kit.render();
+      expect(panel()?.textContent?.replace(/\s+/g, ' ').trim()).toBe(words);
+      expect(kit.text('.hint')).toBeUndefined();
+
+      (kit.fixture.nativeElement.querySelector('.retry-button') as HTMLElement).click();
+      expect(loads).toHaveLength(2);
+      loads[1].next([message('a')]);
+      loads[1].complete();
+      await kit.render();
+      expect(panel()).toBeNull();
+      expect(kit.text('.message-list')).toContain('Title a');
+    });
+
+    it('of its own reload empties the list and says so; only an answer without messages says there are none', async () => {
+      await open([new AddLine(S5), new SaveCurrentMessages([message('a')])]);
+      kit.screen.requestMessages();
+      loads[0].error(failure);
+      await kit.render();
+      expect(kit.text('.message-list')).toBeUndefined();
+      expect(panel()).not.toBeNull();
+      kit.screen.requestMessages();
+      loads[1].next([]);
+      loads[1].complete();
+      await kit.render();
+      expect(panel()).toBeNull();
+      expect(kit.text('.hint')).toBe('Es liegen aktuell keine Verkehrsmeldungen vor.');
+    });
+
+    it('leaves the hint of no followed lines, which no answer could change', async () => {
+      await open([]);
+      loadOfTheTabBar();
+      loads[0].error(failure);
+      await kit.render();
+      expect(panel()).toBeNull();
+      expect(kit.text('.hint')).toBe('Sie haben noch keine Linien abonniert.');
+    });
   });
 
   // The request line's clock follows the chosen locale, the date library's locale not.

@@ -23,6 +23,7 @@ import {
   selectMyLines,
 } from '@core/store/selectors';
 import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
+import { RetryPanelComponent } from '@core/widgets/retry-panel/retry-panel.component';
 import { APP_EVENTS, Disruption, LANGUAGE, Line } from '@model';
 import { AllMessagesComponent } from '../all-messages/all-messages.component';
 import { BannerComponent } from '../banner/banner.component';
@@ -35,7 +36,7 @@ const ids = (messages: Disruption[]) => messages.map((message) => message.id);
 @Component({
   selector: 'yeno-current-messages',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ActivityIndicatorComponent, AllMessagesComponent, BannerComponent],
+  imports: [TranslatePipe, ActivityIndicatorComponent, AllMessagesComponent, BannerComponent, RetryPanelComponent],
   templateUrl: './current-messages.component.html',
   styleUrls: ['../message-lists.css', './current-messages.component.css'],
 })
@@ -44,6 +45,8 @@ export class CurrentMessagesComponent {
   readonly messages = signal<Disruption[]>([]);
   readonly requestTime = signal<Date | undefined>(undefined);
   readonly activity;
+  /** The newest load of the followed lines' messages failed, the tab bar's or this screen's own. */
+  readonly loadFailed;
   readonly myLines: Line[];
   readonly locale: LANGUAGE;
   private reloadsSent = 0;
@@ -76,6 +79,7 @@ export class CurrentMessagesComponent {
       .subscribe(() => this.requestMessages());
     setHeaderBar(store, destroyRef, { buttons: [{ cssClass: 'reload', event: APP_EVENTS.RELOAD_PAGE }] });
     this.activity = store.selectSignal(selectActivity);
+    this.loadFailed = currentMessages.lastLoadFailed;
     destroyRef.onDestroy(() => store.dispatch(new MarkMessagesRead(ids(this.messages()))));
   }
 
