@@ -35,6 +35,19 @@ const content = () => document.getElementById('appContent') as HTMLElement;
 const field = (id: string) => content().querySelector<HTMLInputElement & HTMLSelectElement>(`#${id}`)!;
 const SOUND = { id: ID, saveLoginData: true, loginName: '1002', loginOrga: '11' };
 
+/** Logs the sample member in on the login screen, keeping the login or not, and waits for the search form. */
+async function logInKeeping(keep: string): Promise<void> {
+  content().replaceChildren();
+  EventChannel.trigger('app:router:navigate', { route: 'login' });
+  await eventually(() => expect(field('loginBtn')).not.toBeNull());
+  field('orgasSelect').value = '11';
+  field('inputUsername').value = '1002';
+  field('inputPassword').value = 'rad-2026';
+  field('saveDataSelect').value = keep;
+  field('loginBtn').click();
+  await eventually(() => expect(location.hash).toBe('#newBooking'));
+}
+
 // A shape of what is kept, how to make it, and the password the page reads from it.
 type Shape = [string, () => Promise<void>, string?];
 
@@ -84,15 +97,7 @@ describe('a damaged kept login never keeps the member out', () => {
     await damage();
     await app.build(options, () => {});
     expect(app.configuration.loginPassword).toBe(readFirst);
-    content().replaceChildren();
-    EventChannel.trigger('app:router:navigate', { route: 'login' });
-    await eventually(() => expect(field('loginBtn')).not.toBeNull());
-    field('orgasSelect').value = '11';
-    field('inputUsername').value = '1002';
-    field('inputPassword').value = 'rad-2026';
-    field('saveDataSelect').value = keep;
-    field('loginBtn').click();
-    await eventually(() => expect(location.hash).toBe('#newBooking'));
+    await logInKeeping(keep);
 
     const next = new Application({ credentialStore });
     await next.build(options, () => {});
@@ -120,15 +125,7 @@ describe('a storage that refuses to keep the login never keeps the member out', 
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
-    content().replaceChildren();
-    EventChannel.trigger('app:router:navigate', { route: 'login' });
-    await eventually(() => expect(field('loginBtn')).not.toBeNull());
-    field('orgasSelect').value = '11';
-    field('inputUsername').value = '1002';
-    field('inputPassword').value = 'rad-2026';
-    field('saveDataSelect').value = keep;
-    field('loginBtn').click();
-    await eventually(() => expect(location.hash).toBe('#newBooking'));
+    await logInKeeping(keep);
     expect(app.userData).not.toBeNull();
     expect(dialog().hidden ? null : dialog().textContent).toEqual(told === null ? null : expect.stringContaining(told));
 
