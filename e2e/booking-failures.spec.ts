@@ -10,7 +10,7 @@ import {
   searchForm,
 } from './support/booking';
 import { bookForSampleMember, sampleMemberBookings } from './support/booking-peer';
-import { askPeer, panels, screen, searchVehicles, title } from './support/booking-vehicles';
+import { askPeer, openMyBookings, panels, screen, searchVehicles, title } from './support/booking-vehicles';
 
 const HOME = { latitude: 52.37665, longitude: 9.7413 };
 const NO_CONNECTION =
@@ -226,4 +226,28 @@ test('my bookings with entries it cannot read lists the others and says once tha
     .poll(async () => (await lastCall('get_booking_change_data'))?.body.parameters)
     .toEqual({ orgNr: 11, seqInOrg: second!.seqInOrg });
   expect(errors).toEqual([]);
+});
+
+test('a cancellation the server started but never answered: trying again says the open cancellation holds the booking', async ({
+  page,
+}) => {
+  await openMyBookings(page);
+  const [booking] = await sampleMemberBookings();
+  await page.locator('#bookingList > .info-panel').first().locator('.info-panel-content').click();
+  await expect(title(page)).toHaveText('Buchungsstatus');
+  const cancel = page.getByRole('button', { name: 'Buchung Stornieren/Beenden' });
+  const dialogText = page.locator('#errorMessage .errorText');
+
+  // Carried out at once, answered only after the page gave up: the server holds the cancellation.
+  await scriptBookingServer({ key: 'cancel_booking_prelim', times: 1, late: HANG_MS });
+  await cancel.click();
+  await expect(dialogText).toHaveText(NO_CONNECTION);
+  await page.locator('#closeErrorMessage').click();
+  await cancel.click();
+  await expect(dialogText).toHaveText(
+    'Diese Buchung wird gerade von einer noch offenen Änderung oder Stornierung gesperrt. Bitte versuchen Sie es in einigen Minuten erneut.',
+  );
+  const cancellations = (await bookingServerLog()).filter((call) => call.key === 'cancel_booking_prelim');
+  expect(cancellations.map((call) => call.body.parameters.seqInOrg)).toEqual([booking!.seqInOrg, booking!.seqInOrg]);
+  expect((await sampleMemberBookings()).map((entry) => entry.seqInOrg)).toContain(booking!.seqInOrg);
 });

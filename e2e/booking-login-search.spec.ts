@@ -14,6 +14,7 @@ import {
   scriptBookingServer,
   searchForm,
 } from './support/booking';
+import { fillStorage } from './support/storage';
 
 const title = (page: import('@playwright/test').Page) => page.locator('#appHeader .vantel-title');
 
@@ -165,6 +166,45 @@ test('keep-login survives a reload without the password in web storage, and a wr
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('appConfig001')))
     .toBe(JSON.stringify({ id: 'appConfig001', saveLoginData: false }));
+});
+
+test('a full storage stops neither the start nor the login; a login that cannot be kept is said so', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const dialog = page.getByRole('alertdialog');
+  await page.goto('assets/vorlent/index');
+  await expect(title(page)).toHaveText('Anmeldung');
+  // A damaged kept record, which the start would write back whole, and no room for it.
+  await page.evaluate(() => localStorage.setItem('appConfig001', '{"saveLoginData":"ja","loginName":1002}'));
+  await fillStorage(page);
+  try {
+    await page.goto('about:blank');
+    await page.goto('assets/vorlent/index');
+    await expect(title(page)).toHaveText('Anmeldung');
+    await page.getByRole('button', { name: 'Englisch' }).click();
+    await expect(title(page)).toHaveText('Login');
+    await logIn(page, SAMPLE_MEMBER, 'yes');
+    await expect(title(page)).toHaveText('New Booking');
+    await expect(dialog).toContainText('Your login data could not be kept on this device');
+    await page.screenshot({ path: 'test-results/screens/booking-login-not-kept-en.png' });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    await page.goto('about:blank');
+    await page.goto('assets/vorlent/index');
+    await expect(loginForm(page).customerNumber).toHaveValue('');
+    await logIn(page, SAMPLE_MEMBER, 'no');
+    await expect(title(page)).toHaveText('Neu Buchen');
+    await expect(dialog).toBeHidden();
+    // Nothing of the member is kept; the smaller record may find the room the refused one freed.
+    expect([null, JSON.stringify({ id: 'appConfig001', saveLoginData: false })]).toContain(
+      await page.evaluate(() => localStorage.getItem('appConfig001')),
+    );
+    expect(errors).toEqual([]);
+  } finally {
+    await page.evaluate(() => localStorage.clear());
+  }
 });
 
 test('every server text is shown as text: organisations, notice, places and filters', async ({ page }) => {

@@ -47,7 +47,7 @@ test.beforeEach(async ({ page }) => {
   await bookingSettings(page, { embeddedMode: false });
 });
 
-test('my bookings lists the day with its lines, pages until the last page and keeps the newest list', async ({
+test('my bookings lists the day with its lines, asks for the next ten on every scroll end and keeps the newest list', async ({
   page,
 }) => {
   await openMyBookings(page);
@@ -84,18 +84,23 @@ test('my bookings lists the day with its lines, pages until the last page and ke
   await page.waitForTimeout(1800);
   await expect(panels(page)).toHaveCount(9);
 
-  // With the subscription bookings there are ten: one more page is asked for, then none.
+  // With the subscription bookings there are ten: every scroll end asks for the next ten, the empty answers adding
+  // nothing.
   await page.getByRole('button', { name: 'Abobuchungen anzeigen' }).click();
   await expect(panels(page)).toHaveCount(10);
   expect((await calls('list_bookings')).at(-1)!.body.parameters.bookingStates).toEqual(['NORMAL', 'ABO']);
-  await scrollToEnd(page);
-  await expect.poll(async () => (await calls('list_bookings')).at(-1)!.body.parameters.startList).toBe(10);
-  await expect(panels(page)).toHaveCount(10);
   const asked = (await calls('list_bookings')).length;
-  await scrollToEnd(page);
-  await scrollToEnd(page);
-  await page.waitForTimeout(300);
-  expect(await calls('list_bookings')).toHaveLength(asked);
+  for (const startList of [10, 20, 30]) {
+    await scrollToEnd(page);
+    await expect.poll(async () => (await calls('list_bookings')).at(-1)!.body.parameters.startList).toBe(startList);
+    await expect(page.locator('#loadingDiv')).toBeHidden();
+    await expect(panels(page)).toHaveCount(10);
+  }
+  expect((await calls('list_bookings')).slice(asked).map((call) => call.body.parameters)).toEqual(
+    [10, 20, 30].map((startList) =>
+      expect.objectContaining({ startList, number: 10, bookingStates: ['NORMAL', 'ABO'] }),
+    ),
+  );
 });
 
 test('the status screen changes a period after consent, cancels a booking and works the doors', async ({ page }) => {

@@ -98,6 +98,27 @@ test('an inner screen opened without a session, or reloaded, leads to the login'
   await page.screenshot({ path: 'test-results/screens/booking-reloaded-inner-screen-de.png' });
 });
 
+test('a start address with a broken percent-escape opens the login screen, and one typed later changes nothing', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  for (const address of ['%E0', 'loginEmbedded/WENDRA/9.73/52.37/null/%E0%A4%A/1700000000000/1700003600000']) {
+    await page.goto('about:blank');
+    await page.goto(`assets/vorlent/index#${address}`);
+    await expect(page).toHaveURL(/#login$/);
+    await expect(loginForm(page).loginButton).toBeVisible();
+    await expect(page.locator('.start-spinner')).toHaveCount(0);
+  }
+  await logIn(page);
+  await expect(title(page)).toHaveText('Neu Buchen');
+  await page.evaluate(() => (location.hash = 'newPlace/%E0'));
+  await expect(page).toHaveURL(/#newPlace\/%E0$/);
+  await expect(title(page)).toHaveText('Neu Buchen');
+  await openMyBookings(page);
+  expect(errors).toEqual([]);
+});
+
 test('a step back from the confirmation leads on to the search form, never to the review again', async ({ page }) => {
   await page.goto('assets/vorlent/index');
   await searchVehicles(page, '5 km');

@@ -83,7 +83,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
   expect(items).toContain('Servicepauschale: 1.50 EUR');
   await expect(screen(page).locator('.cost-total')).toContainText(sum.toFixed(2));
   await screen(page).getByText('Bemerkungen').click();
-  await screen(page).getByLabel('Bemerkung:').fill('Kindersitz bitte');
+  await screen(page).getByLabel('Bemerkung:').fill(' Kindersitz bitte  ');
   await shot(page, 'booking-review-de');
 
   await screen(page).getByRole('button', { name: 'Bestätigen' }).click();
@@ -93,7 +93,7 @@ test('search, the list by station with distances, the details of a vehicle, revi
   const confirmed = (await lastCall('confirm_booking'))!.body.parameters;
   expect(confirmed).toEqual({
     hash: expect.any(String),
-    bookingRemark: 'Kindersitz bitte',
+    bookingRemark: ' Kindersitz bitte  ',
     changeBooking: { additionalData: [] },
   });
   const confirmation = panels(page).first();

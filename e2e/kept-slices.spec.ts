@@ -2,6 +2,7 @@ import { Browser, expect, Page, test } from '@playwright/test';
 import { PERSISTED_SLICES, PersistedSlice } from '../app/core/store/persistence/persisted-slices';
 import { activeAnnouncementId } from './support/peers';
 import { dispatch, open, toast } from './support/simulated-app';
+import { fillStorage } from './support/storage';
 
 const KEPT = PERSISTED_SLICES;
 type Kept = PersistedSlice;
@@ -211,15 +212,7 @@ test.describe('when storage is full', () => {
     await expect(toast(page)).toHaveText(/keine Verbindung zum Server/);
     await dispatch(page, { type: '[Toast] Clear Toast' });
     await expect(toast(page)).toHaveCount(0);
-    await page.evaluate(() => {
-      for (let size = 1 << 20, i = 0; size >= 16; size >>= 1) {
-        try {
-          for (;;) localStorage.setItem(`filler${i++}`, 'x'.repeat(size));
-        } catch {
-          // full at this size: go on with smaller pieces
-        }
-      }
-    });
+    await fillStorage(page);
     await dispatch(page, { type: 'ADD_FAVORITE_POINT', payload: favourite('Aegi') });
     await expect(toast(page)).toHaveText(/Speicher des Geräts ist voll/);
     await page.screenshot({ path: 'test-results/screens/storage-full-de.png' });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConfigurationStore } from '../configuration/configuration-store';
 import type { CredentialStore } from '../configuration/credential-store';
 import { InitialApplicationConfig } from '../configuration/InitialApplicationConfig';
@@ -118,5 +118,39 @@ describe('the kept record appConfig001', () => {
   it('reads a damaged record as none', () => {
     localStorage.setItem(ID, '{not json');
     expect(browserConfigurationStore.read(ID)).toBeUndefined();
+  });
+});
+
+describe('a storage that refuses every write', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+  const refuse = () =>
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+  it('never stops the start: a damaged record is read field by field, used, and not left behind', async () => {
+    localStorage.setItem(ID, JSON.stringify({ saveLoginData: true, loginName: '815', loginOrga: 3 }));
+    refuse();
+    const app = await built({ credentialStore: protectedStore() });
+    expect(app.configuration).toEqual({ id: ID, saveLoginData: true, loginName: '815' });
+    expect(stored()).toBeNull();
+  });
+
+  it('says the login was not kept, keeps no password for it and leaves no earlier record', async () => {
+    const credentialStore = protectedStore();
+    localStorage.setItem(ID, JSON.stringify({ id: ID, saveLoginData: true, loginName: '815' }));
+    credentialStore.secrets.set(ID, 'alt');
+    const app = await built({ credentialStore });
+    refuse();
+    app.configuration = { id: ID, saveLoginData: true, loginName: '1002', loginPassword: 'geheim' };
+    await expect(app.saveConfiguration()).resolves.toBe(false);
+    expect(stored()).toBeNull();
+    expect(credentialStore.secrets.size).toBe(0);
+
+    vi.restoreAllMocks();
+    await expect(app.saveConfiguration()).resolves.toBe(true);
+    expect(stored()).toEqual({ id: ID, saveLoginData: true, loginName: '1002' });
+    expect(credentialStore.secrets.get(ID)).toBe('geheim');
   });
 });

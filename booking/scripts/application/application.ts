@@ -48,12 +48,16 @@ export class Application extends Events {
     continuation();
   }
 
-  /** Writes the record without the password; a kept password goes to the credential store or is forgotten. */
-  async saveConfiguration(): Promise<void> {
+  /**
+   * Writes the record without the password; a kept password goes to the credential store or is forgotten. False
+   * when the device would not keep the record: then nothing of it is kept for the next visit, the password neither.
+   */
+  async saveConfiguration(): Promise<boolean> {
     const { loginPassword, ...record } = this.configuration;
-    this.configurationStore.write(record.id, record);
-    const keep = record.saveLoginData && loginPassword && this.credentialStore.available;
+    const written = this.configurationStore.write(record.id, record);
+    const keep = written && record.saveLoginData && loginPassword && this.credentialStore.available;
     await this.keepPassword(record.id, keep ? loginPassword : undefined);
+    return written;
   }
 
   // A credential store that fails keeps no password: the member types it again, but is never kept from logging in.
@@ -106,7 +110,7 @@ export class Application extends Events {
     if (legacyPassword && record.saveLoginData && this.credentialStore.available) {
       await this.keepPassword(identifier.id, legacyPassword);
     }
-    // A damaged or older record is written back whole, as it was read.
+    // A damaged or older record is written back whole, as it was read; a device that refuses goes on without it.
     if (JSON.stringify(stored) !== JSON.stringify(record)) this.configurationStore.write(identifier.id, record);
     const kept = record.saveLoginData
       ? await this.credentialStore.get(identifier.id).catch(() => undefined)

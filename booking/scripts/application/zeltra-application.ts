@@ -170,6 +170,7 @@ export class ZeltraApplication extends Application {
   async forgetLogin(): Promise<void> {
     const { id } = this.configuration;
     this.configuration = { id, saveLoginData: false };
+    // A refused write keeps nothing either: the login is forgotten all the same.
     await this.saveConfiguration();
   }
 

@@ -1,7 +1,8 @@
 /** Where the kept record lives across restarts; what it gives back may be of any shape. */
 export interface ConfigurationStore {
   read(id: string): unknown;
-  write(id: string, record: object): void;
+  /** False when the device refused to keep the record; then no earlier one is left in its place either. */
+  write(id: string, record: object): boolean;
 }
 
 export const browserConfigurationStore: ConfigurationStore = {
@@ -12,7 +13,18 @@ export const browserConfigurationStore: ConfigurationStore = {
       return undefined;
     }
   },
+  // A full storage (shared with the rest of the origin) or one that is switched off refuses the write.
   write(id, record) {
-    localStorage.setItem(id, JSON.stringify(record));
+    try {
+      localStorage.setItem(id, JSON.stringify(record));
+      return true;
+    } catch {
+      try {
+        localStorage.removeItem(id);
+      } catch {
+        // no storage at all: nothing is kept either way
+      }
+      return false;
+    }
   },
 };

@@ -72,9 +72,27 @@ describe('answers and failures', () => {
     ],
     [
       'a text body',
+      () => new Response('Conflict', { status: 409 }),
+      { status: 409, responseText: 'Conflict' },
+      '999-err-msg:code.1',
+    ],
+    [
+      'a refusal naming the lock of a change or cancellation still open',
+      () => json(409, { errorCode: 7, message: 'NOOLDBOOKINGLOCK' }),
+      { status: 409, responseJSON: { errorCode: 7 } },
+      '999-err-msg:txt.bookingLocked',
+    ],
+    [
+      'a text body naming that lock',
       () => new Response('NOOLDBOOKINGLOCK', { status: 409 }),
       { status: 409, responseText: 'NOOLDBOOKINGLOCK' },
-      '999-err-msg:code.1',
+      '999-err-msg:txt.bookingLocked',
+    ],
+    [
+      'code 7 naming another check result',
+      () => json(409, { errorCode: 7, message: 'NOOTHERBOOKINGLOCK' }),
+      { status: 409, responseJSON: { errorCode: 7 } },
+      '999-err-msg:code.7',
     ],
     ['a code outside the table', () => json(400, { errorCode: 99 }), { status: 400 }, '999-err-msg:code.1'],
     [

@@ -39,9 +39,10 @@ export class BaseRouter extends Events {
     this.routes.push({ matches: compileRoute(pattern), handler });
   }
 
-  start(): void {
+  /** Follows the address from now on and handles the start address; false when no route knows it. */
+  start(): boolean {
     window.addEventListener('hashchange', () => this.addressChanged());
-    this.loadUrl();
+    return this.loadUrl();
   }
 
   performNavigation(event: NavigationEvent): void {

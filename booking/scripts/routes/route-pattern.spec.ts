@@ -24,6 +24,18 @@ describe('route patterns', () => {
     ['newPlace(/:nextView)', 'newPlace', [undefined]],
     ['showImage(/:src)', 'showImage/img_1700000000000', ['img_1700000000000']],
     ['bookies', 'bookiesEmbedded', undefined],
+    // A broken percent-escape cannot be read: no route's address, and no error.
+    ['', '%E0', undefined],
+    ['login(/:place/:start/:end)', 'login%', undefined],
+    ['login(/:place/:start/:end)', 'login/%E0/1/2', undefined],
+    ['newBooking', 'newBooking/%ZZ', undefined],
+    ['newPlace(/:nextView)', 'newPlace/%E0', undefined],
+    ['newPlace(/:nextView)', 'newPlace/%25E0', ['%E0']],
+    [
+      'loginEmbedded(/:type/:x_coord/:y_coord/:place/:name/:start/:end)',
+      'loginEmbedded/WENDRA/9.73/52.37/null/%E0%A4%A/1/2',
+      undefined,
+    ],
   ])('%j on %j gives %j', (pattern, fragment, parts) => {
     expect(compileRoute(pattern)(fragment)).toEqual(parts);
   });

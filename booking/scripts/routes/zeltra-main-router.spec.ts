@@ -69,13 +69,23 @@ describe('navigation', () => {
     expect(router.currentRouteParams).toBeUndefined();
   });
 
-  it('leaves an unknown address alone', async () => {
-    navigate('settings');
-    await shows('Meine Standorte');
-    location.hash = 'nowhere';
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(content().textContent).toContain('Meine Standorte');
-  });
+  it.each(['nowhere', '%E0', 'login%', 'newBooking/%ZZ', 'newPlace/%E0'])(
+    'leaves an address that no route can read alone: #%s',
+    async (address) => {
+      const errors: unknown[] = [];
+      const noteError = (event: ErrorEvent) => errors.push(event.error);
+      window.addEventListener('error', noteError);
+      navigate('settings');
+      await shows('Meine Standorte');
+      const changed = new Promise((resolve) => window.addEventListener('hashchange', resolve, { once: true }));
+      location.hash = address;
+      await changed;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      window.removeEventListener('error', noteError);
+      expect(content().textContent).toContain('Meine Standorte');
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('opens a cached image in the viewer without changing the address', async () => {
     app.imageCache['img_1'] = { image: 'data:image/png;base64,AA==', title: 'Kofferraum' };

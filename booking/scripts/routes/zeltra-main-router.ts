@@ -233,6 +233,13 @@ export class ZeltraMainRouter extends BaseRouter {
     });
   }
 
+  /** The page must open on some screen: a start address that no route can read opens the login screen. */
+  override start(): boolean {
+    if (super.start()) return true;
+    this.redirect('login');
+    return false;
+  }
+
   override performNavigation(event: NavigationEvent): void {
     this.currentRouteParams = event.params;
     page.isHomeView = HOME_ROUTES.has(event.route);

@@ -221,6 +221,25 @@ describe('booking flows against the booking-server peer', () => {
     await service.cancelBooking(11, 1, () => expect.unreachable());
     expect(app.events.map(([, text]) => text)).toEqual(['[999-err-msg:code.8]', '[999-err-msg:code.1]']);
   });
+
+  it('while a cancellation is still open the booking is said to be locked, and can be cancelled once it is retracted', async () => {
+    searchAt(1, 3);
+    const [suggestion] = (await suggestions()).filter((s) => !s.bookee.isElectroMobile);
+    const prelim = await bookAndConfirm(suggestion);
+    const [{ hash }] = await call<{ hash: string }>((done) =>
+      service.cancelBooking(11, prelim.seqinorg!, (v) => done(v, true)),
+    );
+
+    await service.cancelBooking(11, prelim.seqinorg!, () => expect.unreachable());
+    expect(app.events.map(([, text]) => text)).toEqual(['[999-err-msg:txt.bookingLocked]']);
+
+    await call((done) => service.retractBooking(hash, done));
+    const [again] = await call<{ hash: string }>((done) =>
+      service.cancelBooking(11, prelim.seqinorg!, (v) => done(v, true)),
+    );
+    expect(again.hash).not.toBe(hash);
+    expect(app.events).toHaveLength(1);
+  });
 });
 
 describe('a confirmation whose answer never came', () => {

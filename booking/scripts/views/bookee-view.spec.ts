@@ -103,3 +103,41 @@ describe('what the review holds when the page is closed', () => {
     expect(view.heldOnServer()).toEqual([]);
   });
 });
+
+describe('the review sends its fields as entered', () => {
+  it.each([
+    ['blanks around the texts', '  Kostenstelle 42  ', ' SOMMER26 ', ' 4711 '],
+    ['texts of blanks only', '   ', ' ', '  '],
+  ])('%s are kept, and only an empty field is left out', async (entered, remark, promotion, required) => {
+    const sent: { url: string; body: any }[] = [];
+    await testApplication({}, {}, async (url, init) => {
+      sent.push({ url, body: JSON.parse(String(init?.body)) });
+      const types = [
+        { nrinorg: 3, label: 'Kostenstelle' },
+        { nrinorg: 4, label: 'Projekt' },
+      ];
+      return Response.json({ result: url.endsWith('list_booking_additional_data') ? { types } : {}, token: 't' });
+    });
+    app.orgSettings = { settings: { promotionCodesEnabled: true } } as never;
+    app.prelimModel = { selectedBooke: suggestion, prelim: { hash: `as-entered ${entered}` } } as never;
+    app.prelimActive = true;
+    const view = new BookeeView();
+    view.build();
+    view.render();
+    await eventually(() => expect(view.el.querySelectorAll('#addProp input')).toHaveLength(2));
+    const type = (field: string, text: string) => (view.el.querySelector<HTMLInputElement>(field)!.value = text);
+    type('#remarkPanel input', remark);
+    type('#promotionPanel input', promotion);
+    type('#addProp input[data-nrinorg="3"]', required);
+    view.buttonClicked('confirmBooking');
+
+    const confirmation = () => sent.find(({ url }) => url.endsWith('/confirm_booking'))?.body.parameters;
+    await eventually(() => expect(confirmation()).toBeDefined());
+    expect(confirmation()).toEqual({
+      hash: `as-entered ${entered}`,
+      bookingRemark: remark,
+      promotionCode: promotion,
+      changeBooking: { additionalData: [{ typeNrInOrg: '3', value: required }] },
+    });
+  });
+});

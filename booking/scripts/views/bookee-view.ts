@@ -150,9 +150,10 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
   }
 
   private async confirm(): Promise<void> {
-    const value = (view: BaseView<any>) => view.el.querySelector('input')?.value.trim() ?? '';
+    // Sent as entered: blanks the member typed are theirs to keep.
+    const value = (view: BaseView<any>) => view.el.querySelector('input')?.value ?? '';
     const additionalData = [...this.el.querySelectorAll<HTMLInputElement>('#addProp input[data-nrinorg]')].map(
-      (input) => ({ typeNrInOrg: input.dataset['nrinorg']!, value: input.value.trim() }),
+      (input) => ({ typeNrInOrg: input.dataset['nrinorg']!, value: input.value }),
     );
     const { prelim, selectedBooke: suggestion, bookeDetails } = this.model;
     const vehicle = bookeDetails?.nr ?? suggestion.bookee.nr;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ADMIN, startBookingServer, type BookingServerPeer } from '../../../peers/booking-server/main.mjs';
 import { app } from '../application/app';
 import { Application } from '../application/application';
@@ -34,6 +34,19 @@ afterAll(() => peer.close());
 const content = () => document.getElementById('appContent') as HTMLElement;
 const field = (id: string) => content().querySelector<HTMLInputElement & HTMLSelectElement>(`#${id}`)!;
 const SOUND = { id: ID, saveLoginData: true, loginName: '1002', loginOrga: '11' };
+
+/** Logs the sample member in on the login screen, keeping the login or not, and waits for the search form. */
+async function logInKeeping(keep: string): Promise<void> {
+  content().replaceChildren();
+  EventChannel.trigger('app:router:navigate', { route: 'login' });
+  await eventually(() => expect(field('loginBtn')).not.toBeNull());
+  field('orgasSelect').value = '11';
+  field('inputUsername').value = '1002';
+  field('inputPassword').value = 'rad-2026';
+  field('saveDataSelect').value = keep;
+  field('loginBtn').click();
+  await eventually(() => expect(location.hash).toBe('#newBooking'));
+}
 
 // A shape of what is kept, how to make it, and the password the page reads from it.
 type Shape = [string, () => Promise<void>, string?];
@@ -84,20 +97,43 @@ describe('a damaged kept login never keeps the member out', () => {
     await damage();
     await app.build(options, () => {});
     expect(app.configuration.loginPassword).toBe(readFirst);
-    content().replaceChildren();
-    EventChannel.trigger('app:router:navigate', { route: 'login' });
-    await eventually(() => expect(field('loginBtn')).not.toBeNull());
-    field('orgasSelect').value = '11';
-    field('inputUsername').value = '1002';
-    field('inputPassword').value = 'rad-2026';
-    field('saveDataSelect').value = keep;
-    field('loginBtn').click();
-    await eventually(() => expect(location.hash).toBe('#newBooking'));
+    await logInKeeping(keep);
 
     const next = new Application({ credentialStore });
     await next.build(options, () => {});
     expect(next.configuration).toEqual(readBack);
     expect(Object.keys(localStorage)).toEqual([ID]);
     expect(JSON.stringify({ ...localStorage })).not.toContain('rad-2026');
+  });
+});
+
+describe('a storage that refuses to keep the login never keeps the member out', () => {
+  const dialog = () => document.getElementById('errorMessage') as HTMLElement;
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['yes', 'that it could not be kept', 'Ihre Anmeldedaten konnten auf diesem Gerät nicht gespeichert werden'],
+    ['no', 'nothing', null],
+  ])('keep login %s: the member goes on to the search and is told %s', async (keep, _told, told) => {
+    localStorage.clear();
+    keyval.entries.clear();
+    // An earlier login kept, which must not outlive the one refused.
+    localStorage.setItem(ID, JSON.stringify({ ...SOUND, loginName: '1001' }));
+    await credentialStore.set(ID, 'fam-2026');
+    await app.build(options, () => {});
+    EventChannel.trigger('error:hide');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await logInKeeping(keep);
+    expect(app.userData).not.toBeNull();
+    expect(dialog().hidden ? null : dialog().textContent).toEqual(told === null ? null : expect.stringContaining(told));
+
+    vi.restoreAllMocks();
+    const next = new Application({ credentialStore });
+    await next.build(options, () => {});
+    expect(next.configuration).toEqual({ id: ID, saveLoginData: false });
+    expect(localStorage.getItem(ID)).toBeNull();
+    expect(keyval.entries.has(ID)).toBe(false);
   });
 });

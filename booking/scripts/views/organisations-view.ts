@@ -12,6 +12,7 @@ const SUB_MEMBERS = 15;
 const FREE_FLOAT_BOOKEE_TYPE = 746;
 const WENDRA_RADIUS = 0.5;
 const FREE_FLOAT_RADIUS = 0.1;
+const LOGIN_NOT_KEPT = '000-login:err.loginNotKept';
 
 interface LoginModel {
   langGerman: boolean;
@@ -175,7 +176,8 @@ export class OrganisationsView extends BaseView<LoginModel> {
       record.loginName = asSubMember ? (this.model.lastLoginUser ?? '') : typed.user;
       record.loginPassword = asSubMember ? (this.model.lastLoginPass ?? '') : typed.password;
       record.loginOrga = asSubMember ? (this.model.lastLoginOrg ?? '') : typed.orgNr;
-      await app.saveConfiguration();
+      // The session goes on either way; only the next visit has to ask again.
+      if (!(await app.saveConfiguration())) EventChannel.trigger('error:message', app.translate(LOGIN_NOT_KEPT));
     } else {
       await app.forgetLogin();
     }

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Handlebars } from '../components/template-factory';
-import type { Remark } from '../requests/records';
+import type { Place, Remark } from '../requests/records';
 import { testApplication } from '../testing/test-page';
+import { placeRemarksPanel } from './place-remarks-panel';
 import { placeRemarkLines, vehicleRemarkLines } from './remarks';
 
 beforeAll(() => testApplication());
@@ -48,5 +49,49 @@ describe('remarks of vehicles and places', () => {
     const [line] = placeRemarkLines([remark('image/png', 'iVBOR" onload="x()')]);
     expect(shown(line!.text)).toBe('<img src="data:image/png;base64,iVBORonload&#x3D;x" alt="r">');
     expect(line!.classes).toContain('place-picture');
+  });
+});
+
+describe('the place information of a remark marked as HTML', () => {
+  const hostile = [
+    '<p style="position:fixed;inset:0" id="appContent" class="loading">Zufahrt <b>hinten</b></p>',
+    '<style>body{display:none}</style>',
+    '<form action="https://evil.example/steal"><input type="password" name="pw"><button>Senden</button></form>',
+    '<a href="javascript:alert(1)">los</a> <a href="https://www.tarvo.de/parken" target="_self" onclick="x()">Parken</a>',
+    '<ul><li><em>erst</em> klingeln</li></ul><a href="tel:+49511123">Anrufen</a><a href="/intern">intern</a>',
+    '<img src="https://evil.example/t.gif"><iframe src="https://evil.example"></iframe><svg><a href="#x">x</a></svg>',
+  ].join('');
+  const remarkOf = (content: string) => {
+    const panel = placeRemarksPanel({ nr: 1, name: 'Hauptbahnhof', remarks: [remark('text/html', content)] } as Place);
+    const root = document.createElement('div');
+    panel!.renderTo(root);
+    return root.querySelector('.remark-text') as HTMLElement;
+  };
+
+  it('keeps its text, emphasis, lists and links to the web, mail and telephone, each opening outside', () => {
+    const shownRemark = remarkOf(hostile);
+    expect(shownRemark.textContent).toContain('Zufahrt hinten');
+    expect(shownRemark.querySelector('b')?.textContent).toBe('hinten');
+    expect(shownRemark.querySelector('ul > li > em')?.textContent).toBe('erst');
+    expect([...shownRemark.querySelectorAll('a[href]')].map((link) => link.outerHTML)).toEqual([
+      '<a href="https://www.tarvo.de/parken" target="_blank" rel="noopener noreferrer">Parken</a>',
+      '<a href="tel:+49511123" target="_blank" rel="noopener noreferrer">Anrufen</a>',
+    ]);
+  });
+
+  it.each([
+    ['a style element', 'style'],
+    ['a style attribute', '[style]'],
+    ['an id', '[id]'],
+    ['a class of the page', '[class]'],
+    ['a form', 'form'],
+    ['a field', 'input, button'],
+    ['an event handler', '[onclick]'],
+    ['a script address', '[href^="javascript"]'],
+    ['an address inside the page', '[href^="/"], [href^="#"]'],
+    ['a link that opens in the page', '[target="_self"]'],
+    ['a picture or frame from elsewhere', 'img, iframe, svg'],
+  ])('leaves out %s', (_case, selector) => {
+    expect(remarkOf(hostile).querySelectorAll(selector)).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 // The remarks of a vehicle or a place as markup: text escaped, HTML cleaned, pictures as data addresses.
-import DOMPurify from 'dompurify';
 import { Handlebars } from '../components/template-factory';
 import type { Remark } from '../requests/records';
+import { cleanRemark } from './remark-cleaner';
 
 const PICTURES = new Set(['image/jpeg', 'image/png', 'image/gif']);
 const LINE_BREAKS = /(\r?\n)+/g;
@@ -14,8 +14,6 @@ export interface RemarkLine {
 const shown = (remarks: Remark[] | undefined) => (remarks ?? []).filter((r) => !r.infoType?.includes('ADMINONLY'));
 
 const escape = (text: string) => Handlebars.Utils.escapeExpression(text);
-
-export const cleanHtml = (markup: string) => DOMPurify.sanitize(markup, { USE_PROFILES: { html: true } });
 
 function picture(remark: Remark, classes: string): RemarkLine {
   const address = `data:${remark.contentType};base64,${remark.content.replace(/[^A-Za-z0-9+/=]/g, '')}`;
@@ -31,7 +29,7 @@ export function vehicleRemarkLines(remarks: Remark[] | undefined): RemarkLine[] 
     if (PICTURES.has(remark.contentType)) return [picture(remark, 'remark-picture vehicle-picture')];
     const html =
       remark.contentType === 'text/html'
-        ? cleanHtml(remark.content.replace(LINE_BREAKS, '<br>'))
+        ? cleanRemark(remark.content.replace(LINE_BREAKS, '<br>'))
         : escape(remark.content).replace(LINE_BREAKS, '<br>');
     return remark.contentType === 'text/plain' || remark.contentType === 'text/html'
       ? [{ text: new Handlebars.SafeString(html), classes: 'remark-text' }]
@@ -44,7 +42,7 @@ export function placeRemarkLines(remarks: Remark[] | undefined): RemarkLine[] {
   return shown(remarks).flatMap((remark): RemarkLine[] => {
     if (PICTURES.has(remark.contentType)) return [picture(remark, 'remark-picture place-picture')];
     if (remark.contentType === 'text/html')
-      return [{ text: new Handlebars.SafeString(cleanHtml(remark.content)), classes: 'remark-text' }];
+      return [{ text: new Handlebars.SafeString(cleanRemark(remark.content)), classes: 'remark-text' }];
     if (remark.contentType === 'text/plain')
       return [{ text: remark.content.replace(LINE_BREAKS, ' '), classes: 'remark-text' }];
     return [];

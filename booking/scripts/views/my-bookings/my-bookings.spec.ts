@@ -3,7 +3,7 @@ import type { Booking } from '../../requests/records';
 import { EventChannel } from '../../services/event-channel';
 import { testApplication } from '../../testing/test-page';
 import { batteryPercent, bookingLines, bookingRemarkOf } from './booking-lines';
-import { BookingPages } from './booking-pages';
+import { BookingPages, PAGE_SIZE } from './booking-pages';
 import { MyBookingsView } from './my-bookings-view';
 import { eventually } from '../../testing/eventually';
 
@@ -65,28 +65,44 @@ describe('the lines of a booking in my bookings', () => {
 });
 
 describe('the pages of my bookings', () => {
-  it('asks for the next ten while full pages come, and stops after a short one', () => {
+  // The server holds `held` bookings (null: every request fails); the member scrolls to the end four times, each
+  // time once the page asked for has come. Gives the startList of every request and the bookings listed.
+  function scrollFourTimes(held: number | null) {
+    const pages = new BookingPages();
+    const generation = pages.restart();
+    const asked = [pages.currentPageIndex];
+    const answer = () => {
+      const size = held === null ? 0 : Math.max(0, Math.min(PAGE_SIZE, held - pages.currentPageIndex));
+      pages.take(generation, held === null ? null : page(size));
+    };
+    answer();
+    for (let end = 0; end < 4; end++) {
+      if (pages.next() === null) continue;
+      asked.push(pages.currentPageIndex);
+      answer();
+    }
+    return { asked, listed: pages.bookings?.length };
+  }
+
+  it.each([
+    ['3 bookings: no further page', 3, [0], 3],
+    ['9 bookings: no further page', 9, [0], 9],
+    ['10 bookings: every scroll end asks for the next ten', 10, [0, 10, 20, 30, 40], 10],
+    ['13 bookings: every scroll end asks again, the empty answers adding nothing', 13, [0, 10, 20, 30, 40], 13],
+    ['25 bookings: every scroll end asks for the next ten', 25, [0, 10, 20, 30, 40], 25],
+    ['a failing list: nothing further', null, [0], 0],
+  ])('%s', (_case, held, asked, listed) => {
+    expect(scrollFourTimes(held)).toEqual({ asked, listed });
+  });
+
+  it('asks for nothing while a page is on its way, nor after a failure, which empties the list', () => {
     const pages = new BookingPages();
     const first = pages.restart();
     expect(pages.next()).toBeNull();
     pages.take(first, page(10));
     expect(pages.next()).toBe(first);
-    expect(pages.currentPageIndex).toBe(10);
     expect(pages.next()).toBeNull();
-    pages.take(first, page(3));
-    expect(pages.bookings).toHaveLength(13);
-    expect(pages.next()).toBeNull();
-  });
-
-  it('stops after an empty page and after a failure, which empties the list', () => {
-    const pages = new BookingPages();
-    const first = pages.restart();
-    pages.take(first, page(10));
-    pages.next();
-    pages.take(first, []);
-    expect(pages.next()).toBeNull();
-    const again = pages.restart();
-    pages.take(again, null);
+    pages.take(first, null);
     expect(pages.bookings).toEqual([]);
     expect(pages.next()).toBeNull();
   });
@@ -116,7 +132,7 @@ describe('my bookings asking for pages', () => {
     EventChannel.trigger('app:content:scroll:endpoint');
     await eventually(() => expect(view.pages.bookings).toHaveLength(11));
     EventChannel.trigger('app:content:scroll:endpoint');
-    expect(asked).toEqual([0, 10]);
+    await eventually(() => expect(asked).toEqual([0, 10, 20]));
     view.remove();
   });
 });
