@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { SetOrigin } from '@core/store/search/connection-search-nodes.actions';
-import { ChangeDateTime } from '@core/store/search/date-time-selection.actions';
+import { ChangeDateTime, ChangeTimeUsage } from '@core/store/search/date-time-selection.actions';
 import { samplePlaces } from '@core/testing/sample-places';
 import { openScreen, ScreenKit } from '@core/testing/screen-test-kit';
 import { MOT_TYPE, STOP_SEQUENCE, TimetableEvent, TrafficNode } from '@model';
@@ -12,20 +12,30 @@ const berlin = (dateTime: string) => new Date(`${dateTime}:00+01:00`);
 interface Planned {
   line: string;
   planned: string;
-  /** The real time; the planned one when absent, as the server access fills it. */
-  actual?: string;
+  /** The real time; the planned one when absent, as the server access fills it; null for none at all. */
+  actual?: string | null;
+  /** The server gave a real time (by default it did). */
+  realTime?: boolean;
   onward?: { name: string; departure?: string; arrival?: string }[];
   hints?: string[];
   disruptions?: number;
 }
 
-const departure = ({ line, planned, actual = planned, onward = [], hints = [], disruptions = 0 }: Planned) =>
+const departure = ({
+  line,
+  planned,
+  actual = planned,
+  realTime = true,
+  onward = [],
+  hints = [],
+  disruptions = 0,
+}: Planned) =>
   TimetableEvent.factory({
     line: { name: line, direction: { name: 'Südpark' } },
     mot: { type: MOT_TYPE.TRAM },
     scheduledDepartureDateTime: berlin(planned),
-    actualDepartureDateTime: berlin(actual),
-    realTimeControlled: true,
+    actualDepartureDateTime: actual === null ? undefined : berlin(actual),
+    realTimeControlled: realTime,
     additionalInfo: hints,
     disruptions: Array.from({ length: disruptions }, (_, i) => ({ id: `d${i}` })),
     nodes: onward.map((stop) => ({
@@ -38,11 +48,19 @@ const departure = ({ line, planned, actual = planned, onward = [], hints = [], d
   });
 
 /** The board of a search at `search`, answered with `planned`, on a clock at 29 December 23:40. */
-async function boardFor(search: string, planned: Planned[]): Promise<ScreenKit<TimetablesResultsComponent>> {
+async function boardFor(
+  search: string,
+  planned: Planned[],
+  { arrival = false } = {},
+): Promise<ScreenKit<TimetablesResultsComponent>> {
   const answer = new Subject<TimetableEvent[]>();
   const kit = await openScreen(TimetablesResultsComponent, {
     now: berlin('2026-12-29T23:40'),
-    before: [new SetOrigin(TrafficNode.factory(samplePlaces.hbf)), new ChangeDateTime(berlin(search))],
+    before: [
+      new SetOrigin(TrafficNode.factory(samplePlaces.hbf)),
+      new ChangeDateTime(berlin(search)),
+      new ChangeTimeUsage(arrival),
+    ],
     api: { getTimetableEvents: () => answer },
   });
   answer.next(planned.map(departure));
@@ -148,5 +166,44 @@ describe('departure board: date lines and times as the list wires them', () => {
       [true, false],
       [false, true],
     ]);
+  });
+
+  it.each([
+    { case: 'real time, on time', actual: '2026-12-30T10:00', realTime: true, icon: 'connection-intime' },
+    { case: 'real time, late', actual: '2026-12-30T10:02', realTime: true, icon: 'connection-time' },
+    { case: 'no real time, the planned time filled in', actual: '2026-12-30T10:00', realTime: false, icon: '' },
+    { case: 'no time beyond the planned one', actual: null, realTime: false, icon: undefined },
+  ])('a departure with $case shows the time icon "$icon"', async ({ actual, realTime, icon }) => {
+    const kit = await boardFor('2026-12-30T09:55', [{ line: '1', planned: '2026-12-30T10:00', actual, realTime }]);
+    const shown = kit.fixture.nativeElement.querySelector('yeno-departure-row .time-icon') as HTMLElement | null;
+    expect(
+      shown &&
+        Array.from(shown.classList)
+          .filter((name) => !['icon', 'time-icon'].includes(name))
+          .join(' '),
+    ).toBe(icon ?? null);
+  });
+
+  it.each([
+    {
+      case: 'a departure search today',
+      search: '2026-12-29T23:45',
+      arrival: false,
+      summary: 'Heute, 29.12.2026, 23:45 ab',
+      spoken: 'Zusammenfassung Ihrer Suche: Ab Hauptbahnhof am 29. Dez. um 23:45',
+    },
+    {
+      case: 'an arrival search for another day',
+      search: '2027-01-02T10:00',
+      arrival: true,
+      summary: '02.01.2027, 10:00 an',
+      spoken: 'Zusammenfassung Ihrer Suche: Ab Hauptbahnhof am 02. Jan. um 10:00',
+    },
+  ])('sums up $case', async ({ search, arrival, summary, spoken }) => {
+    const kit = await boardFor(search, [{ line: '1', planned: search }], { arrival });
+    expect(kit.text('yeno-stop-summary .summary-time')).toBe(summary);
+    expect(kit.fixture.nativeElement.querySelector('yeno-stop-summary .summary-text').getAttribute('aria-label')).toBe(
+      spoken,
+    );
   });
 });
