@@ -27,7 +27,10 @@ export interface LegPlan {
   direction?: string;
   /** Boarding place, places passed, alighting place. */
   places: PlacePlan[];
+  /** Minutes late when leaving each place, and when arriving unless `arrivalDelay` is given. */
   delay?: number;
+  /** Minutes late when arriving at each place, for a leg whose two ends are late by different amounts. */
+  arrivalDelay?: number;
   realTime?: boolean;
   transitions?: { duration: number; sections: TRANSITION_TYPE[] }[];
   disruptions?: number;
@@ -51,6 +54,7 @@ export const bus = (places: PlacePlan[], extra: Partial<LegPlan> = {}): LegPlan 
 
 export function leg(plan: LegPlan): PartialConnection {
   const delay = (plan.delay ?? 0) * 60000;
+  const arrivalDelay = (plan.arrivalDelay ?? plan.delay ?? 0) * 60000;
   return PartialConnection.factory({
     mot: {
       type: plan.type,
@@ -69,9 +73,9 @@ export function leg(plan: LegPlan): PartialConnection {
     // As servers send them: the boarding place has no arrival time, the alighting place no departure time.
     nodes: plan.places.map((p, i, all) => {
       const time = at(p.time);
-      const actual = new Date(time.getTime() + delay);
-      const arrival = i > 0 ? { arrivalDateTime: time, actualArrivalDateTime: actual } : {};
-      const departure = i < all.length - 1 ? { departureDateTime: time, actualDepartureDateTime: actual } : {};
+      const after = (ms: number) => new Date(time.getTime() + ms);
+      const arrival = i > 0 ? { arrivalDateTime: time, actualArrivalDateTime: after(arrivalDelay) } : {};
+      const departure = i < all.length - 1 ? { departureDateTime: time, actualDepartureDateTime: after(delay) } : {};
       return {
         id: p.id ?? p.name,
         name: p.name,
