@@ -1,9 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { departureSearchButton, expectRoute, queryOf } from './support/departures';
-import { falkenried, markt, openJourney, searchJourneys } from './support/journey-details';
+import { departureSearchButton, expectRoute, hbf, queryOf } from './support/departures';
+import { falkenried, kulturKino, markt, openJourney, searchJourneys } from './support/journey-details';
 import { allMessages, messagesScreen } from './support/messages';
 import { resetTripServer, tripServerLog } from './support/peers';
-import { samplePlaces } from '../app/core/testing/sample-places';
 import { DeviceSetup, dispatch, go, openQuiet, pressBack, routerSlice, shownTickets } from './support/simulated-app';
 import { openTaxiScreen } from './support/taxi';
 import { kroepckeOrigin, openTicketsFor, priceRequests } from './support/tickets';
@@ -40,7 +39,13 @@ const screens: {
   {
     name: 'the departure board',
     address: '/timetables/results',
-    reach: openBoard,
+    reach: (page) => openDepartureSearchFor(page, hbf),
+    giver: '/timetables',
+  },
+  {
+    name: 'the stops near a place',
+    address: '/timetables/nextStops',
+    reach: (page) => openDepartureSearchFor(page, kulturKino),
     giver: '/timetables',
   },
   {
@@ -62,14 +67,22 @@ const screens: {
   },
 ];
 
-async function openBoard(page: Page) {
-  await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: samplePlaces.hbf, source: 0 } });
+async function openDepartureSearchFor(page: Page, place: object) {
+  await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: place, source: 0 } });
   await go(page, '/timetables');
   await departureSearchButton(page).click();
 }
 
 const departureRequests = async () =>
   (await tripServerLog()).filter((entry) => entry.path.endsWith('/XML_DM_REQUEST')).map(queryOf);
+
+// A departure request names its stop by id, a search for the stops near a place the place's coordinates.
+function namesAPlace(query: Map<string, string>): boolean {
+  const name = query.get('name_dm') ?? '';
+  if (query.get('type_dm') !== 'coord') return name !== '';
+  const [longitude, latitude] = name.split(':').map(Number);
+  return !!longitude && !!latitude;
+}
 
 async function reload(page: Page) {
   await page.reload();
@@ -94,17 +107,23 @@ test.describe('a screen opened without what it shows', () => {
     });
   }
 
-  test('the departure board reloaded asks for no departures without a stop', async ({ page }) => {
-    await openQuiet(page);
-    await openBoard(page);
-    await expect(page.locator('yeno-departure-row').first()).toBeVisible();
-    await reload(page);
-    await expectRoute(page, '/timetables');
-    await page.locator('yeno-timetables-search').waitFor();
-    const asked = await departureRequests();
-    expect(asked.length).toBeGreaterThan(0);
-    for (const query of asked) expect(query.get('name_dm') ?? '').not.toBe('');
-  });
+  for (const [screen, place, shown] of [
+    ['the departure board', hbf, 'yeno-departure-row'],
+    ['the stops near a place', kulturKino, 'yeno-timetables-next-stops-row'],
+  ] as const) {
+    test(`${screen} reloaded asks for no departures or stops without a place`, async ({ page }) => {
+      await openQuiet(page);
+      await openDepartureSearchFor(page, place);
+      await expect(page.locator(shown).first()).toBeVisible();
+      await resetTripServer();
+      await reload(page);
+      await expectRoute(page, '/timetables');
+      await page.locator('yeno-timetables-search').waitFor();
+      const asked = await departureRequests();
+      expect(asked.length).toBeGreaterThan(0);
+      for (const query of asked) expect(namesAPlace(query), [...query].join('&')).toBe(true);
+    });
+  }
 
   test('an address of the board typed into the running app opens the departure search; Back returns', async ({
     page,

@@ -5,6 +5,7 @@ import { RedirectGuard } from './redirect.guard';
 import { handedOver, shopInput } from './hand-off.guard';
 import {
   selectBoardStop,
+  selectDeparturePlace,
   selectHandedOverMessages,
   selectJourneySearchGiven,
   selectSelectedJourney,
@@ -114,6 +115,7 @@ const journeyInput = {
 };
 const departureInput = {
   stop: handedOver((state) => !!selectBoardStop(state), '/timetables'),
+  place: handedOver((state) => !!selectDeparturePlace(state), '/timetables'),
   messages: handedOver((state) => !!selectHandedOverMessages(state), '/timetables'),
 };
 const messagesInput = handedOver((state) => !!selectHandedOverMessages(state), '/messages');
@@ -128,7 +130,7 @@ export const appRoutes: Routes = [
   { path: 'connections/details', loadComponent: journeyDetails, canActivate: [journeyInput.journey] },
   { path: 'timetables', loadComponent: departureSearch },
   { path: 'timetables/results', loadComponent: departureBoard, canActivate: [departureInput.stop] },
-  { path: 'timetables/nextStops', loadComponent: nearbyStops },
+  { path: 'timetables/nextStops', loadComponent: nearbyStops, canActivate: [departureInput.place] },
   { path: 'preferences/map', loadComponent: map },
   { path: 'connections/map', loadComponent: map },
   { path: 'connections/map/centerOnPoint', loadComponent: map },

@@ -5,7 +5,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
 import { Action, provideStore, Store } from '@ngrx/store';
-import { Connection, Disruption, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
+import { Connection, Disruption, TRAFFICNODE_SOURCE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { SimulatedDevice, simulatedDeviceProviders } from '../device/simulated-device';
 import { START_VIEWS } from '../menu/start-views';
 import { SelectConnection } from '../store/connections/connection-results.actions';
@@ -197,6 +197,11 @@ describe('navigation by actions', () => {
       ['/connections/taxi', [new SelectConnection(journey)], '/connections'],
       ['/connections/disruptions', messages, '/connections'],
       ['/timetables/results', [new SetOrigin(place('zob'))], '/timetables'],
+      [
+        '/timetables/nextStops',
+        [new SetOrigin(TrafficNode.factory({ name: 'Kulturkino', type: TRAFFICNODE_TYPE.POI }))],
+        '/timetables',
+      ],
       ['/timetables/disruptions', messages, '/timetables'],
       ['/messages/disruptions', messages, '/messages'],
     ];

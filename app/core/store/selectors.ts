@@ -92,17 +92,19 @@ export const selectSelectedJourney = createSelector(selectSelectedConnection, (j
   (journey as Partial<Connection>).id ? (journey as Connection) : undefined,
 );
 
+/** The departure search's place once it has a name, the one its board or its stops near a place are for. */
+export const selectDeparturePlace = createSelector(selectConnectionSearchNodes, (slots): PlaceChoice | undefined =>
+  nameOf(slots.origin) ? { node: slots.origin, source: slots.originSource } : undefined,
+);
+
 /**
  * The stop of the departure board: one handed over from the stops near a place, which counts once it has a name
  * (even an empty one), else the departure search's named place; absent when there is neither.
  */
 export const selectBoardStop = createSelector(
   selectTimetablesSearchTemp,
-  selectConnectionSearchNodes,
-  (temp, slots): PlaceChoice | undefined => {
-    if (nameOf(temp.node) !== undefined) return temp;
-    return nameOf(slots.origin) ? { node: slots.origin, source: slots.originSource } : undefined;
-  },
+  selectDeparturePlace,
+  (temp, place): PlaceChoice | undefined => (nameOf(temp.node) !== undefined ? temp : place),
 );
 
 /** The messages handed to the message details; absent when no screen handed any over since the start. */
