@@ -53,8 +53,8 @@ test.describe('tab bar', () => {
     await expect(page).toHaveURL(screenUrl('messages'));
 
     // A screen below a tab's route keeps that tab marked.
-    await dispatch(page, { type: '[Router] Go', payload: { path: ['/connections/results'] } });
-    await expect(page).toHaveURL(screenUrl('connections/results'));
+    await dispatch(page, { type: '[Router] Go', payload: { path: ['/connections/mobility'] } });
+    await expect(page).toHaveURL(screenUrl('connections/mobility'));
     await expect(tab(page, 'Verbindungsauskünfte')).toHaveAttribute('aria-selected', 'true');
   });
 

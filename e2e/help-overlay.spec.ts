@@ -1,7 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectUrl, goBack, menuRow, openScreen } from './support/preferences';
 import { activeAnnouncementId } from './support/peers';
-import { appState, open } from './support/simulated-app';
+import { searchButton } from './support/journey-search';
+import { appState, device, open } from './support/simulated-app';
 
 const overlay = (page: Page) => page.locator('#helpScreen');
 const tickBox = (page: Page) => overlay(page).locator('.helpscreen-checkbox');
@@ -101,6 +102,36 @@ test.describe('help overlay', () => {
     });
   }
 
+  test('takes the keyboard as a dialog: focus moves in, Tab stays inside, Escape gives focus back', async ({
+    page,
+  }) => {
+    await open(
+      page,
+      { language: 'de-DE', readyAtStart: false },
+      { infoPopup: await activeAnnouncementId(), helpScreenSettings: undefined },
+    );
+    await searchButton(page).focus();
+    await device(page, 'ready');
+    const dialog = page.getByRole('dialog', { name: 'Wo finde ich was: oben die Kopfleiste, unten die Tableiste' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect(dialog).toBeFocused();
+    const tick = dialog.getByRole('checkbox', { name: 'Beim nächsten Start erneut anzeigen', checked: true });
+    await expect(tick).toBeVisible();
+
+    const focusInside = () => overlay(page).evaluate((root) => root.contains(document.activeElement));
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInside(), key).toBe(true);
+    }
+    await expect(tick).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(dialog.getByRole('checkbox', { checked: false })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(searchButton(page)).toBeFocused();
+  });
+
   test('a tap on the tab bar removes it, whatever the switch says', async ({ page }) => {
     await firstStart(page);
     await expect(overlay(page)).toBeVisible();
@@ -131,6 +162,8 @@ test.describe('help overlay', () => {
     await openScreen(page, '/preferences/about');
     await menuRow(page, 'Wo finde ich was?').click();
     await expectUrl(page, '/preferences/about/helpScreen');
+    // A screen here, not a dialog over one: the header bar's back button stays in reach of the keyboard.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await overlay(page).click({ position: { x: 200, y: 300 } });
     await expect(overlay(page)).toBeVisible();
     await expect(tickBox(page)).not.toHaveClass(/\bcheck\b/);

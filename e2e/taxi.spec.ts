@@ -29,8 +29,9 @@ test.describe('taxi screen', () => {
     await expect(page).toHaveURL(/#\/connections\/taxi$/);
   });
 
-  test('without a journey only the headings show; a later journey replaces the list', async ({ page }) => {
+  test('a journey without companies shows only the headings; a later journey replaces the list', async ({ page }) => {
     await openQuiet(page);
+    await dispatch(page, { type: '[Connections] Select a connection from the list', payload: { id: '6' } });
     await go(page, '/connections/taxi');
     await expect(page.locator('.taxi-title')).toHaveText('Taxi bestellen');
     await expect(companyBlocks(page)).toHaveCount(0);

@@ -2,6 +2,14 @@ import { Routes } from '@angular/router';
 import { ConnectionSearchComponent } from '@journey/search/connection-search.component';
 import { AppComponent } from '../app.component';
 import { RedirectGuard } from './redirect.guard';
+import { handedOver, shopInput } from './hand-off.guard';
+import {
+  selectBoardStop,
+  selectDeparturePlace,
+  selectHandedOverMessages,
+  selectJourneySearchGiven,
+  selectSelectedJourney,
+} from '../store/selectors';
 
 // Screens load on first use, which keeps the start-up bundle small; the journey search, the first screen of most
 // starts, comes with the app's code.
@@ -98,17 +106,31 @@ const wendraBooking = () =>
   import('@services/carsharing-host/wendra-booking.component').then((m) => m.WendraBookingComponent);
 const taxi = () => import('@services/taxi/taxi.component').then((m) => m.TaxiComponent);
 
+// Screens that show a hand-off open the screen that gives it when they are opened without it. A screen whose giver
+// needs a hand-off itself leads to the first screen of its tab.
+const journeyInput = {
+  search: handedOver(selectJourneySearchGiven, '/connections'),
+  journey: handedOver((state) => !!selectSelectedJourney(state), '/connections'),
+  messages: handedOver((state) => !!selectHandedOverMessages(state), '/connections'),
+};
+const departureInput = {
+  stop: handedOver((state) => !!selectBoardStop(state), '/timetables'),
+  place: handedOver((state) => !!selectDeparturePlace(state), '/timetables'),
+  messages: handedOver((state) => !!selectHandedOverMessages(state), '/timetables'),
+};
+const messagesInput = handedOver((state) => !!selectHandedOverMessages(state), '/messages');
+
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
   { path: 'connections/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
   { path: 'timetables/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
   { path: 'preferences/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
   { path: 'connections', component: ConnectionSearchComponent },
-  { path: 'connections/results', loadComponent: journeyResults },
-  { path: 'connections/details', loadComponent: journeyDetails },
+  { path: 'connections/results', loadComponent: journeyResults, canActivate: [journeyInput.search] },
+  { path: 'connections/details', loadComponent: journeyDetails, canActivate: [journeyInput.journey] },
   { path: 'timetables', loadComponent: departureSearch },
-  { path: 'timetables/results', loadComponent: departureBoard },
-  { path: 'timetables/nextStops', loadComponent: nearbyStops },
+  { path: 'timetables/results', loadComponent: departureBoard, canActivate: [departureInput.stop] },
+  { path: 'timetables/nextStops', loadComponent: nearbyStops, canActivate: [departureInput.place] },
   { path: 'preferences/map', loadComponent: map },
   { path: 'connections/map', loadComponent: map },
   { path: 'connections/map/centerOnPoint', loadComponent: map },
@@ -141,7 +163,7 @@ export const appRoutes: Routes = [
   { path: 'feedback', loadComponent: moreScreens.feedback },
   { path: 'preferences/wendraBooking', loadComponent: wendraBooking },
   { path: 'preferences/lineChanges', loadComponent: moreScreens.lineChanges },
-  { path: 'shop', loadComponent: tickets },
+  { path: 'shop', loadComponent: tickets, canActivate: [shopInput] },
   { path: 'preferences/ticket/cardInfo', loadComponent: ticketPage },
   { path: 'preferences/ticket/assistant', loadComponent: ticketPage },
   { path: 'preferences/ticket/info', loadComponent: ticketPage },
@@ -150,9 +172,9 @@ export const appRoutes: Routes = [
   { path: 'preferences/transportationConditions', loadComponent: ticketPage },
   { path: 'preferences/ticket/zones', loadComponent: ticketPage },
   { path: 'preferences/ticket/priceTable', loadComponent: ticketPage },
-  { path: 'connections/disruptions', loadComponent: messageScreens.details },
-  { path: 'timetables/disruptions', loadComponent: messageScreens.details },
-  { path: 'messages/disruptions', loadComponent: messageScreens.details },
+  { path: 'connections/disruptions', loadComponent: messageScreens.details, canActivate: [journeyInput.messages] },
+  { path: 'timetables/disruptions', loadComponent: messageScreens.details, canActivate: [departureInput.messages] },
+  { path: 'messages/disruptions', loadComponent: messageScreens.details, canActivate: [messagesInput] },
   { path: 'preferences/contact', loadComponent: moreScreens.contact },
   { path: 'messages', loadComponent: messageScreens.messages },
   { path: 'messages/manageLines', loadComponent: messageScreens.followedLines },
@@ -160,7 +182,7 @@ export const appRoutes: Routes = [
   { path: 'messages/cityFilter', loadComponent: messageScreens.cityFilter },
   { path: 'messages/lineFinder', loadComponent: messageScreens.lineFinder },
   { path: 'messages/lineFilter', loadComponent: messageScreens.lineFilter },
-  { path: 'connections/taxi', loadComponent: taxi },
+  { path: 'connections/taxi', loadComponent: taxi, canActivate: [journeyInput.journey] },
   // Both always refuse, so AppComponent is never shown a second time.
   { path: '', pathMatch: 'full', component: AppComponent, canActivate: [RedirectGuard] },
   { path: '**', component: AppComponent, canActivate: [RedirectGuard] },

@@ -1,6 +1,7 @@
 import { createSelector } from '@ngrx/store';
-import { MULTI_MODALITY_TYPE } from '@model';
+import { Connection, Disruption, MULTI_MODALITY_TYPE, TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import type { AppState } from './app-state';
+import type { PlaceChoice } from './place-choice';
 import { mobilityPreferencesAtDefault } from './preferences/mobility-preferences.reducer';
 
 // One selector per slice, in the order of the reducer map. Screens, effects and services read the store through
@@ -74,3 +75,45 @@ export const selectUnreadCount = createSelector(selectMyCurrentMessages, selectM
   const read = ids?.alreadyRead ?? [];
   return messages.filter((message) => !read.includes(message.id)).length;
 });
+
+// What one screen hands to the next. These slices are not kept, so after a reload or at a typed address they are
+// empty; the route table opens the screen that gives them instead (app/core/routes/hand-off.guard.ts).
+const nameOf = (place: PlaceChoice['node']) => (place as Partial<TrafficNode> | undefined)?.name;
+
+/** The journey search has what its results need: a named destination, and a named origin or the device's position. */
+export const selectJourneySearchGiven = createSelector(
+  selectConnectionSearchNodes,
+  ({ origin, originSource, destination }) =>
+    !!nameOf(destination) && (!!nameOf(origin) || originSource === TRAFFICNODE_SOURCE.LOCATION_SEARCH),
+);
+
+/** The journey handed to the details and the taxi screen; absent while the slice holds its empty record. */
+export const selectSelectedJourney = createSelector(selectSelectedConnection, (journey) =>
+  (journey as Partial<Connection>).id ? (journey as Connection) : undefined,
+);
+
+/** The departure search's place once it has a name, the one its board or its stops near a place are for. */
+export const selectDeparturePlace = createSelector(selectConnectionSearchNodes, (slots): PlaceChoice | undefined =>
+  nameOf(slots.origin) ? { node: slots.origin, source: slots.originSource } : undefined,
+);
+
+/**
+ * The stop of the departure board: one handed over from the stops near a place, which counts once it has a name
+ * (even an empty one), else the departure search's named place; absent when there is neither.
+ */
+export const selectBoardStop = createSelector(
+  selectTimetablesSearchTemp,
+  selectDeparturePlace,
+  (temp, place): PlaceChoice | undefined => (nameOf(temp.node) !== undefined ? temp : place),
+);
+
+/** The messages handed to the message details; absent when no screen handed any over since the start. */
+export const selectHandedOverMessages = createSelector(selectDisruptions, (handOff): Disruption[] | undefined =>
+  !Array.isArray(handOff) && Array.isArray(handOff?.disruptions) ? handOff.disruptions : undefined,
+);
+
+/** A journey's first stop handed to the shop; an origin without an id counts as none (an empty id counts). */
+export const selectTicketOriginGiven = createSelector(
+  selectTicketContext,
+  ({ origin }) => origin?.id !== undefined && origin.id !== null,
+);

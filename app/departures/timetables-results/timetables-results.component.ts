@@ -5,11 +5,10 @@ import { readOnce } from '@core/screen/read-once';
 import { setHeaderBar } from '@core/screen/header-bar';
 import {
   selectActivity,
-  selectConnectionSearchNodes,
+  selectBoardStop,
   selectDateTimePickerSelection,
   selectFavoritePoints,
   selectGlobalEvent,
-  selectTimetablesSearchTemp,
 } from '@core/store/selectors';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,6 +17,7 @@ import { AppHelper } from '@core/helper/app-helper';
 import { AppState } from '@core/store/app-state';
 import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { isSamePlace } from '@core/store/list-rules';
+import { emptyPlaceChoice } from '@core/store/place-choice';
 import { SetDisruptions } from '@core/store/messages/current-messages.actions';
 import { Go } from '@core/store/router/router.actions';
 import { RemoveSpinner, SetSpinner } from '@core/store/screen/spinners.actions';
@@ -75,13 +75,9 @@ export class TimetablesResultsComponent {
     private readonly api: ApiService,
     destroyRef: DestroyRef,
   ) {
-    const temp = readOnce(store, selectTimetablesSearchTemp);
-    const slots = readOnce(store, selectConnectionSearchNodes);
-    // A stop handed over from the stops near a place counts once it has a name, even an empty one.
-    const handedOver = (temp.node as Partial<TrafficNode> | undefined)?.name !== undefined;
-    this.timetablesSearchNode = handedOver
-      ? { node: temp.node as Partial<TrafficNode>, source: temp.source }
-      : { node: (slots.origin ?? {}) as Partial<TrafficNode>, source: slots.originSource };
+    // The route opens the departure search in place of a board without a stop.
+    const stop = readOnce(store, selectBoardStop) ?? emptyPlaceChoice();
+    this.timetablesSearchNode = { node: stop.node as Partial<TrafficNode>, source: stop.source };
 
     const selection = store.selectSignal(selectDateTimePickerSelection);
     // Follows the selection; the board moves it on its own after a failed page.

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppHelper } from '@core/helper/app-helper';
 import { AppState } from '@core/store/app-state';
 import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
-import { selectFavoritePoints, selectSelectedConnection } from '@core/store/selectors';
+import { selectFavoritePoints, selectSelectedJourney } from '@core/store/selectors';
 import { SetDisruptions } from '@core/store/messages/current-messages.actions';
 import { Connection, TrafficNode } from '@model';
 import { getFormattedPrice } from '../result-row/result-row-formats';
@@ -52,11 +52,7 @@ export class ConnectionDetailsComponent {
     private readonly helper: AppHelper,
     private readonly calendarExport: JourneyCalendarExport,
   ) {
-    const selected = store.selectSignal(selectSelectedConnection);
-    this.connection = computed(() => {
-      const journey = selected() as Connection;
-      return journey.id ? journey : undefined;
-    });
+    this.connection = store.selectSignal(selectSelectedJourney);
     this.favoritePoints = store.selectSignal(selectFavoritePoints);
     this.blocks = computed(() => detailBlocks(this.connection()));
   }

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LANGUAGE } from '@model';
@@ -7,6 +18,7 @@ import { readOnce } from '@core/screen/read-once';
 import { AppState } from '@core/store/app-state';
 import { SetShowHelpScreen } from '@core/store/preferences/app-preferences.actions';
 import { selectDeviceModel, selectHelpScreenSettings, selectLanguage } from '@core/store/selectors';
+import { KeyboardHold } from '@core/widgets/modal/focus-trap';
 import { PreventDefaultDirective } from '@core/widgets/prevent-default/prevent-default.directive';
 import { StopPropagationDirective } from '@core/widgets/stop-propagation/stop-propagation.directive';
 import { helpscreenClass } from './help-screen-class';
@@ -29,6 +41,10 @@ export class HelpScreenComponent {
   readonly helpscreenClass = signal<string | undefined>(undefined);
   readonly showHelpscreenOnStart;
   private readonly isIphoneX: boolean;
+  private readonly overlay = viewChild<ElementRef<HTMLElement>>('overlay');
+  // Over the screen at start it is a dialog, and takes the keyboard as the other dialogs do; the about menu's page is a
+  // screen like any other.
+  private readonly keyboard = new KeyboardHold(() => this.overlay()?.nativeElement);
 
   constructor(
     private readonly store: Store<AppState>,
@@ -38,12 +54,22 @@ export class HelpScreenComponent {
     this.isIphoneX = readOnce(store, selectDeviceModel);
     this.showHelpscreenOnStart = store.selectSignal(selectHelpScreenSettings);
     bridge.onReady(() => this.setHelpscreenClass());
+    const document = inject(DOCUMENT);
+    afterNextRender(() => {
+      if (this.canClose()) this.keyboard.take(document);
+    });
+    inject(DestroyRef).onDestroy(() => this.canClose() && this.show() && this.keyboard.giveBack());
   }
 
   closeHelpScreen(): void {
     if (this.canClose()) {
+      this.keyboard.giveBack();
       this.show.set(false);
     }
+  }
+
+  keydown(event: KeyboardEvent): void {
+    if (this.canClose()) this.keyboard.keydown(event);
   }
 
   toggleShowHelpScreen(): void {

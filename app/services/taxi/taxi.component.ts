@@ -5,8 +5,7 @@ import { Connection, Provider } from '@model';
 import { AppHelper } from '@core/helper/app-helper';
 import { RUNTIME_SETTINGS, RuntimeSettings } from '@core/settings/runtime-settings';
 import { AppState } from '@core/store/app-state';
-import { EmptyMap } from '@core/store/place-choice';
-import { selectSelectedConnection } from '@core/store/selectors';
+import { selectSelectedJourney } from '@core/store/selectors';
 import { phoneNumberString, telephoneLink, webAddress } from './taxi-links';
 
 /** A company's contact texts (postal address, web address, telephone number) as its block shows them. */
@@ -51,10 +50,9 @@ export class TaxiComponent {
     private readonly helper: AppHelper,
     @Inject(RUNTIME_SETTINGS) settings: RuntimeSettings,
   ) {
-    const selected = store.selectSignal(selectSelectedConnection);
-    this.connection = linkedSignal<Connection | EmptyMap, Connection | undefined>({
-      source: selected,
-      computation: (journey, previous) => ('id' in journey && journey.id ? (journey as Connection) : previous?.value),
+    this.connection = linkedSignal<Connection | undefined, Connection | undefined>({
+      source: store.selectSignal(selectSelectedJourney),
+      computation: (journey, previous) => journey ?? previous?.value,
     });
     this.taxiCompanies = computed<Provider[]>(() => this.connection()?.partialConnections?.[0]?.mot?.providers ?? []);
     this.companyBlocks = computed(() => this.taxiCompanies().map(companyBlock));

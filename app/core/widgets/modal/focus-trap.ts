@@ -33,3 +33,34 @@ export function trapTab(root: HTMLElement, event: KeyboardEvent): void {
     first.focus();
   }
 }
+
+/**
+ * Takes the keyboard into a dialog while it is open: focus moves into it, Tab and Shift+Tab stay inside, and focus
+ * goes back where it was when it closes.
+ */
+export class KeyboardHold {
+  private focusBefore?: HTMLElement;
+
+  constructor(private readonly root: () => HTMLElement | undefined) {}
+
+  take(document: Document): void {
+    const active = document.activeElement;
+    this.focusBefore = active instanceof HTMLElement ? active : undefined;
+    // The dialog's content is drawn after this turn.
+    setTimeout(() => this.root()?.focus(), 0);
+  }
+
+  keydown(event: KeyboardEvent): void {
+    const root = this.root();
+    if (event.key === 'Tab' && root) trapTab(root, event);
+  }
+
+  /** Unless the traveller has moved focus elsewhere meanwhile (a tap outside), it goes back where it was. */
+  giveBack(): void {
+    const root = this.root();
+    const active = root?.ownerDocument.activeElement;
+    const elsewhere = !!active && active !== active.ownerDocument.body && !root?.contains(active);
+    if (!elsewhere) this.focusBefore?.focus();
+    this.focusBefore = undefined;
+  }
+}

@@ -244,6 +244,22 @@ describe('ModalComponent', () => {
       opener.remove();
     });
 
+    it('closed after focus went elsewhere, leaves it there', async () => {
+      await build();
+      const [opener, elsewhere] = [document.createElement('button'), document.createElement('input')];
+      document.body.append(opener, elsewhere);
+      opener.focus();
+      host.first.open();
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      elsewhere.focus();
+      host.first.close();
+      await settle();
+      expect(document.activeElement).toBe(elsewhere);
+      opener.remove();
+      elsewhere.remove();
+    });
+
     it('keeps Tab and Shift+Tab inside the dialog', async () => {
       await build();
       host.first.open();

@@ -14,7 +14,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { trapTab } from './focus-trap';
+import { KeyboardHold } from './focus-trap';
 import { ModalOpenState } from './modal-open-state';
 
 let nextTitleId = 0;
@@ -48,7 +48,7 @@ export class ModalComponent implements OnDestroy {
   readonly titleId = `modal-title-${nextTitleId++}`;
 
   private readonly backdrop: HTMLElement;
-  private focusBeforeOpen?: HTMLElement;
+  private readonly keyboard = new KeyboardHold(() => this.dialogRoot?.nativeElement);
 
   constructor(
     private readonly renderer: Renderer2,
@@ -76,12 +76,10 @@ export class ModalComponent implements OnDestroy {
     if (this.isOpened) return;
     this.isOpened = true;
     this.onOpen.emit(args);
-    const active = this.document.activeElement;
-    this.focusBeforeOpen = active instanceof HTMLElement ? active : undefined;
+    this.keyboard.take(this.document);
     const backdropParent =
       (this.backdropParentId && this.document.getElementById(this.backdropParentId)) || this.document.body;
     this.renderer.appendChild(backdropParent, this.backdrop);
-    setTimeout(() => this.dialogRoot.nativeElement.focus(), 0);
     this.openState.opened();
     this.changeDetector.markForCheck();
   }
@@ -91,8 +89,7 @@ export class ModalComponent implements OnDestroy {
     this.isOpened = false;
     this.onClose.emit(args);
     this.leave();
-    this.focusBeforeOpen?.focus();
-    this.focusBeforeOpen = undefined;
+    this.keyboard.giveBack();
     this.changeDetector.markForCheck();
   }
 
@@ -106,8 +103,8 @@ export class ModalComponent implements OnDestroy {
     if (event.key === 'Escape' && this.userMayClose) {
       event.stopPropagation();
       this.close();
-    } else if (event.key === 'Tab') {
-      trapTab(this.dialogRoot.nativeElement, event);
+    } else {
+      this.keyboard.keydown(event);
     }
   }
 

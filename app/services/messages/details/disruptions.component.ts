@@ -3,15 +3,11 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { readOnce } from '@core/screen/read-once';
 import { AppState } from '@core/store/app-state';
-import { DisruptionsHandOff } from '@core/store/messages/current-messages.reducer';
-import { selectDisruptions } from '@core/store/selectors';
+import { selectHandedOverMessages } from '@core/store/selectors';
 import { ExternalLinksDirective } from '@core/widgets/external-links/external-links.directive';
 import { Safe } from '@core/widgets/safe/safe.pipe';
 import { Disruption } from '@model';
 import { rewriteMarkup } from './markup-rewrite';
-
-const handedOver = (handOff: DisruptionsHandOff): Disruption[] =>
-  !Array.isArray(handOff) && Array.isArray(handOff?.disruptions) ? handOff.disruptions : [];
 
 /** The full texts of the traffic messages another screen handed over; links open in the system browser. */
 @Component({
@@ -25,7 +21,7 @@ export class DisruptionsComponent {
   readonly messages: Disruption[];
 
   constructor(store: Store<AppState>, @Inject(DOCUMENT) document: Document) {
-    this.messages = handedOver(readOnce(store, selectDisruptions)).map(rewriteMarkup);
+    this.messages = (readOnce(store, selectHandedOverMessages) ?? []).map(rewriteMarkup);
     document.body.scrollTop = 0;
   }
 }

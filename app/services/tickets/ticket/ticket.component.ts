@@ -6,7 +6,12 @@ import { AppHelper } from '@core/helper/app-helper';
 import { readOnce } from '@core/screen/read-once';
 import { AppState } from '@core/store/app-state';
 import { SetActivityStatus } from '@core/store/screen/device.actions';
-import { selectActivity, selectConnectionSearchNodes, selectTicketContext } from '@core/store/selectors';
+import {
+  selectActivity,
+  selectConnectionSearchNodes,
+  selectTicketContext,
+  selectTicketOriginGiven,
+} from '@core/store/selectors';
 import { ClearTicketContext } from '@core/store/tickets/tickets.actions';
 import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
 import { RetryPanelComponent } from '@core/widgets/retry-panel/retry-panel.component';
@@ -58,7 +63,7 @@ export class TicketComponent {
     this.requestDate = this.ticketOrigin ? new Date(this.ticketOrigin.departureDateTime) : undefined;
     this.ticketDate = context.departureTime ? ticketDateText(context.departureTime) : undefined;
 
-    if (this.ticketOrigin?.id === undefined || this.ticketOrigin.id === null) {
+    if (!readOnce(store, selectTicketOriginGiven)) {
       shop.startShop();
       store.dispatch(new SetActivityStatus(false));
       return;
