@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NO_CONNECTION_TEXT, OUTCOME_UNKNOWN_TEXT } from '../requests/errorCodes';
 import { app } from '../application/app';
+import { ZeltraApplicationView } from '../application/zeltra-application-view';
 import { EventChannel } from '../services/event-channel';
 import { testApplication } from '../testing/test-page';
 import { BookeeView } from './bookee-view';
@@ -188,5 +189,29 @@ describe('a confirmation of the review that got no answer', () => {
     expect(sent.slice(4)).toEqual(['list_bookings', 'retract_booking', 'list_bookings']);
     expect(told).toEqual([app.translate(OUTCOME_UNKNOWN_TEXT)]);
     expect(app.service.booking.confirmationOf('h1')).toEqual({ outcome: 'failed', failure: GIVEN_UP });
+  });
+});
+
+describe('busy while the confirmation is out', () => {
+  it('stays on when the review, embedded, ends its own busy state after "Bestätigen" was tapped', async () => {
+    const shell = new ZeltraApplicationView(undefined, false);
+    app.postBuildSetup({} as never, shell, app.requestFactory);
+    app.embeddedMode = true;
+    const posted = vi.spyOn(app.frame, 'post').mockImplementation(() => {});
+    let answer!: (outcome: object) => void;
+    vi.spyOn(app.requestFactory, 'performRequest').mockImplementation(((key: string) =>
+      key === 'confirm_booking'
+        ? new Promise((resolve) => (answer = resolve))
+        : Promise.resolve({ ok: true, answer: { result: {} } })) as never);
+    const overlay = document.getElementById('loadingDiv') as HTMLElement;
+    const view = new BookeeView();
+    view.build();
+    view.render();
+    view.buttonClicked('confirmBooking');
+    expect(overlay.hidden).toBe(false);
+    await eventually(() => expect(posted).toHaveBeenCalledWith(expect.stringMatching(/^VORLENT-FRAME-LOADED:/)));
+    expect(overlay.hidden).toBe(false);
+    answer({ ok: true, answer: { result: {} } });
+    await eventually(() => expect(overlay.hidden).toBe(true));
   });
 });
