@@ -288,9 +288,10 @@ describe('a confirmation whose answer never came', () => {
   }
 
   const KINDS = ['booking', 'change', 'cancellation'] as const;
-  // The server carries the confirmation out at once and answers late, or carries it out only after the page gave up.
+  // The server carries the confirmation out at once and answers late, or carries it out only after the page gave up
+  // and had time enough to settle it.
   const LATE = { key: 'confirm_booking', late: LATE_MS, times: 1 };
-  const DELAYED = { key: 'confirm_booking', delay: LATE_MS, times: 1 };
+  const DELAYED = { key: 'confirm_booking', delay: 10 * LATE_MS, times: 1 };
   const NO_LIST = { key: 'list_bookings', status: 503, body: null, times: 1 };
   const NO_RETRACTION = { key: 'retract_booking', status: 503, body: null, times: 1 };
   const FAILED = { outcome: 'failed', failure: GIVEN_UP };
@@ -418,7 +419,7 @@ describe('the look at the bookings after a confirmation that got no answer reads
   const FAMILY = { orgNr: '11', user: '1001', password: 'fam-2026' };
   const SEEDED = 45;
   const GIVEN_UP = { status: 0, responseText: '' };
-  const DELAYED = { key: 'confirm_booking', delay: 5000, times: 1 };
+  const DELAYED = { key: 'confirm_booking', delay: 50_000, times: 1 };
   const pagesRead = async () =>
     ((await (await control('GET', 'log')).json()) as { key: string; body: any }[])
       .filter((entry) => entry.key === 'list_bookings')
