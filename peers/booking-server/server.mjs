@@ -62,9 +62,20 @@ function authenticate(platform, operation, authentication) {
   return member;
 }
 
-export async function startBookingServer({ port = 0, host = '127.0.0.1', holdMs = 15 * 60_000 } = {}) {
-  let platform = createPlatform();
-  const control = createControl({ onReset: () => (platform = createPlatform()) });
+// `prepare` adds a test's own sample data to the platform, at the start and after every reset.
+export async function startBookingServer({
+  port = 0,
+  host = '127.0.0.1',
+  holdMs = 15 * 60_000,
+  prepare = () => {},
+} = {}) {
+  const prepared = () => {
+    const built = createPlatform();
+    prepare(built);
+    return built;
+  };
+  let platform = prepared();
+  const control = createControl({ onReset: () => (platform = prepared()) });
 
   async function answer(operation, text) {
     let body;

@@ -1,6 +1,7 @@
 import type { BaseView } from '../components/base-view';
 import type { BottomMenu } from '../components/bottom-menu';
 import { EventChannel } from '../services/event-channel';
+import { BusyState } from './busy-state';
 
 export interface ScreenOptions {
   title?: string;
@@ -46,8 +47,9 @@ export class ApplicationView {
     public bottomView: BottomMenu | undefined,
     protected readonly areas: PageAreas,
   ) {
-    EventChannel.on('app:busy:true', () => (this.areas.busy.hidden = false));
-    EventChannel.on('app:busy:false', () => (this.areas.busy.hidden = true));
+    const busy = new BusyState((on) => (this.areas.busy.hidden = !on));
+    EventChannel.on('app:busy:true', (owner) => busy.on(owner));
+    EventChannel.on('app:busy:false', (owner) => busy.off(owner));
     EventChannel.on('app:router:back', () => history.back());
   }
 

@@ -48,7 +48,7 @@ const lastBody = async (key: string) => {
   return log.filter((entry) => entry.key === key).at(-1)!.body;
 };
 
-function login(timeBoundSeconds?: number): App {
+function login(timeBoundSeconds?: number, member = SAMPLE_LOGIN): App {
   const events: [string, unknown][] = [];
   const host = Object.assign(hostWith({}, { bookeeLimit: 100 }), {
     bookingModelByOrga: null,
@@ -57,7 +57,7 @@ function login(timeBoundSeconds?: number): App {
     events,
     eventChannel: { trigger: (type: string, payload?: unknown) => events.push([type, payload]) },
   }) as unknown as App;
-  host.data.userParameters = { orgNr: SAMPLE_LOGIN.orgNr, password: SAMPLE_LOGIN.password, user: SAMPLE_LOGIN.user };
+  host.data.userParameters = { orgNr: member.orgNr, password: member.password, user: member.user };
   host.requestFactory = new ZeltraRequestFactory(host, {
     serverEditions: { CONFIG_TARVO: { ...ADMIN, baseUrl: peer.baseUrl } },
     timeBoundSeconds,
@@ -101,6 +101,20 @@ async function myBookings(): Promise<Booking[]> {
   });
   return outcome.ok ? outcome.answer.result.bookings : [];
 }
+
+// Every booking the server lists for the logged-in member from yesterday on, sub-members' and subscriptions included.
+async function visibleBookings(): Promise<Booking[]> {
+  const outcome = await app.requestFactory.performRequest('list_bookings', {
+    startTime: helper._formatDateString(new Date(Date.now() - 24 * HOUR), 'iso8601'),
+    withSubMembers: true,
+    bookingStates: ['NORMAL', 'ABO'],
+  });
+  if (!outcome.ok) throw new Error('bookings not listed');
+  return outcome.answer.result.bookings;
+}
+
+const confirmedDirectly = async (hash: string) =>
+  (await app.requestFactory.performRequest('confirm_booking', { hash })).ok;
 
 async function bookAndConfirm(suggestion: BookingSuggestion) {
   const [model, ok] = await call<PrelimBookingModel | FailedRequest>((done) =>
@@ -293,41 +307,117 @@ describe('a confirmation whose answer never came', () => {
   }
 
   const KINDS = ['booking', 'change', 'cancellation'] as const;
+  // The server carries the confirmation out at once and answers late, or carries it out only after the page gave up
+  // and had time enough to settle it.
+  const LATE = { key: 'confirm_booking', late: LATE_MS, times: 1 };
+  const DELAYED = { key: 'confirm_booking', delay: 10 * LATE_MS, times: 1 };
+  const NO_LIST = { key: 'list_bookings', status: 503, body: null, times: 1 };
+  const NO_RETRACTION = { key: 'retract_booking', status: 503, body: null, times: 1 };
+  const FAILED = { outcome: 'failed', failure: GIVEN_UP };
 
-  it.each(KINDS)(
-    'a %s the server carried out is confirmed, after one confirm_booking and a look at the bookings',
-    async (kind) => {
+  const SETTLINGS: [string, object[], object, string[], boolean][] = [
+    ['answered late and listed: confirmed', [LATE], { outcome: 'confirmed' }, ['list_bookings'], true],
+    [
+      'carried out late: not listed, given back at once, failed',
+      [DELAYED],
+      FAILED,
+      ['list_bookings', 'retract_booking'],
+      false,
+    ],
+    [
+      'answered late, no list: the retraction is refused as the hold is used, listed on a second look',
+      [LATE, NO_LIST],
+      { outcome: 'confirmed' },
+      ['list_bookings', 'retract_booking', 'list_bookings'],
+      true,
+    ],
+    [
+      'carried out late, no list: given back, failed',
+      [DELAYED, NO_LIST],
+      FAILED,
+      ['list_bookings', 'retract_booking'],
+      false,
+    ],
+    [
+      'answered late, neither list nor retraction: not known',
+      [LATE, NO_LIST, NO_RETRACTION],
+      { outcome: 'unknown' },
+      ['list_bookings', 'retract_booking'],
+      true,
+    ],
+    [
+      'answered late, the retraction refused and no list on the second look either: not known',
+      [LATE, NO_LIST, NO_LIST],
+      { outcome: 'unknown' },
+      ['list_bookings', 'retract_booking', 'list_bookings'],
+      true,
+    ],
+  ];
+
+  describe.each(KINDS)('a %s', (kind) => {
+    it.each(SETTLINGS)('%s', async (_case, script, settled, after, carriedOut) => {
       const { hash, awaited } = await held(kind);
       await control('DELETE', 'log');
-      await control('POST', 'script', { key: 'confirm_booking', late: LATE_MS, times: 1 });
+      await control('POST', 'script', script);
       app.events.length = 0;
-      expect(await service.confirmBooking(hash, 'BookingSelectedView', awaited)).toEqual({ outcome: 'confirmed' });
-      expect(await keys()).toEqual(['confirm_booking', 'list_bookings']);
-      expect((await lastBody('list_bookings')).parameters).toEqual({
-        startTime: expect.stringMatching(/T00:00:00\.000[+-]\d\d:\d\d$/),
-        withSubMembers: true,
-        bookingStates: ['NORMAL', 'ABO'],
-      });
-      expect(app.events.map(([name]) => name)).toEqual(['app:busy:true', 'app:busy:false']);
-    },
-  );
-
-  it.each(KINDS)('a %s the server never carried out takes the failure path of no answer', async (kind) => {
-    const { hash, awaited } = await held(kind);
-    await control('POST', 'script', { key: 'confirm_booking', delay: LATE_MS, status: 500, body: null, times: 1 });
-    expect(await service.confirmBooking(hash, 'BookingSelectedView', awaited)).toEqual({
-      outcome: 'refused',
-      failure: GIVEN_UP,
+      expect(await service.confirmBooking(hash, 'BookingSelectedView', awaited)).toEqual(settled);
+      expect(await keys()).toEqual(['confirm_booking', ...after]);
+      expect(awaited.carriedOut(await visibleBookings())).toBe(carriedOut);
+      // A hold given back can no longer be confirmed, as the late confirmation will find.
+      if (!carriedOut) expect(await confirmedDirectly(hash)).toBe(false);
+      const [on, off] = app.events;
+      expect([on?.[0], off?.[0], app.events.length]).toEqual(['app:busy:true', 'app:busy:false', 2]);
+      expect(off?.[1]).toBe(on?.[1]);
     });
   });
 
-  it.each(KINDS)('a %s whose bookings cannot be had either has an unknown outcome', async (kind) => {
-    const { hash, awaited } = await held(kind);
-    await control('POST', 'script', [
-      { key: 'confirm_booking', late: LATE_MS, times: 1 },
-      { key: 'list_bookings', status: 503, body: null, times: 1 },
-    ]);
-    expect(await service.confirmBooking(hash, 'BookingSelectedView', awaited)).toEqual({ outcome: 'unknown' });
+  it('looks page by page of ten with the day the booking starts on', async () => {
+    const { hash, awaited } = await held('booking');
+    await control('POST', 'script', LATE);
+    await service.confirmBooking(hash, 'BookeeView', awaited);
+    expect((await lastBody('list_bookings')).parameters).toEqual({
+      startTime: expect.stringMatching(/T00:00:00\.000[+-]\d\d:\d\d$/),
+      withSubMembers: true,
+      bookingStates: ['NORMAL', 'ABO'],
+      startList: 0,
+      number: 10,
+    });
+  });
+
+  it.each(KINDS)(
+    'a %s whose outcome was not known is settled on the next confirmation, without a second one',
+    async (kind) => {
+      const { hash, awaited } = await held(kind);
+      await control('POST', 'script', [LATE, NO_LIST, NO_RETRACTION]);
+      expect(await service.confirmBooking(hash, 'BookingSelectedView', awaited)).toEqual({ outcome: 'unknown' });
+      expect(service.isUnsettled(hash)).toBe(true);
+      await control('DELETE', 'log');
+      expect(await service.confirmBooking(hash, 'BookingSelectedView', awaited)).toEqual({ outcome: 'confirmed' });
+      expect(await keys()).toEqual(['list_bookings']);
+      expect(service.isUnsettled(hash)).toBe(false);
+      expect(await service.confirmBooking(hash, 'BookingSelectedView', awaited)).toEqual({ outcome: 'confirmed' });
+      expect(await keys()).toEqual(['list_bookings']);
+    },
+  );
+
+  it('a booking whose outcome was not known is settled before my bookings are shown; two calls settle it once', async () => {
+    const { hash, awaited } = await held('booking');
+    await control('POST', 'script', [DELAYED, NO_LIST, NO_RETRACTION]);
+    expect(await service.confirmBooking(hash, 'BookeeView', awaited)).toEqual({ outcome: 'unknown' });
+    await control('DELETE', 'log');
+    await Promise.all([service.settleOpenConfirmations(), service.settleConfirmation(hash)]);
+    expect(await keys()).toEqual(['list_bookings', 'retract_booking']);
+    expect(service.confirmationOf(hash)).toEqual(FAILED);
+    expect(await confirmedDirectly(hash)).toBe(false);
+  });
+
+  it('a confirmation that failed unanswered is not sent again: its hold was given back', async () => {
+    const { hash, awaited } = await held('booking');
+    await control('POST', 'script', DELAYED);
+    expect(await service.confirmBooking(hash, 'BookeeView', awaited)).toEqual(FAILED);
+    await control('DELETE', 'log');
+    expect(await service.confirmBooking(hash, 'BookeeView', awaited)).toEqual(FAILED);
+    expect(await keys()).toEqual([]);
   });
 
   it('an answered refusal is the refusal, without a look at the bookings', async () => {
@@ -340,6 +430,95 @@ describe('a confirmation whose answer never came', () => {
       failure: { status: 409, responseJSON: { errorCode: 12 } },
     });
     expect(await keys()).toEqual(['confirm_booking']);
+  });
+});
+
+describe('the look at the bookings after a confirmation that got no answer reads every page', () => {
+  // The main member of a family sees 45 bookings of a sub-member on one day, early in the day, five pages of ten.
+  const FAMILY = { orgNr: '11', user: '1001', password: 'fam-2026' };
+  const SEEDED = 45;
+  const GIVEN_UP = { status: 0, responseText: '' };
+  const DELAYED = { key: 'confirm_booking', delay: 50_000, times: 1 };
+  const pagesRead = async () =>
+    ((await (await control('GET', 'log')).json()) as { key: string; body: any }[])
+      .filter((entry) => entry.key === 'list_bookings')
+      .map((entry) => [entry.body.parameters.startList, entry.body.parameters.number]);
+  let shared: BookingServerPeer;
+
+  const dayStart = new Date(day);
+  dayStart.setHours(0, 0, 0, 0);
+  const hourOfDay = (hour: number) => dayStart.getTime() + hour * HOUR;
+
+  beforeAll(async () => {
+    shared = peer;
+    peer = await startBookingServer({
+      prepare: (platform) => {
+        for (let n = 0; n < SEEDED; n++) {
+          const hour = 1 + Math.floor(n / 5);
+          platform.addBooking('1001-1', 5006 + (n % 5), hourOfDay(hour), hourOfDay(hour + 1));
+        }
+      },
+    });
+  });
+  afterAll(async () => {
+    await peer.close();
+    peer = shared;
+  });
+  beforeEach(async () => {
+    await control('POST', 'reset');
+    app = login(1, FAMILY);
+    service = app.service.booking as BookingService;
+  });
+
+  it('a booking made, listed on the fifth page, is confirmed', async () => {
+    service.updateBookingData(new Date(hourOfDay(20)), new Date(hourOfDay(22)), undefined, rovadodi, 2, null, null);
+    const [suggestion] = (await suggestions()).filter((s) => !s.bookee.isElectroMobile);
+    const [model] = await call<PrelimBookingModel | FailedRequest>((done) => service.prepareBooking(suggestion, done));
+    const { prelim } = model as PrelimBookingModel;
+    await control('DELETE', 'log');
+    await control('POST', 'script', { key: 'confirm_booking', late: 5000, times: 1 });
+    const awaited = bookingMade(suggestion.bookee.nr, suggestion.start, suggestion.end, prelim.seqinorg);
+    expect(await service.confirmBooking(prelim.hash, 'BookeeView', awaited)).toEqual({ outcome: 'confirmed' });
+    expect(await pagesRead()).toEqual([0, 10, 20, 30, 40].map((startList) => [startList, 10]));
+  });
+
+  // The cancellation of a booking on the fourth page, which the server carries out only after the page gave up: it
+  // counts as not carried out only once it is found there; a page not read leaves it to the retraction.
+  it.each([
+    ['every page read: still listed', [], [0, 10, 20, 30, 40]],
+    [
+      'the third page failed',
+      [
+        { key: 'list_bookings', times: 2 },
+        { key: 'list_bookings', status: 503, body: null },
+      ],
+      [0, 10, 20],
+    ],
+    [
+      'the fourth page held a booking that cannot be read',
+      [
+        { key: 'list_bookings', times: 3 },
+        { key: 'list_bookings', status: 200, body: { result: { bookings: [{ orgNr: 11 }] }, token: 't' } },
+      ],
+      [0, 10, 20, 30],
+    ],
+  ])('a cancellation not carried out is given back and failed: %s', async (_case, pages, read) => {
+    const listed = (await visibleBookings()).filter((b) => new Date(b.started).getTime() >= dayStart.getTime());
+    expect(listed).toHaveLength(SEEDED);
+    const booking = listed[35]!;
+    const [{ hash }] = await call<{ hash: string }>((done) =>
+      service.cancelBooking(booking.orgNr, booking.seqInOrg, (v) => done(v, true)),
+    );
+    await control('DELETE', 'log');
+    await control('POST', 'script', [DELAYED, ...pages]);
+    expect(await service.confirmBooking(hash, 'BookingSelectedView', bookingEnded(booking))).toEqual({
+      outcome: 'failed',
+      failure: GIVEN_UP,
+    });
+    expect(await pagesRead()).toEqual(read.map((startList) => [startList, 10]));
+    expect((await lastBody('retract_booking')).parameters).toEqual({ hash });
+    await control('DELETE', 'script');
+    expect((await visibleBookings()).some((b) => b.seqInOrg === booking.seqInOrg)).toBe(true);
   });
 });
 

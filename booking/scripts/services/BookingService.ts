@@ -19,11 +19,12 @@ import type {
   FailedRequest,
   RequestKey,
 } from '../requests/records';
-import { errorTextKey, isUnanswered } from '../requests/errorCodes';
+import { errorCodeOf, errorTextKey, isUnanswered } from '../requests/errorCodes';
 import { STARTUP_SEARCH_VERBOSITY } from '../requests/verbosity';
 import type { ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
 import type { BookingData, SelectedStation } from '../requests/bookingData';
 import type { AwaitedOutcome } from './awaited-outcome';
+import { settle, type Retraction } from './confirmation-settling';
 import {
   buildBookingDetailsModel,
   buildPrelimBookingModel,
@@ -72,9 +73,15 @@ export interface ReviewFields {
 
 export type CardSwipeMode = 0 | 1 | 2 | 3;
 
-/** How a confirmation ended: carried out, refused (or surely not carried out), or not known. */
+/**
+ * How a confirmation ended: carried out; refused by the server (its hold still held); failed without an answer and its
+ * hold given back, so it can no longer go through; or not known.
+ */
 export type Confirmation =
-  { outcome: 'confirmed' } | { outcome: 'refused'; failure: FailedRequest } | { outcome: 'unknown' };
+  | { outcome: 'confirmed' }
+  | { outcome: 'refused'; failure: FailedRequest }
+  | { outcome: 'failed'; failure: FailedRequest }
+  | { outcome: 'unknown' };
 
 const DEFAULT_MODEL: BookingModel = {
   minBookingLengthISO8601: 'P0D00H30M00S',
@@ -84,6 +91,13 @@ const DEFAULT_MODEL: BookingModel = {
 const MAX_DAYS = 1000;
 const STARTUP_RANGE = 0.2;
 const REVIEW_VIEW = 'BookeeView';
+// The page size of list_bookings, as my bookings asks for it.
+const LIST_PAGE_SIZE = 10;
+const LOGIN_REFUSED = 2;
+
+// A retraction the server answered with a refusal of its own, other than of the login: it holds the hash no more.
+const holdRefused = (failure: FailedRequest) =>
+  failure.status >= 400 && failure.status < 500 && errorCodeOf(failure) !== LOGIN_REFUSED;
 
 // 1000 days: more than the two digits a duration text can give for its days.
 const FIXED_MAX_LENGTH: ParsedDuration = {
@@ -105,6 +119,11 @@ export class BookingService {
   endDate: Date | undefined;
   bookingModelByOrga: BookingModel = { ...DEFAULT_MODEL };
   readonly bookingData: BookingData = {};
+  // Confirmations that got no answer and are not settled yet, with what they were to leave and the failure.
+  private readonly open = new Map<string, { awaited: AwaitedOutcome; failure: FailedRequest }>();
+  private readonly settling = new Map<string, Promise<Confirmation>>();
+  // How the confirmation of a hash ended, once known: a hash confirmed or given back is never sent again.
+  private readonly settled = new Map<string, Confirmation>();
 
   constructor(private readonly host: BookingServiceHost) {}
 
@@ -247,8 +266,9 @@ export class BookingService {
 
   /**
    * Confirms a preliminary booking, change or cancellation, with busy shown while it is out. When its answer never
-   * came, the member's bookings say whether it was carried out before anything is said; when they cannot be had
-   * either, the outcome is unknown.
+   * came it is settled (`confirmation-settling.ts`) before anything is said; one whose outcome stays unknown keeps its
+   * hash, and the next confirmation of that hash settles it again instead of sending a second one. A hash settled
+   * or confirmed before is not sent again either.
    */
   async confirmBooking(
     hash: string,
@@ -256,30 +276,39 @@ export class BookingService {
     awaited: AwaitedOutcome,
     fields?: ReviewFields,
   ): Promise<Confirmation> {
-    const { eventChannel, requestFactory, helper } = this.host;
-    eventChannel.trigger('app:busy:true');
-    try {
+    const known = this.settled.get(hash);
+    if (known) return known;
+    if (this.open.has(hash)) return this.settleConfirmation(hash);
+    return this.whileBusy(async () => {
       const [answer, ok] = await new Promise<[Answer | FailedRequest, boolean]>(
         (resolve) => void this.performBooking(hash, viewName, (...outcome) => resolve(outcome), fields),
       );
-      if (ok) return { outcome: 'confirmed' };
+      if (ok) return this.remember(hash, { outcome: 'confirmed' });
       const failure = answer as FailedRequest;
       if (!isUnanswered(failure)) return { outcome: 'refused', failure };
-      const day = new Date(awaited.day);
-      day.setHours(0, 0, 0, 0);
-      const listed = await requestFactory.performRequest('list_bookings', {
-        startTime: helper._formatDateString(day, 'iso8601'),
-        // The booking may be a sub-member's or a subscription booking.
-        withSubMembers: true,
-        bookingStates: ['NORMAL', 'ABO'],
-      });
-      if (!listed.ok) return { outcome: 'unknown' };
-      return awaited.carriedOut(listed.answer.result.bookings ?? [])
-        ? { outcome: 'confirmed' }
-        : { outcome: 'refused', failure };
-    } finally {
-      eventChannel.trigger('app:busy:false');
-    }
+      this.open.set(hash, { awaited, failure });
+      return this.settleOnce(hash);
+    });
+  }
+
+  /** How a confirmation of the hash ended, once the page knows. */
+  confirmationOf(hash: string): Confirmation | undefined {
+    return this.settled.get(hash);
+  }
+
+  /** Whether the hash's confirmation got no answer and its outcome is not known yet. */
+  isUnsettled(hash: string): boolean {
+    return this.open.has(hash);
+  }
+
+  /** Settles every confirmation whose outcome is not known yet, as the member's bookings are about to be shown. */
+  async settleOpenConfirmations(): Promise<void> {
+    await Promise.all([...this.open.keys()].map((hash) => this.settleConfirmation(hash)));
+  }
+
+  /** Settles the hash's unanswered confirmation, with busy shown. */
+  settleConfirmation(hash: string): Promise<Confirmation> {
+    return this.whileBusy(() => this.settleOnce(hash));
   }
 
   async cancelBooking(orgNr: number, seqInOrg: number, callback: (prelim: { hash: string }) => void): Promise<void> {
@@ -313,6 +342,71 @@ export class BookingService {
     );
     if (!outcome.ok) this.showError(outcome.failure);
     return outcome.ok;
+  }
+
+  // Busy is owned by the call, so a screen that ends its own busy state meanwhile does not hide it.
+  private async whileBusy<T>(work: () => Promise<T>): Promise<T> {
+    const owner = {};
+    this.host.eventChannel.trigger('app:busy:true', owner);
+    try {
+      return await work();
+    } finally {
+      this.host.eventChannel.trigger('app:busy:false', owner);
+    }
+  }
+
+  // A second call while one runs waits for the same outcome.
+  private settleOnce(hash: string): Promise<Confirmation> {
+    const open = this.open.get(hash);
+    if (!open) return Promise.resolve(this.settled.get(hash) ?? { outcome: 'unknown' });
+    let running = this.settling.get(hash);
+    if (!running) {
+      running = settle(open.awaited, {
+        lookUp: (day) => this.bookingsFrom(day),
+        retract: () => this.retractHold(hash),
+      })
+        .then((settled): Confirmation => {
+          if (settled === 'unknown') return { outcome: 'unknown' };
+          this.open.delete(hash);
+          const failed = { outcome: 'failed', failure: open.failure } as const;
+          return this.remember(hash, settled === 'confirmed' ? { outcome: 'confirmed' } : failed);
+        })
+        .finally(() => this.settling.delete(hash));
+      this.settling.set(hash, running);
+    }
+    return running;
+  }
+
+  private remember(hash: string, confirmation: Confirmation): Confirmation {
+    this.settled.set(hash, confirmation);
+    return confirmation;
+  }
+
+  // Page by page as my bookings asks, until a page comes back short: a booking on a later page counts as much.
+  private async bookingsFrom(day: Date): Promise<Booking[] | null> {
+    const start = new Date(day);
+    start.setHours(0, 0, 0, 0);
+    const bookings: Booking[] = [];
+    for (let startList = 0; ; startList += LIST_PAGE_SIZE) {
+      const page = await this.host.requestFactory.performRequest('list_bookings', {
+        startTime: this.host.helper._formatDateString(start, 'iso8601'),
+        // The booking may be a sub-member's or a subscription booking.
+        withSubMembers: true,
+        bookingStates: ['NORMAL', 'ABO'],
+        startList,
+        number: LIST_PAGE_SIZE,
+      });
+      if (!page.ok || page.leftOut) return null;
+      const listed = page.answer.result.bookings ?? [];
+      bookings.push(...listed);
+      if (listed.length < LIST_PAGE_SIZE) return bookings;
+    }
+  }
+
+  private async retractHold(hash: string): Promise<Retraction> {
+    const outcome = await this.host.requestFactory.performRequest('retract_booking', { hash });
+    if (outcome.ok) return 'given back';
+    return holdRefused(outcome.failure) ? 'gone' : 'not had';
   }
 
   private async requestDetails(suggestion: BookingSuggestion) {

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { NO_CONNECTION_TEXT, OUTCOME_UNKNOWN_TEXT } from '../requests/errorCodes';
 import { app } from '../application/app';
+import { ZeltraApplicationView } from '../application/zeltra-application-view';
 import { EventChannel } from '../services/event-channel';
 import { testApplication } from '../testing/test-page';
 import { BookeeView } from './bookee-view';
@@ -24,7 +26,7 @@ function leave(view: BookeeView) {
 }
 
 describe('leaving the booking review', () => {
-  it('retracts the held booking, then closes and has the list reload', () => {
+  it('retracts the held booking, then closes and has the list reload', async () => {
     const retract = vi.spyOn(app.service.booking, 'retractBooking').mockImplementation(async (_hash, done) => {
       done({ result: {} } as never, true);
     });
@@ -33,13 +35,13 @@ describe('leaving the booking review', () => {
     const { closesAtOnce, closed } = leave(new BookeeView());
     expect(closesAtOnce).toBe(false);
     expect(retract).toHaveBeenCalledWith('h1', expect.any(Function));
-    expect(closed).toHaveBeenCalledOnce();
+    await eventually(() => expect(closed).toHaveBeenCalledOnce());
     expect(reload).toHaveBeenCalledOnce();
     expect(app.prelimActive).toBe(false);
     EventChannel.off('view:bookee:renderList', reload);
   });
 
-  it('a failed retraction tells the member and still closes the screen', () => {
+  it('a failed retraction tells the member and still closes the screen', async () => {
     vi.spyOn(app.service.booking, 'retractBooking').mockImplementation(async (_hash, done) => {
       done({ status: 409, responseText: '', responseJSON: { errorCode: 8 } }, false);
     });
@@ -47,7 +49,7 @@ describe('leaving the booking review', () => {
     EventChannel.on('error', error);
     const { closed } = leave(new BookeeView());
     expect(error).toHaveBeenCalledWith('Ungültige Eingabedaten.');
-    expect(closed).toHaveBeenCalledOnce();
+    await eventually(() => expect(closed).toHaveBeenCalledOnce());
     EventChannel.off('error', error);
   });
 
@@ -139,5 +141,115 @@ describe('the review sends its fields as entered', () => {
       promotionCode: promotion,
       changeBooking: { additionalData: [{ typeNrInOrg: '3', value: required }] },
     });
+  });
+});
+
+describe('a confirmation of the review that got no answer', () => {
+  const GIVEN_UP = { status: 0, responseText: '' };
+  type Answer = { ok: true; answer: { result: object } } | { ok: false; failure: object };
+  const answered = (result: object): Answer => ({ ok: true, answer: { result } });
+  const failed = (failure: object = GIVEN_UP): Answer => ({ ok: false, failure });
+  const made = { orgNr: 11, seqInOrg: 301, bookee: { nr: 5002 }, started: suggestion.start, ended: suggestion.end };
+
+  // The booking server's answers per operation, in turn; every request is noted by its key.
+  function server(answers: Record<string, Answer[]>) {
+    const sent: string[] = [];
+    vi.spyOn(app.requestFactory, 'performRequest').mockImplementation((async (key: string) => {
+      sent.push(key);
+      return answers[key]?.shift() ?? answered({});
+    }) as never);
+    return sent;
+  }
+
+  function openReview() {
+    app.prelimModel = { selectedBooke: suggestion, prelim: { hash: 'h1', seqinorg: 301 } } as never;
+    const view = new BookeeView();
+    view.build();
+    view.render();
+    const told: string[] = [];
+    const routes: string[] = [];
+    const tell = (text: string) => told.push(text);
+    const go = ({ route }: { route: string }) => routes.push(route);
+    EventChannel.on('error', tell);
+    EventChannel.on('app:router:navigate', go);
+    onTestFinished(() => {
+      EventChannel.off('error', tell);
+      EventChannel.off('app:router:navigate', go);
+    });
+    return { view, told, routes };
+  }
+
+  const confirm = async (view: BookeeView, sent: string[], requests: number) => {
+    view.buttonClicked('confirmBooking');
+    await eventually(() => expect(sent).toHaveLength(requests));
+    await eventually(() => expect(view.el.querySelector('#confirmBooking')?.hasAttribute('aria-busy')).toBe(false));
+  };
+
+  it('not listed and given back: says it failed, and a second tap and leaving send nothing more', async () => {
+    const sent = server({ confirm_booking: [failed()], list_bookings: [answered({ bookings: [] })] });
+    const { view, told, routes } = openReview();
+    await confirm(view, sent, 4);
+    expect(told).toEqual([app.translate(NO_CONNECTION_TEXT)]);
+    await confirm(view, sent, 4);
+    expect(told).toEqual([app.translate(NO_CONNECTION_TEXT), app.translate(NO_CONNECTION_TEXT)]);
+    expect(leave(view).closesAtOnce).toBe(true);
+    expect(sent).toEqual(['list_booking_additional_data', 'confirm_booking', 'list_bookings', 'retract_booking']);
+    expect(routes).toEqual([]);
+  });
+
+  it('not known: the second tap settles it instead of confirming again, and shows the booking made', async () => {
+    const sent = server({
+      confirm_booking: [failed()],
+      list_bookings: [failed(), answered({ bookings: [made] })],
+      retract_booking: [failed()],
+    });
+    const { view, told, routes } = openReview();
+    await confirm(view, sent, 4);
+    expect(told).toEqual([app.translate(OUTCOME_UNKNOWN_TEXT)]);
+    expect(view.heldOnServer()).toEqual([]);
+    await confirm(view, sent, 5);
+    expect(sent.slice(1)).toEqual(['confirm_booking', 'list_bookings', 'retract_booking', 'list_bookings']);
+    expect(routes).toEqual(['bookeeSuccessView']);
+    expect(leave(view).closesAtOnce).toBe(true);
+  });
+
+  it('not known: leaving settles it, the refused retraction is no dialog of its own, and the screen closes', async () => {
+    const sent = server({
+      confirm_booking: [failed()],
+      list_bookings: [failed(), failed(), answered({ bookings: [] })],
+      retract_booking: [failed(), failed({ status: 400, responseText: '', responseJSON: { errorCode: 8 } })],
+    });
+    const { view, told } = openReview();
+    await confirm(view, sent, 4);
+    const { closesAtOnce, closed } = leave(view);
+    expect(closesAtOnce).toBe(false);
+    await eventually(() => expect(closed).toHaveBeenCalledOnce());
+    expect(sent.slice(4)).toEqual(['list_bookings', 'retract_booking', 'list_bookings']);
+    expect(told).toEqual([app.translate(OUTCOME_UNKNOWN_TEXT)]);
+    expect(app.service.booking.confirmationOf('h1')).toEqual({ outcome: 'failed', failure: GIVEN_UP });
+  });
+});
+
+describe('busy while the confirmation is out', () => {
+  it('stays on when the review, embedded, ends its own busy state after "Bestätigen" was tapped', async () => {
+    const shell = new ZeltraApplicationView(undefined, false);
+    app.postBuildSetup({} as never, shell, app.requestFactory);
+    app.embeddedMode = true;
+    const posted = vi.spyOn(app.frame, 'post').mockImplementation(() => {});
+    let answer!: (outcome: object) => void;
+    vi.spyOn(app.requestFactory, 'performRequest').mockImplementation(((key: string) =>
+      key === 'confirm_booking'
+        ? new Promise((resolve) => (answer = resolve))
+        : Promise.resolve({ ok: true, answer: { result: {} } })) as never);
+    const overlay = document.getElementById('loadingDiv') as HTMLElement;
+    const view = new BookeeView();
+    view.build();
+    view.render();
+    view.buttonClicked('confirmBooking');
+    expect(overlay.hidden).toBe(false);
+    await eventually(() => expect(posted).toHaveBeenCalledWith(expect.stringMatching(/^VORLENT-FRAME-LOADED:/)));
+    expect(overlay.hidden).toBe(false);
+    answer({ ok: true, answer: { result: {} } });
+    await eventually(() => expect(overlay.hidden).toBe(true));
   });
 });

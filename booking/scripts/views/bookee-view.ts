@@ -21,14 +21,8 @@ import { tellOutcomeUnknown } from './unanswered';
 
 const UNTIL = 'bis';
 
-// Confirmed hashes of this page's session: a review reached again (a step back from the confirmation) never
-// retracts a booking the server has already confirmed.
-const confirmedHashes = new Set<string>();
-
 /** The second step of a booking: the preliminary booking with its panels, confirmed or retracted on leaving. */
 export class BookeeView extends BaseView<PrelimBookingModel> {
-  private booked: boolean;
-  private outcomeUnknown = false;
   private requiredFields: AdditionalDataType[] = [];
   private readonly promotion = orgSetting('promotionCodesEnabled') === true;
   private fields!: { promotion: PanelComment; remark: PanelComment };
@@ -37,7 +31,6 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
 
   constructor() {
     super({ template: 'templates/bookings/BookeeView', model: app.prelimModel as unknown as PrelimBookingModel });
-    this.booked = confirmedHashes.has(this.model.prelim?.hash);
     this.el.addEventListener('keydown', (event) => this.keyPressed(event));
   }
 
@@ -71,24 +64,34 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
     if (id === 'confirmBooking') this.confirmOnce();
   }
 
+  // A hash confirmed or given back is left as it is (a review reached again by a step back from the confirmation
+  // never retracts a booking); one whose confirmation is not settled yet is settled, never merely retracted.
   override beforeClose(): boolean {
-    if (this.booked || this.outcomeUnknown || !this.model.prelim?.hash) return true;
-    void app.service.booking.retractBooking(this.model.prelim.hash, (answer, ok) => {
+    const hash = this.model.prelim?.hash;
+    const service = app.service.booking;
+    if (!hash || service.confirmationOf(hash)) return true;
+    const ending = service.isUnsettled(hash) ? service.settleConfirmation(hash) : this.retract(hash);
+    void ending.then(() => {
       app.prelimActive = false;
-      if (!ok) {
-        // Leaving must not hang on a failed retraction: the member is told and the screen closes.
-        EventChannel.trigger('error', app.translate(errorTextKey(answer as FailedRequest)));
-      }
       this.trigger('view:readytoclose');
       EventChannel.trigger('view:bookee:renderList');
     });
     return false;
   }
 
-  // While the confirmation is out the hash is the server's to settle.
+  // While the confirmation is out, or its outcome is not known, the hash is the server's to settle.
   override heldOnServer(): string[] {
     const hash = this.model.prelim?.hash;
-    return hash && !this.booked && !this.outcomeUnknown && !this.confirming.busy ? [hash] : [];
+    const service = app.service.booking;
+    const held = hash && !service.confirmationOf(hash) && !service.isUnsettled(hash) && !this.confirming.busy;
+    return held ? [hash] : [];
+  }
+
+  // Leaving must not hang on a failed retraction: the member is told and the screen closes.
+  private async retract(hash: string): Promise<void> {
+    await app.service.booking.retractBooking(hash, (answer, ok) => {
+      if (!ok) EventChannel.trigger('error', app.translate(errorTextKey(answer as FailedRequest)));
+    });
   }
 
   private async loadRequiredFields(): Promise<void> {
@@ -143,9 +146,10 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
     this.confirmOnce();
   }
 
-  // A hash is confirmed once: a second tap while the answer is out, or after the booking, sends nothing.
+  // A hash is confirmed once: a second tap while the answer is out, or after the booking, sends nothing; one after
+  // an unknown outcome settles it.
   private confirmOnce(): void {
-    if (this.booked || this.outcomeUnknown) return;
+    if (app.service.booking.confirmationOf(this.model.prelim?.hash)?.outcome === 'confirmed') return;
     void this.confirming.run(this.el.querySelector('#confirmBooking'), () => this.confirm());
   }
 
@@ -169,15 +173,11 @@ export class BookeeView extends BaseView<PrelimBookingModel> {
     );
     app.prelimActive = false;
     if (confirmation.outcome === 'confirmed') {
-      this.booked = true;
-      confirmedHashes.add(prelim.hash);
       EventChannel.trigger('app:router:navigate', { route: 'bookeeSuccessView' });
-    } else if (confirmation.outcome === 'refused') {
-      EventChannel.trigger('error', app.translate(errorTextKey(confirmation.failure)));
-    } else {
-      // The booking may have been made: the hash is neither confirmed again nor retracted.
-      this.outcomeUnknown = true;
+    } else if (confirmation.outcome === 'unknown') {
       tellOutcomeUnknown();
+    } else {
+      EventChannel.trigger('error', app.translate(errorTextKey(confirmation.failure)));
     }
   }
 }

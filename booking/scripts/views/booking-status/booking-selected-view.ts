@@ -8,6 +8,7 @@ import { askInDialog } from '../../components/modal-dialog';
 import { MapScreenView } from '../../map/map-screen-view';
 import { errorTextKey } from '../../requests/errorCodes';
 import type { Booking, ChangeData, Constraints, FailedRequest } from '../../requests/records';
+import type { Confirmation } from '../../services/BookingService';
 import { EventChannel } from '../../services/event-channel';
 import { _dateToIso8601, _formatDateString } from '../../services/helper';
 import { bookingEnded, periodChanged } from '../../services/awaited-outcome';
@@ -272,13 +273,7 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
       'BookingSelectedView',
       periodChanged(booking, start, end),
     );
-    if (confirmation.outcome === 'unknown') return tellOutcomeUnknown();
-    if (confirmation.outcome === 'refused') {
-      this.reportFailure(confirmation.failure);
-      // A change left held after a refused confirmation would lock the booking until it runs out.
-      await this.retract(hash);
-      return;
-    }
+    if (confirmation.outcome !== 'confirmed') return this.notConfirmed(hash, confirmation);
     booking.started = _dateToIso8601(start);
     booking.ended = _dateToIso8601(end);
     this.period.bookingStart = this.period.bookingEnd = '';
@@ -311,14 +306,16 @@ export class BookingSelectedView extends MapScreenView<StatusModel> {
     }
     const booking = this.model.selectedBooking;
     const confirmation = await app.service.booking.confirmBooking(hash, 'BookingSelectedView', bookingEnded(booking));
-    if (confirmation.outcome === 'confirmed') {
-      EventChannel.trigger('app:router:navigate', { route: 'myBookingsView' });
-    } else if (confirmation.outcome === 'refused') {
-      this.reportFailure(confirmation.failure);
-      await this.retract(hash);
-    } else {
-      tellOutcomeUnknown();
-    }
+    if (confirmation.outcome === 'confirmed') EventChannel.trigger('app:router:navigate', { route: 'myBookingsView' });
+    else await this.notConfirmed(hash, confirmation);
+  }
+
+  private async notConfirmed(hash: string, confirmation: Exclude<Confirmation, { outcome: 'confirmed' }>) {
+    if (confirmation.outcome === 'unknown') return tellOutcomeUnknown();
+    this.reportFailure(confirmation.failure);
+    // A change or cancellation left held after a refused confirmation would lock the booking until it runs out;
+    // one that failed unanswered was given back already.
+    if (confirmation.outcome === 'refused') await this.retract(hash);
   }
 
   // A retraction that failed leaves the booking locked on the server: the member is told.

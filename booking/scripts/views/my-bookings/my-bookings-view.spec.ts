@@ -80,3 +80,25 @@ describe('a failed list of my bookings says it failed', () => {
     await eventually(() => expect(seen(view)).toEqual({ panels: 3, noBookings: false, failed: null }));
   });
 });
+
+describe('a confirmation whose outcome was not known', () => {
+  it('is settled before my bookings asks for its list, which then shows what it left', async () => {
+    const keys: string[] = [];
+    const made = booking(7);
+    vi.spyOn(app.requestFactory, 'performRequest').mockImplementation((async (key: string) => {
+      keys.push(key);
+      return answers.shift()!;
+    }) as never);
+    const awaited = { day: new Date(made.started), carriedOut: (listed: { seqInOrg: number }[]) => listed.length > 0 };
+    answers = [failed(0), failed(0), failed(0)];
+    expect(await app.service.booking.confirmBooking('h7', 'BookingSelectedView', awaited)).toEqual({
+      outcome: 'unknown',
+    });
+    answers = [answered(0), { ok: true, answer: { result: {} } } as never, answered(0)];
+    keys.length = 0;
+    const view = await open();
+    expect(keys).toEqual(['list_bookings', 'retract_booking', 'list_bookings']);
+    expect(app.service.booking.confirmationOf('h7')).toMatchObject({ outcome: 'failed' });
+    expect(seen(view)).toMatchObject({ panels: 0, noBookings: true });
+  });
+});

@@ -117,6 +117,8 @@ export class MyBookingsView extends BaseView<MyBookingsModel> {
   }
 
   private async askForPage(generation: number): Promise<void> {
+    // A confirmation whose outcome was not known is settled first, so the list shows what it left.
+    await app.service.booking.settleOpenConfirmations();
     this.model.selectedDate = startOfDay(this.model.selectedDate);
     EventChannel.trigger('app:busy:true');
     const outcome = await app.requestFactory.performRequest('list_bookings', {
