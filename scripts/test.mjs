@@ -54,7 +54,7 @@ function readJson(file) {
 run('lint', 'npx', ['eslint', '.']);
 run('benchmark types', 'npx', ['tsc', '-p', 'bench/tsconfig.json']);
 run('format', 'npx', ['prettier', '--check', '.']);
-run('import rules', 'npx', ['depcruise', 'app', 'booking', '--output-type', 'err-long']);
+run('import rules', 'npm', ['run', 'lint:imports']);
 
 run('unit tests', 'npx', [
   'ng',
