@@ -1,9 +1,10 @@
+import { _ } from '@ngx-translate/core';
 import { ApiError, INVALID_HTTP_STATUS } from './api-error';
 
 const ADAPTER_LINES: Record<string, string> = {
-  EFANDSBIKEInformationInterface: 'EFA_ERROR.INVALID_HTTP_STATUS_BIKE',
-  EFANDSCARSHARINGInformationInterface: 'EFA_ERROR.INVALID_HTTP_STATUS_CARSHARING',
-  EFANDSTAXIInformationInterface: 'EFA_ERROR.INVALID_HTTP_STATUS_TAXI',
+  EFANDSBIKEInformationInterface: _('EFA_ERROR.INVALID_HTTP_STATUS_BIKE'),
+  EFANDSCARSHARINGInformationInterface: _('EFA_ERROR.INVALID_HTTP_STATUS_CARSHARING'),
+  EFANDSTAXIInformationInterface: _('EFA_ERROR.INVALID_HTTP_STATUS_TAXI'),
 };
 
 /**
@@ -13,7 +14,7 @@ const ADAPTER_LINES: Record<string, string> = {
 export function errorLineKeys(errors: ApiError[]): string[] {
   const connectionLines = errors.flatMap((error) => {
     if (error.source === undefined || error.source === null) {
-      return error.code === INVALID_HTTP_STATUS ? ['EFA_ERROR.INVALID_HTTP_STATUS'] : [];
+      return error.code === INVALID_HTTP_STATUS ? [_('EFA_ERROR.INVALID_HTTP_STATUS')] : [];
     }
     return Object.hasOwn(ADAPTER_LINES, error.source) ? [ADAPTER_LINES[error.source]] : [];
   });

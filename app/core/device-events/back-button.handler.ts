@@ -1,3 +1,4 @@
+import { _ } from '@ngx-translate/core';
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { DeviceBridge } from '../device/device-ports';
@@ -30,7 +31,7 @@ export class BackButtonHandler {
       this.bridge.closeApp();
       return;
     }
-    this.toast.show('GENERAL.CLOSE_APP', { replace: true, duration: CLOSE_APP_WINDOW });
+    this.toast.show(_('GENERAL.CLOSE_APP'), { replace: true, duration: CLOSE_APP_WINDOW });
     this.closeAppOnBack = true;
     setTimeout(() => (this.closeAppOnBack = false), CLOSE_APP_WINDOW);
   }

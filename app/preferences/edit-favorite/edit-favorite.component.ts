@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { getTypeString, namedPlace, placeText } from '@core/widgets/saved-lists/place-text';
 import { readOnce } from '@core/screen/read-once';
@@ -24,7 +24,7 @@ import { EditorActionsComponent } from '../favorites-common/editor-actions.compo
 import { PlaceBoxComponent } from '../favorites-common/place-box.component';
 import { FAVORITE_ICONS } from './favorite-icons';
 
-const CANCEL_LABEL = 'HEADER_BAR.CANCEL_BUTTON';
+const CANCEL_LABEL = _('HEADER_BAR.CANCEL_BUTTON');
 
 /** The editor's working copy of one favourite place. */
 interface WorkingCopy {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { setHeaderBar } from '@core/screen/header-bar';
 import { AppState } from '@core/store/app-state';
@@ -17,7 +17,7 @@ import { CurrentPlaceLookup } from '../favorites-common/current-place-lookup';
 import { EditorActionsComponent } from '../favorites-common/editor-actions.component';
 import { PlaceBoxComponent } from '../favorites-common/place-box.component';
 
-const CANCEL_LABEL = 'HEADER_BAR.CANCEL_BUTTON';
+const CANCEL_LABEL = _('HEADER_BAR.CANCEL_BUTTON');
 
 /** Creates, changes or deletes the home; a current-position choice stays temporary until it is saved. */
 @Component({

@@ -1,3 +1,4 @@
+import { _ } from '@ngx-translate/core';
 import { Action } from '@ngrx/store';
 import { BACK } from '../router/router.actions';
 import {
@@ -15,7 +16,7 @@ import {
 } from './header-bar.actions';
 
 export const initialNavBarButtons: NavBarButton[] = [];
-export const initialBackButtonLabel: BackButtonLabel = { labelKey: 'HEADER_BAR.BACK_BUTTON', arrow: true };
+export const initialBackButtonLabel: BackButtonLabel = { labelKey: _('HEADER_BAR.BACK_BUTTON'), arrow: true };
 export const initialBackButtonAction: Action & { payload?: unknown } = { type: BACK, payload: {} };
 
 export function navBarButtonsReducer(state: NavBarButton[] = initialNavBarButtons, incoming: Action): NavBarButton[] {
