@@ -44,6 +44,11 @@ describe('translation keys', () => {
     ],
     ['the directive', 'screen/screen.component.html', '<p translate="PLANTED.KEY"></p>'],
     [
+      'a key handed to a widget',
+      'screen/screen.component.html',
+      "<yeno-retry-panel [reasonKey]=\"'PLANTED.KEY' | marker\" [buttonKey]=\"(on ? 'HELD.KEY' : 'PLANTED.KEY') | marker\" />",
+    ],
+    [
       'an inline template',
       'screen/screen.component.ts',
       `${COMPONENT}@Component({ template: \`<p>{{ 'PLANTED.KEY' | translate }}</p>\` })\nexport class Screen {}\n`,

@@ -22,12 +22,14 @@ import { ApiService } from '@server/api.service';
 import { byDistance } from '../next-stops-row/next-stops-rules';
 import { TimetablesNextStopsRowComponent } from '../next-stops-row/next-stops-row.component';
 import { StopSummaryComponent } from '../stop-summary/stop-summary.component';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 /** The stops near a place that is not a stop, nearest first; a tap opens that stop's departures. */
 @Component({
   selector: 'yeno-timetables-next-stops',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkerPipeStandalone,
     TranslatePipe,
     ActivityIndicatorComponent,
     RetryPanelComponent,

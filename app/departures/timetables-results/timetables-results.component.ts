@@ -31,6 +31,7 @@ import { ApiService } from '@server/api.service';
 import { DepartureRowComponent } from '../departure-row/departure-row.component';
 import { StopSummaryComponent } from '../stop-summary/stop-summary.component';
 import { checkShowSeparator, referenceTime } from './departure-rules';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 // A page that fails is asked afresh this far on (or back) from the board's time.
 const PAGE_FALLBACK_MINUTES = 20;
@@ -40,6 +41,7 @@ const PAGE_FALLBACK_MINUTES = 20;
   selector: 'yeno-timetables-results',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkerPipeStandalone,
     NgTemplateOutlet,
     TranslatePipe,
     BannerSlotComponent,

@@ -58,6 +58,7 @@ import {
 import { ApiService } from '@server/api.service';
 import { byDistance } from '../next-stops-row/next-stops-rules';
 import { TimetablesNextStopsRowComponent } from '../next-stops-row/next-stops-row.component';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 export interface TimetablesSearchNode {
   node: SlotPlace;
@@ -71,6 +72,7 @@ const NEAR_GROUP = 2;
   selector: 'yeno-timetables-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkerPipeStandalone,
     TranslatePipe,
     Accordion,
     AccordionGroup,

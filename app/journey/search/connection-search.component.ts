@@ -79,6 +79,7 @@ import {
   SlotName,
   SlotPlace,
 } from '@core/widgets/search-slot/slot-rules';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 /** One search slot as the screen holds it. */
 export interface SlotSearch {
@@ -96,6 +97,7 @@ const SEARCH_ADDRESS = '/connections';
   selector: 'yeno-connection-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkerPipeStandalone,
     TranslatePipe,
     ModalComponent,
     ModalContentComponent,

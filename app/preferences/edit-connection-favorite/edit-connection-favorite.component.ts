@@ -26,6 +26,7 @@ import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { CurrentPlaceLookup } from '../favorites-common/current-place-lookup';
 import { EditorActionsComponent } from '../favorites-common/editor-actions.component';
 import { PlaceBoxComponent } from '../favorites-common/place-box.component';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 const CANCEL_LABEL = _('HEADER_BAR.CANCEL_BUTTON');
 
@@ -41,7 +42,7 @@ interface WorkingCopy {
 @Component({
   selector: 'yeno-edit-connection-favorite',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PlaceBoxComponent, EditorActionsComponent],
+  imports: [MarkerPipeStandalone, TranslatePipe, PlaceBoxComponent, EditorActionsComponent],
   templateUrl: './edit-connection-favorite.component.html',
   styleUrl: '../favorites-common/favorite-screens.css',
 })

@@ -23,6 +23,7 @@ import { CurrentPlaceLookup } from '../favorites-common/current-place-lookup';
 import { EditorActionsComponent } from '../favorites-common/editor-actions.component';
 import { PlaceBoxComponent } from '../favorites-common/place-box.component';
 import { FAVORITE_ICONS } from './favorite-icons';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 const CANCEL_LABEL = _('HEADER_BAR.CANCEL_BUTTON');
 
@@ -39,6 +40,7 @@ interface WorkingCopy {
   selector: 'yeno-edit-favorite',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkerPipeStandalone,
     TranslatePipe,
     Accordion,
     AccordionGroup,

@@ -16,6 +16,7 @@ import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { CurrentPlaceLookup } from '../favorites-common/current-place-lookup';
 import { EditorActionsComponent } from '../favorites-common/editor-actions.component';
 import { PlaceBoxComponent } from '../favorites-common/place-box.component';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 const CANCEL_LABEL = _('HEADER_BAR.CANCEL_BUTTON');
 
@@ -23,7 +24,7 @@ const CANCEL_LABEL = _('HEADER_BAR.CANCEL_BUTTON');
 @Component({
   selector: 'yeno-edit-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PlaceBoxComponent, EditorActionsComponent],
+  imports: [MarkerPipeStandalone, TranslatePipe, PlaceBoxComponent, EditorActionsComponent],
   templateUrl: './edit-home.component.html',
   styleUrl: '../favorites-common/favorite-screens.css',
 })

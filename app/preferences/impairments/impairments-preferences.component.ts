@@ -6,14 +6,15 @@ import { AppState } from '@core/store/app-state';
 import { SetMobilityImpairments } from '@core/store/preferences/mobility-preferences.actions';
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 /** What a journey must avoid or offer for a traveller with impaired mobility; any number, none included. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
     id="impairmentsPreferences"
-    headingKey="PREFERENCES.MOBILITY.IMPAIRMENTS"
+    [headingKey]="'PREFERENCES.MOBILITY.IMPAIRMENTS' | marker"
     kind="checkbox"
     [rows]="rows()"
     (rowTapped)="toggleMobilityImpairment($event)"

@@ -6,14 +6,15 @@ import { AppState } from '@core/store/app-state';
 import { SetLineSelection } from '@core/store/preferences/mobility-preferences.actions';
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 /** Which lines the journey search prefers, one of the offered choices. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
     id="lineSelectionPreferences"
-    headingKey="PREFERENCES.MOBILITY.LINE_SELECTION"
+    [headingKey]="'PREFERENCES.MOBILITY.LINE_SELECTION' | marker"
     [rows]="rows()"
     (rowTapped)="toggleLineSelection($event)"
   />`,

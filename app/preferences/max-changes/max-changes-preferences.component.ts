@@ -6,14 +6,15 @@ import { AppState } from '@core/store/app-state';
 import { SetMaxChange } from '@core/store/preferences/mobility-preferences.actions';
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 /** The most changes a journey may have, one of the offered limits. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
     id="maxChangesPreferences"
-    headingKey="PREFERENCES.MOBILITY.MAXCHANGES"
+    [headingKey]="'PREFERENCES.MOBILITY.MAXCHANGES' | marker"
     [rows]="rows()"
     (rowTapped)="toggleMaxChange($event)"
   />`,

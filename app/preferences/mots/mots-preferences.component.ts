@@ -7,14 +7,15 @@ import { SetMots } from '@core/store/preferences/mobility-preferences.actions';
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
 import { toggleMot } from './toggle-mot';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 /** The means of transport a journey search may use, with a select-all row first. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
     id="motsPreferences"
-    headingKey="PREFERENCES.MOBILITY.MOTS"
+    [headingKey]="'PREFERENCES.MOBILITY.MOTS' | marker"
     kind="checkbox"
     [rows]="rows()"
     (rowTapped)="toggleMot($event)"

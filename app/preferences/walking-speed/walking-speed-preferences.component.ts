@@ -6,14 +6,15 @@ import { AppState } from '@core/store/app-state';
 import { SetWalkingSpeed } from '@core/store/preferences/mobility-preferences.actions';
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 /** The walking speed the journey search asks for, one of the offered speeds. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
     id="walkingSpeedPreferences"
-    headingKey="PREFERENCES.MOBILITY.WALKINGSPEED"
+    [headingKey]="'PREFERENCES.MOBILITY.WALKINGSPEED' | marker"
     [rows]="rows()"
     (rowTapped)="toggleWalkingSpeed($event)"
   />`,

@@ -5,15 +5,16 @@ import { getZoneToCityMatchings, MESSAGE_FILTER_CITY } from '@core/store/message
 import { SetCityFilter } from '@core/store/messages/message-filter.actions';
 import { selectMessageFilterPreferences } from '@core/store/selectors';
 import { ChoiceEntry, ChoiceListComponent } from '../choice-list/choice-list.component';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 /** Picks one town of the chosen operating area, or all of them. */
 @Component({
   selector: 'yeno-city-filter-preferences',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
-    headerKey="MESSAGES.FILTER.CITY_HEADER"
-    listKey="MESSAGES.FILTER.ARIA_CITY_LIST_HEADER"
+    [headerKey]="'MESSAGES.FILTER.CITY_HEADER' | marker"
+    [listKey]="'MESSAGES.FILTER.ARIA_CITY_LIST_HEADER' | marker"
     [entries]="cities()"
     (chosen)="toggleCityFilter($event)"
   />`,

@@ -5,15 +5,16 @@ import { MESSAGE_FILTER_ZONE } from '@core/store/messages/message-filter';
 import { SetZoneFilter } from '@core/store/messages/message-filter.actions';
 import { selectMessageFilterPreferences } from '@core/store/selectors';
 import { ChoiceEntry, ChoiceListComponent } from '../choice-list/choice-list.component';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 /** Picks the operating area whose messages the all-messages list requests. */
 @Component({
   selector: 'yeno-zone-filter-preferences',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
-    headerKey="MESSAGES.FILTER.ZONE_HEADER"
-    listKey="MESSAGES.FILTER.ARIA_ZONE_LIST_HEADER"
+    [headerKey]="'MESSAGES.FILTER.ZONE_HEADER' | marker"
+    [listKey]="'MESSAGES.FILTER.ARIA_ZONE_LIST_HEADER' | marker"
     [entries]="zones()"
     (chosen)="toggleZoneFilter($event)"
   />`,

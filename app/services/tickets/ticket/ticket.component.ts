@@ -14,6 +14,7 @@ import { ApiService } from '@server/api.service';
 import { ShopService } from '../shop.service';
 import { TicketRowComponent } from '../ticket-row/ticket-row.component';
 import { ticketDateText } from './ticket-date';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 const placeText = (node: Partial<TrafficNode>) => (node.city ? `${node.city}, ${node.name ?? ''}` : (node.name ?? ''));
 
@@ -23,7 +24,7 @@ const placeText = (node: Partial<TrafficNode>) => (node.city ? `${node.city}, ${
 @Component({
   selector: 'yeno-ticket',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ActivityIndicatorComponent, RetryPanelComponent, TicketRowComponent, TranslatePipe],
+  imports: [MarkerPipeStandalone, ActivityIndicatorComponent, RetryPanelComponent, TicketRowComponent, TranslatePipe],
   templateUrl: './ticket.component.html',
   styleUrl: './ticket.component.css',
 })
