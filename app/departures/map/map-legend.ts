@@ -29,6 +29,9 @@ const WALKING_LEGEND: LegendItem = {
   textIdentifier: _('TRANSITION_TYPES.WALKING'),
 };
 
+// The keys built from the place type's name, listed for the translation-key check.
+_(['MAP.LEGEND.STOP', 'MAP.LEGEND.CARSHARING_WENDRA', 'MAP.LEGEND.CARSHARING_LUNVEX']);
+
 /** The member name of a place type, which is also the class of its map icon. */
 export function placeTypeName(type: TRAFFICNODE_TYPE): string {
   return TRAFFICNODE_TYPE[type] ?? TRAFFICNODE_TYPE[TRAFFICNODE_TYPE.ANY];

@@ -93,6 +93,9 @@ const RESULTS_PATH = '/connections/results';
 const SEARCH_ADDRESS = '/connections';
 
 /** The journey search: fills origin and destination, shows date and time, and opens the results. */
+// The keys built from the option's type, listed for the translation-key check.
+_(['CONNECTIONS.MULTI_MODALITY.TAXI', 'CONNECTIONS.MULTI_MODALITY.WENDRA', 'CONNECTIONS.MULTI_MODALITY.BICYCLE']);
+
 @Component({
   selector: 'yeno-connection-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
