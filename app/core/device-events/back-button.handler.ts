@@ -1,6 +1,6 @@
-import { _ } from '@ngx-translate/core';
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { _ } from '@ngx-translate/core';
 import { DeviceBridge } from '../device/device-ports';
 import { AppState } from '../store/app-state';
 import { readOnce } from '../screen/read-once';

@@ -1,7 +1,7 @@
-import { _ } from '@ngx-translate/core';
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
+import { _ } from '@ngx-translate/core';
 import { LANGUAGE, LINE_SELECTION, MAX_CHANGE, MOT_TYPE, WALKING_SPEED, MobilityPreferences } from '@model';
 import { APP_VERSION } from '../start-up/app-version';
 import { AppState } from '../store/app-state';
@@ -17,6 +17,20 @@ const row = (nameIdentifier: string, route?: string): MenuItem =>
 function choiceRow(nameIdentifier: string, route: string, selectedValue: string[] | undefined): MenuItem {
   return selectedValue ? { nameIdentifier, route, selectedValue } : { nameIdentifier, route };
 }
+
+// The summaries built from the offered choices' member names; listed for the key check.
+_([
+  'WALKING_SPEED.SLOW_SUMMARY',
+  'WALKING_SPEED.NORMAL_SUMMARY',
+  'WALKING_SPEED.FAST_SUMMARY',
+  'MAX_CHANGE.ANY_SUMMARY',
+  'MAX_CHANGE.NONE_SUMMARY',
+  'MAX_CHANGE.ONE_SUMMARY',
+  'MAX_CHANGE.TWO_SUMMARY',
+  'LINE_SELECTION.ANY_SUMMARY',
+  'LINE_SELECTION.NOINTERCITYEXPRESS_SUMMARY',
+  'LINE_SELECTION.LOCALTRANSPORT_SUMMARY',
+]);
 
 // Members without a summary text in the tables show their key.
 function summary(

@@ -1,4 +1,5 @@
 import { _ } from '@ngx-translate/core';
+
 /** The screens a traveller can choose to open first: the value stored in slice `startView`, by its row's text. */
 export const START_VIEWS: readonly { nameIdentifier: string; route: string }[] = [
   { nameIdentifier: _('START_VIEW.CONNECTION'), route: 'connections' },

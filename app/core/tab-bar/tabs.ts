@@ -1,4 +1,5 @@
 import { _ } from '@ngx-translate/core';
+
 /** One tab of the tab bar; its icon name is also its first class, which draws the icon. */
 export interface Tab {
   labelKey: string;

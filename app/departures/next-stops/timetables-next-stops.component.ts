@@ -9,6 +9,7 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { AppHelper } from '@core/helper/app-helper';
 import { AppState } from '@core/store/app-state';
 import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
@@ -22,7 +23,6 @@ import { ApiService } from '@server/api.service';
 import { byDistance } from '../next-stops-row/next-stops-rules';
 import { TimetablesNextStopsRowComponent } from '../next-stops-row/next-stops-row.component';
 import { StopSummaryComponent } from '../stop-summary/stop-summary.component';
-import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 /** The stops near a place that is not a stop, nearest first; a tap opens that stop's departures. */
 @Component({

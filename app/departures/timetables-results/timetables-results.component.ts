@@ -14,6 +14,7 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { AppHelper } from '@core/helper/app-helper';
 import { AppState } from '@core/store/app-state';
 import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
@@ -31,7 +32,6 @@ import { ApiService } from '@server/api.service';
 import { DepartureRowComponent } from '../departure-row/departure-row.component';
 import { StopSummaryComponent } from '../stop-summary/stop-summary.component';
 import { checkShowSeparator, referenceTime } from './departure-rules';
-import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 // A page that fails is asked afresh this far on (or back) from the board's time.
 const PAGE_FALLBACK_MINUTES = 20;

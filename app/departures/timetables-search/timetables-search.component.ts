@@ -15,6 +15,7 @@ import {
 import { Store } from '@ngrx/store';
 import { _, TranslatePipe } from '@ngx-translate/core';
 import { filter, Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { AppHelper } from '@core/helper/app-helper';
 import { GeolocationService } from '@core/location/geolocation.service';
 import { AppState } from '@core/store/app-state';
@@ -58,7 +59,6 @@ import {
 import { ApiService } from '@server/api.service';
 import { byDistance } from '../next-stops-row/next-stops-rules';
 import { TimetablesNextStopsRowComponent } from '../next-stops-row/next-stops-row.component';
-import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 export interface TimetablesSearchNode {
   node: SlotPlace;

@@ -12,6 +12,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { _, TranslatePipe } from '@ngx-translate/core';
 import { filter, Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { AppHelper } from '@core/helper/app-helper';
 import { GeolocationService } from '@core/location/geolocation.service';
 import { AppActions } from '@core/store/app-actions';
@@ -79,7 +80,6 @@ import {
   SlotName,
   SlotPlace,
 } from '@core/widgets/search-slot/slot-rules';
-import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 /** One search slot as the screen holds it. */
 export interface SlotSearch {

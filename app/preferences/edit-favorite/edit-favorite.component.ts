@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { _, TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { getTypeString, namedPlace, placeText } from '@core/widgets/saved-lists/place-text';
 import { readOnce } from '@core/screen/read-once';
 import { AppState } from '@core/store/app-state';
@@ -23,7 +24,6 @@ import { CurrentPlaceLookup } from '../favorites-common/current-place-lookup';
 import { EditorActionsComponent } from '../favorites-common/editor-actions.component';
 import { PlaceBoxComponent } from '../favorites-common/place-box.component';
 import { FAVORITE_ICONS } from './favorite-icons';
-import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 const CANCEL_LABEL = _('HEADER_BAR.CANCEL_BUTTON');
 

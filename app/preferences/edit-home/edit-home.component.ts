@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { _, TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { setHeaderBar } from '@core/screen/header-bar';
 import { AppState } from '@core/store/app-state';
 import { ClearTemporaryNode } from '@core/store/favorites/favorite-selection.actions';
@@ -16,7 +17,6 @@ import { TRAFFICNODE_SOURCE, TrafficNode } from '@model';
 import { CurrentPlaceLookup } from '../favorites-common/current-place-lookup';
 import { EditorActionsComponent } from '../favorites-common/editor-actions.component';
 import { PlaceBoxComponent } from '../favorites-common/place-box.component';
-import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 const CANCEL_LABEL = _('HEADER_BAR.CANCEL_BUTTON');
 

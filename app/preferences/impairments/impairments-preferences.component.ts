@@ -1,12 +1,22 @@
 import { ChangeDetectionStrategy, Component, Signal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { _ } from '@ngx-translate/core';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { MOBILITY_IMPAIRMENT } from '@model';
 import { AppSettings } from '@core/settings/app-settings';
 import { AppState } from '@core/store/app-state';
 import { SetMobilityImpairments } from '@core/store/preferences/mobility-preferences.actions';
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
-import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
+
+// The keys of the offered choices, built from their member names; listed for the key check.
+_([
+  'MOBILITY_IMPAIRMENT.NOSTAIRS',
+  'MOBILITY_IMPAIRMENT.NOESCALATORS',
+  'MOBILITY_IMPAIRMENT.NOELEVATORS',
+  'MOBILITY_IMPAIRMENT.ONLYLOWPLATFORM',
+  'MOBILITY_IMPAIRMENT.ONLYWITHLIFTINGDEVICE',
+]);
 
 /** What a journey must avoid or offer for a traveller with impaired mobility; any number, none included. */
 @Component({

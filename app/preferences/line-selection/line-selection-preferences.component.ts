@@ -1,12 +1,16 @@
 import { ChangeDetectionStrategy, Component, Signal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { _ } from '@ngx-translate/core';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { LINE_SELECTION } from '@model';
 import { AppSettings } from '@core/settings/app-settings';
 import { AppState } from '@core/store/app-state';
 import { SetLineSelection } from '@core/store/preferences/mobility-preferences.actions';
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
-import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
+
+// The keys of the offered choices, built from their member names; listed for the key check.
+_(['LINE_SELECTION.ANY', 'LINE_SELECTION.NOINTERCITYEXPRESS', 'LINE_SELECTION.LOCALTRANSPORT']);
 
 /** Which lines the journey search prefers, one of the offered choices. */
 @Component({

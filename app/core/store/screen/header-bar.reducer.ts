@@ -1,5 +1,5 @@
-import { _ } from '@ngx-translate/core';
 import { Action } from '@ngrx/store';
+import { _ } from '@ngx-translate/core';
 import { BACK } from '../router/router.actions';
 import {
   BackButtonActionAction,

@@ -1,6 +1,6 @@
-import { _ } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { _ } from '@ngx-translate/core';
 import { Connection, MOT_TYPE, TimetableTrafficNode, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 
 dayjs.extend(utc);

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, linkedSignal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { AppState } from '@core/store/app-state';
 import { getZoneToCityMatchings, MESSAGE_FILTER_CITY } from '@core/store/messages/message-filter';
 import { SetCityFilter } from '@core/store/messages/message-filter.actions';
 import { selectMessageFilterPreferences } from '@core/store/selectors';
 import { ChoiceEntry, ChoiceListComponent } from '../choice-list/choice-list.component';
-import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 /** Picks one town of the chosen operating area, or all of them. */
 @Component({

@@ -1,4 +1,5 @@
 import { _ } from '@ngx-translate/core';
+
 /** One of the association's pages as a screen shows it. */
 export interface TicketPage {
   titleKey: string;

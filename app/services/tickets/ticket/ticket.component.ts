@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { TicketInfo, TimetableTrafficNode, TrafficNode } from '@model';
 import { AppHelper } from '@core/helper/app-helper';
 import { readOnce } from '@core/screen/read-once';
@@ -14,7 +15,6 @@ import { ApiService } from '@server/api.service';
 import { ShopService } from '../shop.service';
 import { TicketRowComponent } from '../ticket-row/ticket-row.component';
 import { ticketDateText } from './ticket-date';
-import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 
 const placeText = (node: Partial<TrafficNode>) => (node.city ? `${node.city}, ${node.name ?? ''}` : (node.name ?? ''));
 
