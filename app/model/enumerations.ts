@@ -1,4 +1,4 @@
-import { _ } from '@ngx-translate/core';
+import { marker } from '@colsen1991/ngx-translate-extract-marker';
 
 // The numeric values are stored on the device and sent in settings: never renumber a member.
 
@@ -74,7 +74,7 @@ export enum MOT_TYPE {
 }
 
 // The screens name a means of transport by `MOT_TYPES.<member name>`; listed for the translation-key check.
-_([
+marker([
   'MOT_TYPES.ANY',
   'MOT_TYPES.TRAM',
   'MOT_TYPES.LIGHTRAIL',
