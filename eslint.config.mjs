@@ -19,6 +19,19 @@ export default tseslint.config(
     },
   },
   {
+    files: ['app/**/*.ts', 'booking/scripts/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportExpression:not([source.type='Literal'], [source.type='TemplateLiteral'][source.expressions.length=0])",
+          message: 'name the module of import() literally, so that the import rules can read it',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

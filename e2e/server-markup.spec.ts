@@ -17,6 +17,17 @@ const cover =
   '<div class="cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:red">x</div>';
 
 test.describe('server markup in the announcement popup', () => {
+  test('is cleaned without a word on the console', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (['warning', 'error'].includes(message.type())) logged.push(message.text());
+    });
+    await announce(page, '<p><b>Hinweis</b></p>');
+    await open(page);
+    await expect(popup(page).locator('.info-popup-body b')).toHaveText('Hinweis');
+    expect(logged).toEqual([]);
+  });
+
   test('keeps its formatting and drops what is active', async ({ page }) => {
     await announce(
       page,

@@ -1,4 +1,4 @@
-// npm test: lint, the import check, unit tests of both pages, peer tests and browser tests; ends with one
+// npm test: lint, the import rules, unit tests of both pages, peer tests and browser tests; ends with one
 // "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -54,7 +54,7 @@ function readJson(file) {
 run('lint', 'npx', ['eslint', '.']);
 run('benchmark types', 'npx', ['tsc', '-p', 'bench/tsconfig.json']);
 run('format', 'npx', ['prettier', '--check', '.']);
-run('import check', 'node', ['scripts/check-imports.mjs']);
+run('import rules', 'npm', ['run', 'lint:imports']);
 
 run('unit tests', 'npx', [
   'ng',

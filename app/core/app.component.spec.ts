@@ -75,10 +75,14 @@ describe('AppComponent', () => {
 
     it('hides a permanent toast by its OK button and reports it once', async () => {
       const hidden = vi.fn();
+      const warn = vi.spyOn(console, 'warn');
       toasts.createPermanentToast('Offline').subscribe({ next: hidden });
       await render();
       const ok = fixture.nativeElement.querySelector('.toast-close-button') as HTMLButtonElement;
       expect(ok.textContent).toBe('OK');
+      // The button's markup is shown as its text, not handed to the sanitiser, which would strip it and say so.
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
       ok.click();
       await render();
       expect(text('.toast')).toEqual([]);

@@ -1,3 +1,5 @@
+import { marker } from '@colsen1991/ngx-translate-extract-marker';
+
 // The numeric values are stored on the device and sent in settings: never renumber a member.
 
 export enum TRAFFICNODE_TYPE {
@@ -70,6 +72,37 @@ export enum MOT_TYPE {
   CABLEWAY = 25,
   OTHER = 26,
 }
+
+// The screens name a means of transport by `MOT_TYPES.<member name>`; listed for the translation-key check.
+marker([
+  'MOT_TYPES.ANY',
+  'MOT_TYPES.TRAM',
+  'MOT_TYPES.LIGHTRAIL',
+  'MOT_TYPES.SUBWAY',
+  'MOT_TYPES.BUS',
+  'MOT_TYPES.BUS_EXPRESS',
+  'MOT_TYPES.BUS_CITYBUS',
+  'MOT_TYPES.BUS_REGIONAL',
+  'MOT_TYPES.BUS_INTERCITY',
+  'MOT_TYPES.BUS_NIGHTLINE',
+  'MOT_TYPES.EXPRESSBUS',
+  'MOT_TYPES.TRAIN',
+  'MOT_TYPES.TRAIN_URBAN',
+  'MOT_TYPES.TRAIN_ICE',
+  'MOT_TYPES.TRAIN_IC',
+  'MOT_TYPES.TRAIN_RE',
+  'MOT_TYPES.HAILEDSHAREDTAXI',
+  'MOT_TYPES.TAXI',
+  'MOT_TYPES.BIKE',
+  'MOT_TYPES.CAR',
+  'MOT_TYPES.CARSHARING',
+  'MOT_TYPES.CARSHARING_LUNVEX',
+  'MOT_TYPES.CARSHARING_WENDRA',
+  'MOT_TYPES.CARSHARING_GREENWHEELS',
+  'MOT_TYPES.FERRY',
+  'MOT_TYPES.CABLEWAY',
+  'MOT_TYPES.OTHER',
+]);
 
 export enum TRANSITION_TYPE {
   ANY = 0,

@@ -1,10 +1,45 @@
+import { _ } from '@ngx-translate/core';
 import { ApiError, INVALID_HTTP_STATUS } from './api-error';
 
 const ADAPTER_LINES: Record<string, string> = {
-  EFANDSBIKEInformationInterface: 'EFA_ERROR.INVALID_HTTP_STATUS_BIKE',
-  EFANDSCARSHARINGInformationInterface: 'EFA_ERROR.INVALID_HTTP_STATUS_CARSHARING',
-  EFANDSTAXIInformationInterface: 'EFA_ERROR.INVALID_HTTP_STATUS_TAXI',
+  EFANDSBIKEInformationInterface: _('EFA_ERROR.INVALID_HTTP_STATUS_BIKE'),
+  EFANDSCARSHARINGInformationInterface: _('EFA_ERROR.INVALID_HTTP_STATUS_CARSHARING'),
+  EFANDSTAXIInformationInterface: _('EFA_ERROR.INVALID_HTTP_STATUS_TAXI'),
 };
+
+// The codes with a line of their own (any other shows as its key), listed for the translation-key check.
+_([
+  'EFA_ERROR.-303',
+  'EFA_ERROR.-1000',
+  'EFA_ERROR.-2000',
+  'EFA_ERROR.-3000',
+  'EFA_ERROR.-3001',
+  'EFA_ERROR.-8014',
+  'EFA_ERROR.-8020',
+  'EFA_ERROR.-1',
+  'EFA_ERROR.-10',
+  'EFA_ERROR.-20',
+  'EFA_ERROR.-30',
+  'EFA_ERROR.-4000',
+  'EFA_ERROR.-4001',
+  'EFA_ERROR.-4002',
+  'EFA_ERROR.-4003',
+  'EFA_ERROR.-4004',
+  'EFA_ERROR.-4005',
+  'EFA_ERROR.-4006',
+  'EFA_ERROR.-4007',
+  'EFA_ERROR.-4008',
+  'EFA_ERROR.-4009',
+  'EFA_ERROR.-5000',
+  'EFA_ERROR.-5008',
+  'EFA_ERROR.-5009',
+  'EFA_ERROR.-100',
+  'EFA_ERROR.-110',
+  'EFA_ERROR.ERROR_CODE.GENERAL_SERVER_ERROR',
+  'EFA_ERROR.NO_BIKE_RESULTS',
+  'EFA_ERROR.NO_TAXI_RESULTS',
+  'EFA_ERROR.NO_CARSHARING_RESULTS',
+]);
 
 /**
  * The translation keys of an error toast's lines, in order: one line per failed connection (per adapter that names
@@ -13,7 +48,7 @@ const ADAPTER_LINES: Record<string, string> = {
 export function errorLineKeys(errors: ApiError[]): string[] {
   const connectionLines = errors.flatMap((error) => {
     if (error.source === undefined || error.source === null) {
-      return error.code === INVALID_HTTP_STATUS ? ['EFA_ERROR.INVALID_HTTP_STATUS'] : [];
+      return error.code === INVALID_HTTP_STATUS ? [_('EFA_ERROR.INVALID_HTTP_STATUS')] : [];
     }
     return Object.hasOwn(ADAPTER_LINES, error.source) ? [ADAPTER_LINES[error.source]] : [];
   });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { _, TranslateService } from '@ngx-translate/core';
 import { defer, mergeMap, Observable, of, throwError } from 'rxjs';
 import { AppSettings } from '@core/settings/app-settings';
 import { AppState } from '@core/store/app-state';
@@ -43,7 +43,7 @@ import { generalServerError } from './efa/efa-request';
 import { KelvorApiToAppMatcher } from './kelvor-api-to-app-matcher';
 import { EFANDSTAXIInformationInterface } from './taxi/efa-nds-taxi-information-interface';
 
-const SETTINGS_HINT = 'CONNECTIONS.MISSING_RESULTS_REASON_SETTINGS';
+const SETTINGS_HINT = _('CONNECTIONS.MISSING_RESULTS_REASON_SETTINGS');
 const CODE_TABLE = 'EFA_ERROR';
 const CODE_PREFIX = `${CODE_TABLE}.`;
 const ERROR_TOAST_DURATION = 5000;

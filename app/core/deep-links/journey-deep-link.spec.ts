@@ -74,12 +74,14 @@ describe('JourneyDeepLink', () => {
   });
 
   it('keeps the slot that was found when the other search fails, and stays on the screen', () => {
-    start((query) =>
-      isOrigin(query) ? throwError(() => [{ code: 'ERROR_CODE.GENERAL_SERVER_ERROR' }]) : of([place('Aegi')]),
-    );
+    const failure = [{ code: 'ERROR_CODE.GENERAL_SERVER_ERROR' }];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    start((query) => (isOrigin(query) ? throwError(() => failure) : of([place('Aegi')])));
     expect(state().connectionSearchNodes.origin).toEqual({});
     expect(state().connectionSearchNodes.destination).toMatchObject({ name: 'Aegi' });
     expect(sent.some((action) => action.type === GO)).toBe(false);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('Place search for a journey link failed', failure);
+    warn.mockRestore();
   });
 
   it('leaves a slot as it was when its search finds nothing', () => {

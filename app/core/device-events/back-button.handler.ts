@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { _ } from '@ngx-translate/core';
 import { DeviceBridge } from '../device/device-ports';
 import { AppState } from '../store/app-state';
 import { readOnce } from '../screen/read-once';
@@ -30,7 +31,7 @@ export class BackButtonHandler {
       this.bridge.closeApp();
       return;
     }
-    this.toast.show('GENERAL.CLOSE_APP', { replace: true, duration: CLOSE_APP_WINDOW });
+    this.toast.show(_('GENERAL.CLOSE_APP'), { replace: true, duration: CLOSE_APP_WINDOW });
     this.closeAppOnBack = true;
     setTimeout(() => (this.closeAppOnBack = false), CLOSE_APP_WINDOW);
   }

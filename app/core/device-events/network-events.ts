@@ -1,14 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { _, TranslateService } from '@ngx-translate/core';
 import { NetworkState } from '../device/device-ports';
 import { AppState } from '../store/app-state';
 import { SetInternetConnection } from '../store/screen/device.actions';
 import { ToastNotificationService } from '../toast/toast-notification.service';
 
-const OFFLINE = 'GENERAL.NO_INTERNET_CONNECTION_BUT_TICKETS';
-const BACK_ONLINE = 'GENERAL.NO_INTERNET_CONNECTION_BUT_TICKETS_BACK_ONLINE';
-const WELCOME_BACK = 'GENERAL.NO_INTERNET_CONNECTION_BUT_TICKETS_WELCOME_BACK';
+const OFFLINE = _('GENERAL.NO_INTERNET_CONNECTION_BUT_TICKETS');
+const BACK_ONLINE = _('GENERAL.NO_INTERNET_CONNECTION_BUT_TICKETS_BACK_ONLINE');
+const WELCOME_BACK = _('GENERAL.NO_INTERNET_CONNECTION_BUT_TICKETS_WELCOME_BACK');
 
 /** Losing the network shows a permanent toast and the offline banner, regaining it a temporary toast. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { _, TranslateService } from '@ngx-translate/core';
 import {
   catchError,
   defer,
@@ -114,7 +114,7 @@ export class GeolocationService {
 
   private offerSettings(): Observable<boolean> {
     this.store.dispatch(new SetAskForLocationPermission(false));
-    const keys = ['GEOLOCATION.TEXT', 'GEOLOCATION.HEADER', 'GEOLOCATION.SETTINGS', 'GEOLOCATION.CANCEL'];
+    const keys = [_('GEOLOCATION.TEXT'), _('GEOLOCATION.HEADER'), _('GEOLOCATION.SETTINGS'), _('GEOLOCATION.CANCEL')];
     return this.translate.get(keys).pipe(
       switchMap((texts: Record<string, string>) =>
         this.dialogs.confirm(texts[keys[0]], texts[keys[1]], [texts[keys[2]], texts[keys[3]]]),
@@ -136,7 +136,7 @@ export class GeolocationService {
 
   private fail(reason: string, subscriber: { error: (reason: string) => void }): void {
     this.store.dispatch(new SetActivityStatus(false));
-    const key = reason === LOCATION_FAILED ? 'GEOLOCATION.TEXT_NO_LOCATION_RESULT' : 'GEOLOCATION.TEXT';
+    const key = reason === LOCATION_FAILED ? _('GEOLOCATION.TEXT_NO_LOCATION_RESULT') : _('GEOLOCATION.TEXT');
     this.toast.show(key);
     subscriber.error(reason);
   }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
+import { _ } from '@ngx-translate/core';
 import { LANGUAGE, LINE_SELECTION, MAX_CHANGE, MOT_TYPE, WALKING_SPEED, MobilityPreferences } from '@model';
 import { APP_VERSION } from '../start-up/app-version';
 import { AppState } from '../store/app-state';
@@ -17,6 +18,20 @@ function choiceRow(nameIdentifier: string, route: string, selectedValue: string[
   return selectedValue ? { nameIdentifier, route, selectedValue } : { nameIdentifier, route };
 }
 
+// The summaries built from the offered choices' member names; listed for the key check.
+_([
+  'WALKING_SPEED.SLOW_SUMMARY',
+  'WALKING_SPEED.NORMAL_SUMMARY',
+  'WALKING_SPEED.FAST_SUMMARY',
+  'MAX_CHANGE.ANY_SUMMARY',
+  'MAX_CHANGE.NONE_SUMMARY',
+  'MAX_CHANGE.ONE_SUMMARY',
+  'MAX_CHANGE.TWO_SUMMARY',
+  'LINE_SELECTION.ANY_SUMMARY',
+  'LINE_SELECTION.NOINTERCITYEXPRESS_SUMMARY',
+  'LINE_SELECTION.LOCALTRANSPORT_SUMMARY',
+]);
+
 // Members without a summary text in the tables show their key.
 function summary(
   namespace: string,
@@ -28,14 +43,14 @@ function summary(
 
 function motsSummary(mots: MOT_TYPE[] | undefined): string[] | undefined {
   if (!mots) return undefined;
-  if (mots.length === 0) return ['PREFERENCES.NONE'];
-  return [mots.length === 1 && mots[0] === MOT_TYPE.ANY ? 'PREFERENCES.ALL' : 'PREFERENCES.SOME'];
+  if (mots.length === 0) return [_('PREFERENCES.NONE')];
+  return [mots.length === 1 && mots[0] === MOT_TYPE.ANY ? _('PREFERENCES.ALL') : _('PREFERENCES.SOME')];
 }
 
 function excludedLinesSummary(excluded: string[] | undefined, offeredLines: number): string[] | undefined {
   if (!excluded) return undefined;
-  if (excluded.length === 0) return ['PREFERENCES.ALL_LINES'];
-  return [excluded.length === offeredLines ? 'PREFERENCES.NONE' : 'PREFERENCES.SOME_LINES'];
+  if (excluded.length === 0) return [_('PREFERENCES.ALL_LINES')];
+  return [excluded.length === offeredLines ? _('PREFERENCES.NONE') : _('PREFERENCES.SOME_LINES')];
 }
 
 /** The rows of every menu screen, each list answered once. */
@@ -53,31 +68,31 @@ export class MenuProvider {
 
   getPreferencesMenuItems(): Observable<MenuItem[]> {
     return of([
-      row('PREFERENCES.MAP', '/preferences/map'),
-      row('PREFERENCES.FAVORITES', '/preferences/favorites/favoritesManager'),
-      row('PREFERENCES.WENDRA_BOOKING', '/preferences/wendraBooking'),
-      row('PREFERENCES.TICKETS', '/preferences/ticket/menu'),
-      row('PREFERENCES.NETWORK_MAPS', '/preferences/networkMaps'),
-      row('PREFERENCES.SETTINGS', '/preferences/settings'),
-      row('PREFERENCES.CONTACT', '/preferences/contact'),
-      row('PREFERENCES.ABOUT_THIS_APP', '/preferences/about'),
+      row(_('PREFERENCES.MAP'), '/preferences/map'),
+      row(_('PREFERENCES.FAVORITES'), '/preferences/favorites/favoritesManager'),
+      row(_('PREFERENCES.WENDRA_BOOKING'), '/preferences/wendraBooking'),
+      row(_('PREFERENCES.TICKETS'), '/preferences/ticket/menu'),
+      row(_('PREFERENCES.NETWORK_MAPS'), '/preferences/networkMaps'),
+      row(_('PREFERENCES.SETTINGS'), '/preferences/settings'),
+      row(_('PREFERENCES.CONTACT'), '/preferences/contact'),
+      row(_('PREFERENCES.ABOUT_THIS_APP'), '/preferences/about'),
     ]);
   }
 
   getTicketMenuItems(): Observable<MenuItem[]> {
     return of([
-      row('TICKETMENU.ZONES', '/preferences/ticket/zones'),
-      row('TICKETMENU.PRICE_TABLE', '/preferences/ticket/priceTable'),
-      row('TICKETMENU.TICKET_ASSISTANT', '/preferences/ticket/assistant'),
-      row('TICKETMENU.TICKET_INFO', '/preferences/ticket/info'),
-      row('TICKETMENU.CARD_INFO', '/preferences/ticket/cardInfo'),
-      row('TICKETMENU.TICKET_VENDORS', '/preferences/ticket/vendors'),
-      row('TICKETMENU.TRANSPORTATION_CONDITIONS', '/preferences/transportationConditions'),
+      row(_('TICKETMENU.ZONES'), '/preferences/ticket/zones'),
+      row(_('TICKETMENU.PRICE_TABLE'), '/preferences/ticket/priceTable'),
+      row(_('TICKETMENU.TICKET_ASSISTANT'), '/preferences/ticket/assistant'),
+      row(_('TICKETMENU.TICKET_INFO'), '/preferences/ticket/info'),
+      row(_('TICKETMENU.CARD_INFO'), '/preferences/ticket/cardInfo'),
+      row(_('TICKETMENU.TICKET_VENDORS'), '/preferences/ticket/vendors'),
+      row(_('TICKETMENU.TRANSPORTATION_CONDITIONS'), '/preferences/transportationConditions'),
     ]);
   }
 
   getSettingsMenuItems(): Observable<MenuItem[]> {
-    return of([row('SETTINGS.LANGUAGE_SETTINGS', 'language'), row('SETTINGS.STARTUP_PAGE', 'startView')]);
+    return of([row(_('SETTINGS.LANGUAGE_SETTINGS'), 'language'), row(_('SETTINGS.STARTUP_PAGE'), 'startView')]);
   }
 
   /** The routes are the values the start-view screen stores and the start guard opens. */
@@ -88,11 +103,11 @@ export class MenuProvider {
   getAboutMenuItems(): Observable<MenuItem[]> {
     const server = this.lastConnectionResultServerName ? `/ (${this.lastConnectionResultServerName})` : '';
     return of([
-      row('PREFERENCES.ABOUT.HELP_SCREEN', 'helpScreen'),
-      row('PREFERENCES.ABOUT.ICON_EXPLANATION.HEADER', 'iconExplanation'),
-      row('PREFERENCES.ABOUT.TIPS', 'tips'),
-      row('PREFERENCES.ABOUT.PRIVACY_POLICY', 'privacyPolicy'),
-      { nameIdentifier: 'PREFERENCES.ABOUT.VERSION', translateParams: { version: this.getAppVersion(), server } },
+      row(_('PREFERENCES.ABOUT.HELP_SCREEN'), 'helpScreen'),
+      row(_('PREFERENCES.ABOUT.ICON_EXPLANATION.HEADER'), 'iconExplanation'),
+      row(_('PREFERENCES.ABOUT.TIPS'), 'tips'),
+      row(_('PREFERENCES.ABOUT.PRIVACY_POLICY'), 'privacyPolicy'),
+      { nameIdentifier: _('PREFERENCES.ABOUT.VERSION'), translateParams: { version: this.getAppVersion(), server } },
     ]);
   }
 
@@ -105,37 +120,37 @@ export class MenuProvider {
   getMobilityPreferencesMenuItems(preferences: Partial<MobilityPreferences>): Observable<MenuItem[]> {
     return of([
       choiceRow(
-        'PREFERENCES.MOBILITY.MAXCHANGES',
+        _('PREFERENCES.MOBILITY.MAXCHANGES'),
         'maxChanges',
         summary('MAX_CHANGE', MAX_CHANGE, preferences.maxChanges),
       ),
       choiceRow(
-        'PREFERENCES.MOBILITY.LINE_SELECTION',
+        _('PREFERENCES.MOBILITY.LINE_SELECTION'),
         'lineSelection',
         summary('LINE_SELECTION', LINE_SELECTION, preferences.lineSelection),
       ),
-      choiceRow('PREFERENCES.MOBILITY.MOTS', 'mots', motsSummary(preferences.mots)),
+      choiceRow(_('PREFERENCES.MOBILITY.MOTS'), 'mots', motsSummary(preferences.mots)),
       choiceRow(
-        'PREFERENCES.MOBILITY.WALKINGSPEED',
+        _('PREFERENCES.MOBILITY.WALKINGSPEED'),
         'walkingSpeed',
         summary('WALKING_SPEED', WALKING_SPEED, preferences.walkingSpeed),
       ),
       choiceRow(
-        'PREFERENCES.MOBILITY.IMPAIRMENTS',
+        _('PREFERENCES.MOBILITY.IMPAIRMENTS'),
         'impairments',
         preferences.mobilityImpairments &&
-          (preferences.mobilityImpairments.length ? ['MOBILITY_IMPAIRMENT.SOME'] : ['PREFERENCES.NONE']),
+          (preferences.mobilityImpairments.length ? [_('MOBILITY_IMPAIRMENT.SOME')] : [_('PREFERENCES.NONE')]),
       ),
-      row('PREFERENCES.MOBILITY.MULTI_MODALITY.HEADER', 'multiModality'),
+      row(_('PREFERENCES.MOBILITY.MULTI_MODALITY.HEADER'), 'multiModality'),
     ]);
   }
 
   /** Routes relative to "/messages"; the zone and city values are translation keys themselves. */
   getMessageFilterMenuItems(filter: Partial<MessageFilterPreferences>, offeredLines: number): Observable<MenuItem[]> {
     return of([
-      choiceRow('MESSAGES.FILTER.LINES_HEADER', 'lineFilter', excludedLinesSummary(filter.lines, offeredLines)),
-      choiceRow('MESSAGES.FILTER.ZONE_HEADER', 'zoneFilter', filter.zone ? [filter.zone] : undefined),
-      choiceRow('MESSAGES.FILTER.CITY_HEADER', 'cityFilter', filter.city ? [filter.city] : undefined),
+      choiceRow(_('MESSAGES.FILTER.LINES_HEADER'), 'lineFilter', excludedLinesSummary(filter.lines, offeredLines)),
+      choiceRow(_('MESSAGES.FILTER.ZONE_HEADER'), 'zoneFilter', filter.zone ? [filter.zone] : undefined),
+      choiceRow(_('MESSAGES.FILTER.CITY_HEADER'), 'cityFilter', filter.city ? [filter.city] : undefined),
     ]);
   }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { APP_EVENTS } from '@model';
 import { AppHelper } from '../helper/app-helper';
 import { AppState } from '../store/app-state';
@@ -17,6 +17,9 @@ import {
 } from '../store/selectors';
 
 /** The bar at the top of the frame: the back button (iOS only), the screen's own buttons, the offline banner. */
+// The keys built from the event of a button that shows only its icon, listed for the translation-key check.
+_(['HEADER_BAR.ARIA_RELOAD_PAGE']);
+
 @Component({
   selector: 'yeno-navbar',
   changeDetection: ChangeDetectionStrategy.OnPush,

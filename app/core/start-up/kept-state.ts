@@ -1,6 +1,6 @@
 import { EnvironmentProviders, inject, Injectable, provideAppInitializer, Provider } from '@angular/core';
 import { META_REDUCERS, Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { _, TranslateService } from '@ngx-translate/core';
 import { asapScheduler, observeOn, Subject, switchMap, take } from 'rxjs';
 import { KeyValueStorage } from '../device/device-ports';
 import { AppState } from '../store/app-state';
@@ -38,7 +38,7 @@ function tellOnceWhenStorageIsFull(): void {
     .refused.pipe(
       take(1),
       observeOn(asapScheduler),
-      switchMap(() => translate.get('NOTICES.STORAGE_FULL')),
+      switchMap(() => translate.get(_('NOTICES.STORAGE_FULL'))),
       switchMap((text: string) => toasts.createTemporaryToast(text)),
     )
     .subscribe();

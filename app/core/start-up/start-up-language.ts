@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, provideAppInitializer, Provider } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { _, TranslateService } from '@ngx-translate/core';
 import { catchError, of, switchMap } from 'rxjs';
 import { FIRST_LANGUAGE } from '../language/language-settings';
 import { SETTINGS_MISSING } from '../settings/runtime-settings';
@@ -27,7 +27,7 @@ export function provideSettingsNotice(): EnvironmentProviders {
     if (!inject(SETTINGS_MISSING).length) return;
     const toasts = inject(ToastNotificationService);
     inject(TranslateService)
-      .get('NOTICES.SETTINGS_INCOMPLETE')
+      .get(_('NOTICES.SETTINGS_INCOMPLETE'))
       .pipe(switchMap((text: string) => toasts.createPermanentToast(text)))
       .subscribe();
   });

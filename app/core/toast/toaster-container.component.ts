@@ -19,6 +19,12 @@ export class ToasterContainerComponent implements OnInit {
     this.toaster.configure(this.toasterconfig());
   }
 
+  /** The close button's label: the text of the toast's close markup (the markup names a button of its own). */
+  protected closeLabel(toast: Toast): string {
+    if (toast.closeHtml === undefined) return '×';
+    return new DOMParser().parseFromString(toast.closeHtml, 'text/html').body.textContent ?? '';
+  }
+
   protected close(event: Event, toast: Toast): void {
     event.stopPropagation();
     this.toaster.remove(toast);

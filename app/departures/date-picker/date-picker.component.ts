@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, OnInit, output, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import { AppHelper } from '@core/helper/app-helper';
@@ -18,6 +18,30 @@ import { DatePickerEvent, DatePickerOptions } from './date-picker-options';
 const WEEK_DAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
 
 /** Calendar and clock of one search time: keeps its own working date and reports every change to its host. */
+// The keys the template builds from the time section and the weekday; listed for the key check.
+_([
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_HOUR_LESS',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_HOUR',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_HOUR_MORE',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_MINUTE_LESS',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_MINUTE',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_MINUTE_MORE',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.WEEK_DAYS.MONDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.WEEK_DAYS.TUESDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.WEEK_DAYS.WEDNESDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.WEEK_DAYS.THURSDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.WEEK_DAYS.FRIDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.WEEK_DAYS.SATURDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.WEEK_DAYS.SUNDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_WEEK_FULLDAYS.MONDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_WEEK_FULLDAYS.TUESDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_WEEK_FULLDAYS.WEDNESDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_WEEK_FULLDAYS.THURSDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_WEEK_FULLDAYS.FRIDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_WEEK_FULLDAYS.SATURDAY',
+  'DATE_TIME_SETTINGS.DATE_TIME_PICKER.ARIA_WEEK_FULLDAYS.SUNDAY',
+]);
+
 @Component({
   selector: 'yeno-date-time-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { map, of, switchMap, timer } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { readOnce } from '@core/screen/read-once';
@@ -104,7 +104,7 @@ export class DateTimeSettingsComponent {
       this.useNow() === start.useNow &&
       this.timeIsArrivalTime() === start.timeIsArrivalTime;
     this.store.dispatch(
-      unchanged ? new ResetBackButtonLabel() : new SetBackButtonLabel('HEADER_BAR.CANCEL_BUTTON', false),
+      unchanged ? new ResetBackButtonLabel() : new SetBackButtonLabel(_('HEADER_BAR.CANCEL_BUTTON'), false),
     );
   }
 }

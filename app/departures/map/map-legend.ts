@@ -1,3 +1,4 @@
+import { _ } from '@ngx-translate/core';
 import { Connection, MOT_TYPE, MotKind, PartialConnection, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 
 /** One legend row: a swatch ("icon" for a marker, "mot" for a line) and the key of its text. */
@@ -10,19 +11,26 @@ export interface LegendItem {
 export const POSITION_LEGEND: LegendItem = {
   type: 'icon',
   iconClass: 'location-current',
-  textIdentifier: 'MAP.LEGEND.CURRENT_POSITION',
+  textIdentifier: _('MAP.LEGEND.CURRENT_POSITION'),
 };
-export const ORIGIN_LEGEND: LegendItem = { type: 'icon', iconClass: 'map-origin', textIdentifier: 'MAP.LEGEND.ORIGIN' };
+export const ORIGIN_LEGEND: LegendItem = {
+  type: 'icon',
+  iconClass: 'map-origin',
+  textIdentifier: _('MAP.LEGEND.ORIGIN'),
+};
 export const DESTINATION_LEGEND: LegendItem = {
   type: 'icon',
   iconClass: 'map-destination',
-  textIdentifier: 'MAP.LEGEND.DESTINATION',
+  textIdentifier: _('MAP.LEGEND.DESTINATION'),
 };
 const WALKING_LEGEND: LegendItem = {
   type: 'mot',
   iconClass: 'mot-color-walking',
-  textIdentifier: 'TRANSITION_TYPES.WALKING',
+  textIdentifier: _('TRANSITION_TYPES.WALKING'),
 };
+
+// The keys built from the place type's name, listed for the translation-key check.
+_(['MAP.LEGEND.STOP', 'MAP.LEGEND.CARSHARING_WENDRA', 'MAP.LEGEND.CARSHARING_LUNVEX']);
 
 /** The member name of a place type, which is also the class of its map icon. */
 export function placeTypeName(type: TRAFFICNODE_TYPE): string {

@@ -15,7 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { _, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import * as L from 'leaflet';
 import { catchError, EMPTY, Subscription, switchMap, take } from 'rxjs';
 import { AppHelper } from '@core/helper/app-helper';
@@ -43,9 +43,9 @@ const FIT_PADDING: L.PointTuple = [24, 24];
 const MIN_ZOOM = 5;
 const MAX_ZOOM = 18;
 const POPUP_KEYS = [
-  'MAP.CARSHARING_BOOKING_BUTTON',
-  'MAP.CARSHARING_NUMBER_OF_CARS_SINGULAR',
-  'MAP.CARSHARING_NUMBER_OF_CARS_PLURAL',
+  _('MAP.CARSHARING_BOOKING_BUTTON'),
+  _('MAP.CARSHARING_NUMBER_OF_CARS_SINGULAR'),
+  _('MAP.CARSHARING_NUMBER_OF_CARS_PLURAL'),
 ];
 
 /** The street map with the traveller's position, the stops and car-sharing stations around, and handed-over journeys. */

@@ -9,6 +9,7 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { AppHelper } from '@core/helper/app-helper';
 import { AppState } from '@core/store/app-state';
 import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
@@ -28,6 +29,7 @@ import { StopSummaryComponent } from '../stop-summary/stop-summary.component';
   selector: 'yeno-timetables-next-stops',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkerPipeStandalone,
     TranslatePipe,
     ActivityIndicatorComponent,
     RetryPanelComponent,

@@ -13,6 +13,7 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { AppHelper } from '@core/helper/app-helper';
 import { AppState } from '@core/store/app-state';
 import { AddFavoritePoint, RemoveFavoritePoint } from '@core/store/favorites/favorite-points.actions';
@@ -40,6 +41,7 @@ const PAGE_FALLBACK_MINUTES = 20;
   selector: 'yeno-timetables-results',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkerPipeStandalone,
     NgTemplateOutlet,
     TranslatePipe,
     BannerSlotComponent,

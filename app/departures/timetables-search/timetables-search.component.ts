@@ -13,8 +13,9 @@ import {
   selectTimetableAccordions,
 } from '@core/store/selectors';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { filter, Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { AppHelper } from '@core/helper/app-helper';
 import { GeolocationService } from '@core/location/geolocation.service';
 import { AppState } from '@core/store/app-state';
@@ -71,6 +72,7 @@ const NEAR_GROUP = 2;
   selector: 'yeno-timetables-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkerPipeStandalone,
     TranslatePipe,
     Accordion,
     AccordionGroup,
@@ -194,7 +196,7 @@ export class TimetablesSearchComponent {
 
   showNotifications(): void {
     if (this.isTimetableNodeAvailable()) return;
-    this.toast.show(this.locationActive() ? 'TIMETABLES.NEXT_STOPS.NO_STOP_SELECTED' : 'GEOLOCATION.TEXT');
+    this.toast.show(this.locationActive() ? _('TIMETABLES.NEXT_STOPS.NO_STOP_SELECTED') : _('GEOLOCATION.TEXT'));
   }
 
   /** Newest place wins: an answer for a place chosen before is dropped. */
@@ -282,8 +284,8 @@ export class TimetablesSearchComponent {
   /** The row title: the home word for the home, the current-position word for a position. */
   placeTitle(): string | undefined {
     const selection = this.timetablesSearchNode();
-    if (this.isHome(selection.node)) return 'PREFERENCES.FAVORITES_PAGE.HOME';
-    return this.isNodeSourceLocation(selection) ? 'CONNECTIONS.LOCATION_ACTIVE' : undefined;
+    if (this.isHome(selection.node)) return _('PREFERENCES.FAVORITES_PAGE.HOME');
+    return this.isNodeSourceLocation(selection) ? _('CONNECTIONS.LOCATION_ACTIVE') : undefined;
   }
 
   isResolving(): boolean {

@@ -1,3 +1,4 @@
+import { _ } from '@ngx-translate/core';
 import { Connection, PartialConnection, TimetableTrafficNode, TRAFFICNODE_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { getMotType } from '../result-row/leg-summary';
 
@@ -38,8 +39,8 @@ export interface LegBlock {
   rows: LegRow[];
 }
 
-const DEPARTURE = 'CONNECTIONS.DETAILS.DEPARTURE';
-const ARRIVAL = 'CONNECTIONS.DETAILS.ARRIVAL';
+const DEPARTURE = _('CONNECTIONS.DETAILS.DEPARTURE');
+const ARRIVAL = _('CONNECTIONS.DETAILS.ARRIVAL');
 const WALKING_LINE = 'mot-border-color-walking';
 
 const colour = (leg: PartialConnection) => `mot-border-color-${getMotType(leg.mot)}`;
@@ -106,11 +107,11 @@ function arrivalRow(connection: Connection, legs: PartialConnection[], i: number
 }
 
 const departureAria = (node: string, departureTime: Date) => ({
-  ariaKey: 'CONNECTIONS.DETAILS.ARIA_FIRST_ORIGIN',
+  ariaKey: _('CONNECTIONS.DETAILS.ARIA_FIRST_ORIGIN'),
   ariaParams: { node, departureTime },
 });
 const arrivalAria = (node: string, arrivalTime: Date) => ({
-  ariaKey: 'CONNECTIONS.DETAILS.ARIA_LAST_DESTINATION',
+  ariaKey: _('CONNECTIONS.DETAILS.ARIA_LAST_DESTINATION'),
   ariaParams: { node, arrivalTime },
 });
 
@@ -126,7 +127,7 @@ function changeAria(
 ) {
   if (arriving && leaving) {
     return {
-      ariaKey: 'CONNECTIONS.DETAILS.ARIA_INTERMEDIATE_DESTINATION',
+      ariaKey: _('CONNECTIONS.DETAILS.ARIA_INTERMEDIATE_DESTINATION'),
       ariaParams: { node: node.name, arrivalTime: shownArrival(arriving), departureTime: shownDeparture(leaving) },
     };
   }

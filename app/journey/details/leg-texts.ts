@@ -1,3 +1,4 @@
+import { _ } from '@ngx-translate/core';
 import { Connection, MOT_TYPE, PartialConnection, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 import { getFormattedPrice } from '../result-row/result-row-formats';
 
@@ -8,22 +9,21 @@ export interface MotInfoItem {
   classes: string;
 }
 
-const TRANSITION = 'CONNECTIONS.DETAILS.TRANSITION.';
-const TAXI_INFO = 'CONNECTIONS.DETAILS.TAXI_INFO.';
 const ITEM_CLASSES = 'description-section description-mot-info';
 
-const TRANSITION_TEXTS = new Set([
-  TRANSITION_TYPE.WALKING,
-  TRANSITION_TYPE.CHANGE_VEHICLES,
-  TRANSITION_TYPE.STAY_IN_VEHICLE,
-  TRANSITION_TYPE.STAIRS_DOWN,
-  TRANSITION_TYPE.STAIRS_UP,
-  TRANSITION_TYPE.ELEVATOR_DOWN,
-  TRANSITION_TYPE.ELEVATOR_UP,
-  TRANSITION_TYPE.ESCALATOR_DOWN,
-  TRANSITION_TYPE.ESCALATOR_UP,
-  TRANSITION_TYPE.RAMP_DOWN,
-  TRANSITION_TYPE.RAMP_UP,
+// The text of each transfer section's type.
+const TRANSITION_TEXTS = new Map<TRANSITION_TYPE, string>([
+  [TRANSITION_TYPE.WALKING, _('CONNECTIONS.DETAILS.TRANSITION.WALKING')],
+  [TRANSITION_TYPE.CHANGE_VEHICLES, _('CONNECTIONS.DETAILS.TRANSITION.CHANGE_VEHICLES')],
+  [TRANSITION_TYPE.STAY_IN_VEHICLE, _('CONNECTIONS.DETAILS.TRANSITION.STAY_IN_VEHICLE')],
+  [TRANSITION_TYPE.STAIRS_DOWN, _('CONNECTIONS.DETAILS.TRANSITION.STAIRS_DOWN')],
+  [TRANSITION_TYPE.STAIRS_UP, _('CONNECTIONS.DETAILS.TRANSITION.STAIRS_UP')],
+  [TRANSITION_TYPE.ELEVATOR_DOWN, _('CONNECTIONS.DETAILS.TRANSITION.ELEVATOR_DOWN')],
+  [TRANSITION_TYPE.ELEVATOR_UP, _('CONNECTIONS.DETAILS.TRANSITION.ELEVATOR_UP')],
+  [TRANSITION_TYPE.ESCALATOR_DOWN, _('CONNECTIONS.DETAILS.TRANSITION.ESCALATOR_DOWN')],
+  [TRANSITION_TYPE.ESCALATOR_UP, _('CONNECTIONS.DETAILS.TRANSITION.ESCALATOR_UP')],
+  [TRANSITION_TYPE.RAMP_DOWN, _('CONNECTIONS.DETAILS.TRANSITION.RAMP_DOWN')],
+  [TRANSITION_TYPE.RAMP_UP, _('CONNECTIONS.DETAILS.TRANSITION.RAMP_UP')],
 ]);
 
 /** The lower-case member name of a transfer section's type ("stairs_up"). */
@@ -33,7 +33,7 @@ export function getTransitionType(type: TRANSITION_TYPE): string {
 
 /** Every other type (ANY, ENSURED_CONNECTION) reads as level ground. */
 export function getTransitionText(type: TRANSITION_TYPE | undefined): string {
-  return type !== undefined && TRANSITION_TEXTS.has(type) ? TRANSITION + TRANSITION_TYPE[type] : `${TRANSITION}LEVEL`;
+  return (type !== undefined && TRANSITION_TEXTS.get(type)) || _('CONNECTIONS.DETAILS.TRANSITION.LEVEL');
 }
 
 const isOfType = (leg: PartialConnection, ...types: MOT_TYPE[]) =>
@@ -53,16 +53,28 @@ export function getGeneralMotInfoItems(
   const items: MotInfoItem[] = [];
   if (isTaxi(leg)) {
     const price = getFormattedPrice(connection.price / 100);
-    items.push({ text: `${TAXI_INFO}PRICE`, translateParams: { price }, classes: `${ITEM_CLASSES} bold` });
+    items.push({
+      text: _('CONNECTIONS.DETAILS.TAXI_INFO.PRICE'),
+      translateParams: { price },
+      classes: `${ITEM_CLASSES} bold`,
+    });
   }
   items.push(
     {
-      text: `${TAXI_INFO}ROUTE`,
+      text: _('CONNECTIONS.DETAILS.TAXI_INFO.ROUTE'),
       translateParams: { route: decimal(connection.distance / 1000, 2) },
       classes: ITEM_CLASSES,
     },
-    { text: `${TAXI_INFO}JOURNEY_TIME`, translateParams: { time: leg.duration }, classes: ITEM_CLASSES },
-    { text: `${TAXI_INFO}TRAVEL_TIME`, translateParams: { time: connection.duration }, classes: ITEM_CLASSES },
+    {
+      text: _('CONNECTIONS.DETAILS.TAXI_INFO.JOURNEY_TIME'),
+      translateParams: { time: leg.duration },
+      classes: ITEM_CLASSES,
+    },
+    {
+      text: _('CONNECTIONS.DETAILS.TAXI_INFO.TRAVEL_TIME'),
+      translateParams: { time: connection.duration },
+      classes: ITEM_CLASSES,
+    },
   );
   return items;
 }

@@ -145,10 +145,13 @@ describe('TrafficNodeFinderComponent', () => {
       await open('SET_CONNECTION_START_NODE', [new AddFavoritePoint(hbf, 'Marktbüro', '')]);
       type('Markt');
       await render(600);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       searches[0].answer.error(['failed']);
       await render();
       expect(resultTexts()).toEqual(['Marktbüro Rovadodi, Hauptbahnhof']);
       expect(screen.showSpinner()).toBe(false);
+      expect(warn).toHaveBeenCalledExactlyOnceWith('Place search failed', ['failed']);
+      warn.mockRestore();
     });
   });
 

@@ -15,7 +15,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { _, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, Subscription, timer } from 'rxjs';
 import { AppHelper } from '@core/helper/app-helper';
 import { hideKeyboardOnScroll } from '@core/screen/keyboard-on-scroll';
@@ -50,8 +50,8 @@ import {
 
 const MIN_INPUT_LENGTH = 3;
 const QUERY_DELAY = 600;
-const HOME_WORD = 'PREFERENCES.FAVORITES_PAGE.HOME';
-const NO_LOCATION_TEXT = 'GEOLOCATION.TEXT';
+const HOME_WORD = _('PREFERENCES.FAVORITES_PAGE.HOME');
+const NO_LOCATION_TEXT = _('GEOLOCATION.TEXT');
 
 /** The place picker: the chosen place leaves as an action of the type that the asking screen put into the route. */
 @Component({

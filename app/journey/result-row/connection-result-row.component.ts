@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { AppHelper } from '@core/helper/app-helper';
 import { AppState } from '@core/store/app-state';
 import { SetCarsharingData } from '@core/store/carsharing/carsharing.actions';
@@ -189,8 +189,8 @@ export class ConnectionResultRowComponent implements OnInit, OnDestroy {
   }
 
   fromOrCa(): string {
-    if (this.isPublicTransport()) return 'CONNECTIONS.RESULTS.PRICE_FROM';
-    return this.connectionContainsCarSharing() ? '' : 'CONNECTIONS.RESULTS.PRICE_CA';
+    if (this.isPublicTransport()) return _('CONNECTIONS.RESULTS.PRICE_FROM');
+    return this.connectionContainsCarSharing() ? '' : _('CONNECTIONS.RESULTS.PRICE_CA');
   }
 
   /** After "ab"/"ca.": a no-break space and the price, or the mark that the disclaimer explains for shared cars. */
@@ -213,10 +213,10 @@ export class ConnectionResultRowComponent implements OnInit, OnDestroy {
   }
 
   buyTypeKey(): string {
-    if (this.connectionContainsTaxi()) return 'CONNECTIONS.RESULTS.ARIA_RESULT_ROW_PRICE_TAXI';
+    if (this.connectionContainsTaxi()) return _('CONNECTIONS.RESULTS.ARIA_RESULT_ROW_PRICE_TAXI');
     return this.connectionContainsCarSharing()
-      ? 'CONNECTIONS.RESULTS.ARIA_RESULT_ROW_PRICE_CARSHARING'
-      : 'CONNECTIONS.RESULTS.ARIA_RESULT_ROW_PRICE_TICKETSHOP';
+      ? _('CONNECTIONS.RESULTS.ARIA_RESULT_ROW_PRICE_CARSHARING')
+      : _('CONNECTIONS.RESULTS.ARIA_RESULT_ROW_PRICE_TICKETSHOP');
   }
 
   goToConnectionDetailsPage(journey: Connection | undefined): void {

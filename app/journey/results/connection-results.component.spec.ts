@@ -194,6 +194,31 @@ describe('ConnectionResultsComponent', () => {
     const session = { sessionId: 'efa1_3', requestId: '1' };
     const shownList = () => [journey('a', '09:10', '09:10', session), journey('b', '09:20', '09:20', session)];
 
+    const rows = (): Element[] => [...fixture.nativeElement.querySelectorAll('yeno-connection-result-row')];
+
+    it('keep the row of a journey that comes again as a new record of the same id', async () => {
+      await open([...picked, new StoreConnectionResults(shownList())]);
+      await render();
+      const [a, b] = rows();
+      store.dispatch(new StoreConnectionResults([...shownList(), journey('c', '09:30', '09:30', session)]));
+      await render();
+      expect(rows()).toHaveLength(3);
+      expect(rows()[0]).toBe(a);
+      expect(rows()[1]).toBe(b);
+    });
+
+    it('without ids, as the adapters leave them, get a row each and no warning', async () => {
+      const unnamed = (...times: string[]) => times.map((time) => journey('', time));
+      const warn = vi.spyOn(console, 'warn');
+      await open([...picked, new StoreConnectionResults(unnamed('09:10', '09:20'))]);
+      await render();
+      store.dispatch(new StoreConnectionResults(unnamed('09:10', '09:20', '09:30')));
+      await render();
+      expect(rows()).toHaveLength(3);
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
+    });
+
     it('replace the list with the page, stop the spinners and bring the later button into view', async () => {
       await open([...picked, new StoreConnectionResults(shownList())]);
       screen.getEarlierOrLaterConnections(true);

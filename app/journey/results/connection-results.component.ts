@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { finalize, Subscription, switchMap } from 'rxjs';
 import { AppHelper } from '@core/helper/app-helper';
 import { GeolocationService } from '@core/location/geolocation.service';
@@ -69,7 +69,7 @@ export interface ResultSlot {
 }
 
 const PAGING_FALLBACK_MINUTES = 20;
-const RELOAD_LABEL = 'CONNECTIONS.RESULTS.RELOAD';
+const RELOAD_LABEL = _('CONNECTIONS.RESULTS.RELOAD');
 const MINUTE = 60000;
 const emptyNode = () => TrafficNode.factory({});
 const asNode = (node: TrafficNode | EmptyMap | undefined): TrafficNode =>

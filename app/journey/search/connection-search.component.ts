@@ -10,8 +10,9 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { filter, Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { AppHelper } from '@core/helper/app-helper';
 import { GeolocationService } from '@core/location/geolocation.service';
 import { AppActions } from '@core/store/app-actions';
@@ -92,10 +93,14 @@ const RESULTS_PATH = '/connections/results';
 const SEARCH_ADDRESS = '/connections';
 
 /** The journey search: fills origin and destination, shows date and time, and opens the results. */
+// The keys built from the option's type, listed for the translation-key check.
+_(['CONNECTIONS.MULTI_MODALITY.TAXI', 'CONNECTIONS.MULTI_MODALITY.WENDRA', 'CONNECTIONS.MULTI_MODALITY.BICYCLE']);
+
 @Component({
   selector: 'yeno-connection-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkerPipeStandalone,
     TranslatePipe,
     ModalComponent,
     ModalContentComponent,
@@ -198,11 +203,11 @@ export class ConnectionSearchComponent {
     const origin = this.originSearch().selectedResult;
     const destination = this.destinationSearch().selectedResult;
     if (!this.isSearchable(origin) || !this.isSearchable(destination)) {
-      this.toast.show('CONNECTIONS.MISSING_ORIGIN_OR_DESTINATION', { replace: true });
+      this.toast.show(_('CONNECTIONS.MISSING_ORIGIN_OR_DESTINATION'), { replace: true });
       return;
     }
     if (this.helper.trafficNodesAreIdentical(origin as TrafficNode, destination as TrafficNode)) {
-      this.toast.show('CONNECTIONS.START_AND_DESTINATION_ARE_IDENTICAL', { replace: true });
+      this.toast.show(_('CONNECTIONS.START_AND_DESTINATION_ARE_IDENTICAL'), { replace: true });
       return;
     }
     // The selection that comes back at once brings the time of the tap into requestDate.
@@ -222,7 +227,7 @@ export class ConnectionSearchComponent {
     const origin = this.originSearch().selectedResult;
     const originIsEmpty = this.helper.trafficNodeIsEmpty(origin);
     if (!this.locationActive() && originIsEmpty) {
-      this.toast.show('GEOLOCATION.TEXT');
+      this.toast.show(_('GEOLOCATION.TEXT'));
       return;
     }
     const homePlace = this.home()?.node as TrafficNode;
@@ -344,8 +349,8 @@ export class ConnectionSearchComponent {
 
   /** The row title: the home word for the home place, the current-position word for a position slot. */
   slotTitle(slot: SlotSearch): string | undefined {
-    if (this.isHome(slot.selectedResult)) return 'PREFERENCES.FAVORITES_PAGE.HOME';
-    return this.isNodeSourceLocation(slot) ? 'CONNECTIONS.LOCATION_ACTIVE' : undefined;
+    if (this.isHome(slot.selectedResult)) return _('PREFERENCES.FAVORITES_PAGE.HOME');
+    return this.isNodeSourceLocation(slot) ? _('CONNECTIONS.LOCATION_ACTIVE') : undefined;
   }
 
   isResolving(slot: SlotSearch): boolean {

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { namedPlace, placeText } from '@core/widgets/saved-lists/place-text';
 import { readOnce } from '@core/screen/read-once';
 import { AppState } from '@core/store/app-state';
@@ -27,7 +28,7 @@ import { CurrentPlaceLookup } from '../favorites-common/current-place-lookup';
 import { EditorActionsComponent } from '../favorites-common/editor-actions.component';
 import { PlaceBoxComponent } from '../favorites-common/place-box.component';
 
-const CANCEL_LABEL = 'HEADER_BAR.CANCEL_BUTTON';
+const CANCEL_LABEL = _('HEADER_BAR.CANCEL_BUTTON');
 
 /** The editor's working copy: the two ends, and which of them waits for the current position. */
 interface WorkingCopy {
@@ -41,7 +42,7 @@ interface WorkingCopy {
 @Component({
   selector: 'yeno-edit-connection-favorite',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PlaceBoxComponent, EditorActionsComponent],
+  imports: [MarkerPipeStandalone, TranslatePipe, PlaceBoxComponent, EditorActionsComponent],
   templateUrl: './edit-connection-favorite.component.html',
   styleUrl: '../favorites-common/favorite-screens.css',
 })

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { getTypeString, namedPlace, placeText } from '@core/widgets/saved-lists/place-text';
 import { readOnce } from '@core/screen/read-once';
 import { AppState } from '@core/store/app-state';
@@ -24,7 +25,7 @@ import { EditorActionsComponent } from '../favorites-common/editor-actions.compo
 import { PlaceBoxComponent } from '../favorites-common/place-box.component';
 import { FAVORITE_ICONS } from './favorite-icons';
 
-const CANCEL_LABEL = 'HEADER_BAR.CANCEL_BUTTON';
+const CANCEL_LABEL = _('HEADER_BAR.CANCEL_BUTTON');
 
 /** The editor's working copy of one favourite place. */
 interface WorkingCopy {
@@ -39,6 +40,7 @@ interface WorkingCopy {
   selector: 'yeno-edit-favorite',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkerPipeStandalone,
     TranslatePipe,
     Accordion,
     AccordionGroup,

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { setHeaderBar } from '@core/screen/header-bar';
 import { AppState } from '@core/store/app-state';
 import { ClearTemporaryNode } from '@core/store/favorites/favorite-selection.actions';
@@ -17,13 +18,13 @@ import { CurrentPlaceLookup } from '../favorites-common/current-place-lookup';
 import { EditorActionsComponent } from '../favorites-common/editor-actions.component';
 import { PlaceBoxComponent } from '../favorites-common/place-box.component';
 
-const CANCEL_LABEL = 'HEADER_BAR.CANCEL_BUTTON';
+const CANCEL_LABEL = _('HEADER_BAR.CANCEL_BUTTON');
 
 /** Creates, changes or deletes the home; a current-position choice stays temporary until it is saved. */
 @Component({
   selector: 'yeno-edit-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PlaceBoxComponent, EditorActionsComponent],
+  imports: [MarkerPipeStandalone, TranslatePipe, PlaceBoxComponent, EditorActionsComponent],
   templateUrl: './edit-home.component.html',
   styleUrl: '../favorites-common/favorite-screens.css',
 })

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, linkedSignal, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { _, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppSettings } from '@core/settings/app-settings';
 import { AppState } from '@core/store/app-state';
 import { lastState } from '@core/store/persistence/store-sync';
@@ -14,6 +14,18 @@ import { selectFeedback } from '@core/store/selectors';
 import { feedbackMailLink } from './feedback-mail';
 
 /** A rating and a text for the association, sent by the device's mail composer. */
+// The keys built from the rating's type, listed for the translation-key check.
+_([
+  'FEEDBACK.SUBJECT_LOVE',
+  'FEEDBACK.SUBJECT_LIKE',
+  'FEEDBACK.SUBJECT_MEH',
+  'FEEDBACK.SUBJECT_DISLIKE',
+  'FEEDBACK.ARIA_EMOJI_LOVE',
+  'FEEDBACK.ARIA_EMOJI_LIKE',
+  'FEEDBACK.ARIA_EMOJI_MEH',
+  'FEEDBACK.ARIA_EMOJI_DISLIKE',
+]);
+
 @Component({
   selector: 'yeno-feedback',
   changeDetection: ChangeDetectionStrategy.OnPush,

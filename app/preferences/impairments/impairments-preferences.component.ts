@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Signal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { _ } from '@ngx-translate/core';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { MOBILITY_IMPAIRMENT } from '@model';
 import { AppSettings } from '@core/settings/app-settings';
 import { AppState } from '@core/store/app-state';
@@ -7,13 +9,22 @@ import { SetMobilityImpairments } from '@core/store/preferences/mobility-prefere
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
 
+// The keys of the offered choices, built from their member names; listed for the key check.
+_([
+  'MOBILITY_IMPAIRMENT.NOSTAIRS',
+  'MOBILITY_IMPAIRMENT.NOESCALATORS',
+  'MOBILITY_IMPAIRMENT.NOELEVATORS',
+  'MOBILITY_IMPAIRMENT.ONLYLOWPLATFORM',
+  'MOBILITY_IMPAIRMENT.ONLYWITHLIFTINGDEVICE',
+]);
+
 /** What a journey must avoid or offer for a traveller with impaired mobility; any number, none included. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
     id="impairmentsPreferences"
-    headingKey="PREFERENCES.MOBILITY.IMPAIRMENTS"
+    [headingKey]="'PREFERENCES.MOBILITY.IMPAIRMENTS' | marker"
     kind="checkbox"
     [rows]="rows()"
     (rowTapped)="toggleMobilityImpairment($event)"

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { LANGUAGE } from '@model';
 import { LanguageMenuItem } from '@core/menu/menu-item';
@@ -8,6 +8,9 @@ import { MenuProvider } from '@core/menu/menu.provider';
 import { AppState } from '@core/store/app-state';
 import { SetLanguage, SetLocale } from '@core/store/preferences/app-preferences.actions';
 import { selectLanguage } from '@core/store/selectors';
+
+// The keys built from the language's member name, listed for the translation-key check.
+_(['LANGUAGE.ANY', 'LANGUAGE.DE', 'LANGUAGE.EN']);
 
 /** The language of texts and dates: the device's ("auto"), German or English. */
 @Component({

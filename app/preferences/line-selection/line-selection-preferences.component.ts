@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Signal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { _ } from '@ngx-translate/core';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { LINE_SELECTION } from '@model';
 import { AppSettings } from '@core/settings/app-settings';
 import { AppState } from '@core/store/app-state';
@@ -7,13 +9,16 @@ import { SetLineSelection } from '@core/store/preferences/mobility-preferences.a
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
 
+// The keys of the offered choices, built from their member names; listed for the key check.
+_(['LINE_SELECTION.ANY', 'LINE_SELECTION.NOINTERCITYEXPRESS', 'LINE_SELECTION.LOCALTRANSPORT']);
+
 /** Which lines the journey search prefers, one of the offered choices. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
     id="lineSelectionPreferences"
-    headingKey="PREFERENCES.MOBILITY.LINE_SELECTION"
+    [headingKey]="'PREFERENCES.MOBILITY.LINE_SELECTION' | marker"
     [rows]="rows()"
     (rowTapped)="toggleLineSelection($event)"
   />`,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, Signal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { MOT_TYPE } from '@model';
 import { AppSettings } from '@core/settings/app-settings';
 import { AppState } from '@core/store/app-state';
@@ -11,10 +12,10 @@ import { toggleMot } from './toggle-mot';
 /** The means of transport a journey search may use, with a select-all row first. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
     id="motsPreferences"
-    headingKey="PREFERENCES.MOBILITY.MOTS"
+    [headingKey]="'PREFERENCES.MOBILITY.MOTS' | marker"
     kind="checkbox"
     [rows]="rows()"
     (rowTapped)="toggleMot($event)"

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { MULTI_MODALITY_TYPE } from '@model';
 import { AppState } from '@core/store/app-state';
 import { SetModalityMaxDistance, SetNearStations } from '@core/store/preferences/mobility-preferences.actions';
@@ -25,6 +25,9 @@ const SHOWN_ROWS: { position: number; unit: DistanceUnit }[] = [
 ];
 
 /** The greatest distances the journey search may add to public transport, and the search for nearby stops. */
+// The keys built from the shown option's type, listed for the translation-key check.
+_(['MULTI_MODALITY.BICYCLE.MAX', 'MULTI_MODALITY.WENDRA.MAX', 'MULTI_MODALITY.ONFOOT.MAX']);
+
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 
 /** What the app does with data, and that its information comes without warranty. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
-    <h2 class="screen-title" aria-hidden="true">{{ PATH + 'HEADER' | translate }}</h2>
+    <h2 class="screen-title" aria-hidden="true">{{ 'PREFERENCES.ABOUT.PRIVACY_PAGE.HEADER' | translate }}</h2>
     <div id="privacyPolicy" class="settings-panel text-page">
       <div id="privacyText">
         @for (key of privacyItems; track key) {
@@ -19,6 +19,10 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrl: '../preference-screen.css',
 })
 export class PrivacyPolicyComponent {
-  readonly PATH = 'PREFERENCES.ABOUT.PRIVACY_PAGE.';
-  readonly privacyItems = ['CONTENT_1', 'CONTENT_2', 'CONTENT_3', 'CONTENT_4'].map((key) => this.PATH + key);
+  readonly privacyItems = _([
+    'PREFERENCES.ABOUT.PRIVACY_PAGE.CONTENT_1',
+    'PREFERENCES.ABOUT.PRIVACY_PAGE.CONTENT_2',
+    'PREFERENCES.ABOUT.PRIVACY_PAGE.CONTENT_3',
+    'PREFERENCES.ABOUT.PRIVACY_PAGE.CONTENT_4',
+  ]);
 }

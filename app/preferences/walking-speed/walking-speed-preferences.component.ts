@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Signal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { _ } from '@ngx-translate/core';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { WALKING_SPEED } from '@model';
 import { AppSettings } from '@core/settings/app-settings';
 import { AppState } from '@core/store/app-state';
@@ -7,13 +9,16 @@ import { SetWalkingSpeed } from '@core/store/preferences/mobility-preferences.ac
 import { ChoiceListComponent } from '../choice-list/choice-list.component';
 import { ChoiceRow, choiceRows } from '../choice-list/choice-row';
 
+// The keys of the offered choices, built from their member names; listed for the key check.
+_(['WALKING_SPEED.SLOW', 'WALKING_SPEED.NORMAL', 'WALKING_SPEED.FAST']);
+
 /** The walking speed the journey search asks for, one of the offered speeds. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
     id="walkingSpeedPreferences"
-    headingKey="PREFERENCES.MOBILITY.WALKINGSPEED"
+    [headingKey]="'PREFERENCES.MOBILITY.WALKINGSPEED' | marker"
     [rows]="rows()"
     (rowTapped)="toggleWalkingSpeed($event)"
   />`,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, Inject, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { APP_EVENTS } from '@model';
 import { setHeaderBar } from '@core/screen/header-bar';
 import { readOnce } from '@core/screen/read-once';
@@ -63,7 +63,9 @@ export class WendraBookingComponent {
     if (message.includes(FROM_BOOKING_PAGE.HIDE_SPINNER)) this.store.dispatch(new SetActivityStatus(false));
     if (message.includes(FROM_BOOKING_PAGE.LOGIN_SUCCESS)) {
       this.store.dispatch(
-        new SetNavbarButtons([{ cssClass: 'logout', event: APP_EVENTS.RELOAD_PAGE, labelKey: 'VORLENT.ARIA_LOGOUT' }]),
+        new SetNavbarButtons([
+          { cssClass: 'logout', event: APP_EVENTS.RELOAD_PAGE, labelKey: _('VORLENT.ARIA_LOGOUT') },
+        ]),
       );
     }
   }

@@ -1,3 +1,4 @@
+import { _ } from '@ngx-translate/core';
 import { Line, MOT_TYPE } from '@model';
 
 /** The kind class of a line: "mot-icon-" and its kind in lower case, nothing after the dash without a kind. */
@@ -5,10 +6,10 @@ export const motType = (type: unknown) => String(MOT_TYPE[type as MOT_TYPE] ?? '
 
 /** The four spoken kind words, in the order the screens fetch them. */
 export const KIND_WORD_KEYS = [
-  'MESSAGES.ARIA_TRAIN',
-  'MESSAGES.ARIA_TRAIN_URBAN',
-  'MESSAGES.ARIA_SUBWAY',
-  'MESSAGES.ARIA_BUS',
+  _('MESSAGES.ARIA_TRAIN'),
+  _('MESSAGES.ARIA_TRAIN_URBAN'),
+  _('MESSAGES.ARIA_SUBWAY'),
+  _('MESSAGES.ARIA_BUS'),
 ];
 
 const KIND_WORD_INDEX: Partial<Record<MOT_TYPE, number>> = {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { _, TranslateService } from '@ngx-translate/core';
 import { TicketInfo, TimetableTrafficNode } from '@model';
 import { MobileShop, PlatformInfo, ShopTab, ShopTicketInfo } from '@core/device/device-ports';
 import { readOnce } from '@core/screen/read-once';
@@ -11,11 +11,11 @@ import { SetTicketShopActive } from '@core/store/tickets/tickets.actions';
 import { zonesOfZoneString } from './shop-zones';
 
 const TABS: readonly { navId: string; key: string; tabIcon: string }[] = [
-  { navId: '/connections', key: 'TAB_BAR.CONNECTIONS_LABEL', tabIcon: 'connections' },
-  { navId: '/timetables', key: 'TAB_BAR.TIMETABLES_LABEL', tabIcon: 'timetables' },
-  { navId: '/shop', key: 'TAB_BAR.SHOP_LABEL', tabIcon: 'shop' },
-  { navId: '/messages', key: 'TAB_BAR.IRREGULARITIES_LABEL', tabIcon: 'irregularities' },
-  { navId: '/preferences', key: 'TAB_BAR.MORE_LABEL', tabIcon: 'more' },
+  { navId: '/connections', key: _('TAB_BAR.CONNECTIONS_LABEL'), tabIcon: 'connections' },
+  { navId: '/timetables', key: _('TAB_BAR.TIMETABLES_LABEL'), tabIcon: 'timetables' },
+  { navId: '/shop', key: _('TAB_BAR.SHOP_LABEL'), tabIcon: 'shop' },
+  { navId: '/messages', key: _('TAB_BAR.IRREGULARITIES_LABEL'), tabIcon: 'irregularities' },
+  { navId: '/preferences', key: _('TAB_BAR.MORE_LABEL'), tabIcon: 'more' },
 ];
 
 /**

@@ -82,8 +82,8 @@ describe('followed lines', () => {
 describe('message filter', () => {
   const holding = (
     lines: string[],
-    zone = MESSAGE_FILTER_ZONE.TARVO,
-    city = MESSAGE_FILTER_CITY.ANY,
+    zone: MESSAGE_FILTER_ZONE = MESSAGE_FILTER_ZONE.TARVO,
+    city: MESSAGE_FILTER_CITY = MESSAGE_FILTER_CITY.ANY,
   ): MessageFilterPreferences => deepFreeze({ lines, zone, city });
 
   it.each([

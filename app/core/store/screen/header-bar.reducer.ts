@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { marker } from '@colsen1991/ngx-translate-extract-marker';
 import { BACK } from '../router/router.actions';
 import {
   BackButtonActionAction,
@@ -15,7 +16,7 @@ import {
 } from './header-bar.actions';
 
 export const initialNavBarButtons: NavBarButton[] = [];
-export const initialBackButtonLabel: BackButtonLabel = { labelKey: 'HEADER_BAR.BACK_BUTTON', arrow: true };
+export const initialBackButtonLabel: BackButtonLabel = { labelKey: marker('HEADER_BAR.BACK_BUTTON'), arrow: true };
 export const initialBackButtonAction: Action & { payload?: unknown } = { type: BACK, payload: {} };
 
 export function navBarButtonsReducer(state: NavBarButton[] = initialNavBarButtons, incoming: Action): NavBarButton[] {

@@ -19,6 +19,9 @@ const CONFIG: Config = {
   ALLOWED_URI_REGEXP: KEPT_LINK_ADDRESS,
   // Without this the library tests these values ("_blank", "2") against the address rule above and drops them.
   ADD_URI_SAFE_ATTR: ['target', 'colspan', 'rowspan', 'datetime'],
+  // The output is a plain text for Angular to trust; no Trusted Types policy is asked for (the frame it would belong
+  // to is gone, so creating one fails).
+  TRUSTED_TYPES_POLICY: null,
 };
 
 /**
@@ -34,7 +37,7 @@ function inertPurifier(document: Document): Purifier {
   const detached = frame.contentWindow ? DOMPurify(frame.contentWindow as unknown as WindowLike) : undefined;
   frame.remove();
   // A web view that tears a gone frame's documents down leaves the page's own to parse in.
-  const works = detached?.isSupported && detached.sanitize(PROBE) === PROBE;
+  const works = detached?.isSupported && detached.sanitize(PROBE, CONFIG) === PROBE;
   return works ? detached : DOMPurify(document.defaultView as unknown as WindowLike);
 }
 

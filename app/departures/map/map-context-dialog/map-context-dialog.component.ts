@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
 import { ModalComponent } from '@core/widgets/modal/modal.component';
 import { ModalContentComponent, ModalFooterComponent, ModalHeaderComponent } from '@core/widgets/modal/modal-slots';
@@ -9,11 +9,11 @@ import { TrafficNode } from '@model';
 export type PlaceUse = 'origin' | 'destination' | 'departures' | 'home' | 'favorite';
 
 const ROWS: { use: PlaceUse; textKey: string }[] = [
-  { use: 'origin', textKey: 'MAP.USE_AS_ORIGIN' },
-  { use: 'destination', textKey: 'MAP.USE_AS_DESTINATION' },
-  { use: 'departures', textKey: 'MAP.DEPARTURE_MONITOR' },
-  { use: 'home', textKey: 'MAP.USE_AS_HOME' },
-  { use: 'favorite', textKey: 'MAP.USE_AS_FAVORITE' },
+  { use: 'origin', textKey: _('MAP.USE_AS_ORIGIN') },
+  { use: 'destination', textKey: _('MAP.USE_AS_DESTINATION') },
+  { use: 'departures', textKey: _('MAP.DEPARTURE_MONITOR') },
+  { use: 'home', textKey: _('MAP.USE_AS_HOME') },
+  { use: 'favorite', textKey: _('MAP.USE_AS_FAVORITE') },
 ];
 
 /** The long-press dialog: the place found at the pressed point and five uses of it. */

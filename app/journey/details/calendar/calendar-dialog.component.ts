@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, output, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { ModalContentComponent } from '@core/widgets/modal/modal-slots';
 import { ModalComponent } from '@core/widgets/modal/modal.component';
 
@@ -17,10 +17,18 @@ export class CalendarDialogComponent {
   readonly outlookCalendar = output<void>();
 
   readonly choices = [
-    { key: 'CONNECTIONS.DETAILS.CALENDAR.CALENDAR_DEFAULT', cssClass: 'device-calendar', chosen: this.deviceCalendar },
-    { key: 'CONNECTIONS.DETAILS.CALENDAR.CALENDAR_GOOGLE', cssClass: 'google-calendar', chosen: this.googleCalendar },
     {
-      key: 'CONNECTIONS.DETAILS.CALENDAR.CALENDAR_OUTLOOK',
+      key: _('CONNECTIONS.DETAILS.CALENDAR.CALENDAR_DEFAULT'),
+      cssClass: 'device-calendar',
+      chosen: this.deviceCalendar,
+    },
+    {
+      key: _('CONNECTIONS.DETAILS.CALENDAR.CALENDAR_GOOGLE'),
+      cssClass: 'google-calendar',
+      chosen: this.googleCalendar,
+    },
+    {
+      key: _('CONNECTIONS.DETAILS.CALENDAR.CALENDAR_OUTLOOK'),
       cssClass: 'outlook-calendar',
       chosen: this.outlookCalendar,
     },

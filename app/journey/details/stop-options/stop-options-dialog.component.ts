@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { ModalContentComponent } from '@core/widgets/modal/modal-slots';
 import { ModalComponent } from '@core/widgets/modal/modal.component';
 import { TrafficNode } from '@model';
@@ -23,10 +23,10 @@ export class StopOptionsDialogComponent {
 
   /** "Show in map", then saving or removing the favourite, whichever the place's state allows. */
   readonly rows = computed(() => [
-    { key: 'CONNECTIONS.DETAILS.SHOW_MAP', cssClass: 'show-map', chosen: this.showMap },
+    { key: _('CONNECTIONS.DETAILS.SHOW_MAP'), cssClass: 'show-map', chosen: this.showMap },
     this.trafficNodeIsFavorite()
-      ? { key: 'CONNECTIONS.DETAILS.REMOVE_FAVORITE', cssClass: 'remove-favorite', chosen: this.remove }
-      : { key: 'CONNECTIONS.DETAILS.SAVE_AS_FAVORITE', cssClass: 'save-favorite', chosen: this.save },
+      ? { key: _('CONNECTIONS.DETAILS.REMOVE_FAVORITE'), cssClass: 'remove-favorite', chosen: this.remove }
+      : { key: _('CONNECTIONS.DETAILS.SAVE_AS_FAVORITE'), cssClass: 'save-favorite', chosen: this.save },
   ]);
 
   private readonly optionsModal = viewChild.required<ModalComponent>('optionsModal');

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import { FavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { PlaceChoice } from '@core/store/place-choice';
 import { SectionState } from '@core/store/screen/accordions.reducer';
@@ -45,8 +45,8 @@ export class FinderOptionsComponent {
   readonly sectionClosed = output<string>();
 
   readonly sections = [
-    { position: 0, id: 'lastDepartures', headerKey: 'TRAFFIC_NODE_FINDER.LAST_REQUESTS' },
-    { position: 1, id: 'favoriteDepartures', headerKey: 'TRAFFIC_NODE_FINDER.FAVORITES_HEADER' },
+    { position: 0, id: 'lastDepartures', headerKey: _('TRAFFIC_NODE_FINDER.LAST_REQUESTS') },
+    { position: 1, id: 'favoriteDepartures', headerKey: _('TRAFFIC_NODE_FINDER.FAVORITES_HEADER') },
   ];
 
   isOpen(position: number): boolean {

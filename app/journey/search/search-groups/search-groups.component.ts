@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 import type { SectionState } from '@core/store/screen/accordions.reducer';
 import type { ConnectionSettings } from '@core/store/search/connection-settings.actions';
 import { AccordionGroup } from '@core/widgets/accordion/accordion-group.component';
@@ -41,15 +41,15 @@ export class SearchGroupsComponent {
     {
       position: 1,
       elementId: 'lastConnectionSettings',
-      headerKey: 'CONNECTIONS.LAST_CONNECTION_SETTINGS_HEADER',
-      emptyKey: 'CONNECTIONS.NO_LAST_CONNECTION_SETTINGS',
+      headerKey: _('CONNECTIONS.LAST_CONNECTION_SETTINGS_HEADER'),
+      emptyKey: _('CONNECTIONS.NO_LAST_CONNECTION_SETTINGS'),
       entries: this.lastConnectionSettings(),
     },
     {
       position: 2,
       elementId: 'favorites',
-      headerKey: 'CONNECTIONS.FAVORITES_HEADER',
-      emptyKey: 'CONNECTIONS.NO_FAVORITES',
+      headerKey: _('CONNECTIONS.FAVORITES_HEADER'),
+      emptyKey: _('CONNECTIONS.NO_FAVORITES'),
       entries: this.connectionFavoritesSettings(),
     },
   ]);

@@ -1,7 +1,7 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { _, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 import { MenuItem } from '@core/menu/menu-item';
 import { MenuProvider } from '@core/menu/menu.provider';
@@ -34,12 +34,12 @@ import { MotTab, motTabs } from './message-tabs';
 import { MotFilterPipe } from './mot-filter.pipe';
 
 const TAB_LABEL_KEYS: Partial<Record<MOT_TYPE, string>> = {
-  [MOT_TYPE.TRAIN_URBAN]: 'MESSAGES.ARIA_TRAIN_URBAN',
-  [MOT_TYPE.SUBWAY]: 'MESSAGES.ARIA_SUBWAY',
-  [MOT_TYPE.BUS]: 'MESSAGES.ARIA_BUS',
-  [MOT_TYPE.HAILEDSHAREDTAXI]: 'MESSAGES.ARIA_SHARED_TAXI',
-  [MOT_TYPE.OTHER]: 'MESSAGES.ARIA_OTHER',
-  [MOT_TYPE.TRAM]: 'MESSAGES.ARIA_TRAIN',
+  [MOT_TYPE.TRAIN_URBAN]: _('MESSAGES.ARIA_TRAIN_URBAN'),
+  [MOT_TYPE.SUBWAY]: _('MESSAGES.ARIA_SUBWAY'),
+  [MOT_TYPE.BUS]: _('MESSAGES.ARIA_BUS'),
+  [MOT_TYPE.HAILEDSHAREDTAXI]: _('MESSAGES.ARIA_SHARED_TAXI'),
+  [MOT_TYPE.OTHER]: _('MESSAGES.ARIA_OTHER'),
+  [MOT_TYPE.TRAM]: _('MESSAGES.ARIA_TRAIN'),
 };
 const FILTER_ROUTES = ['lineFilter', 'zoneFilter', 'cityFilter'];
 

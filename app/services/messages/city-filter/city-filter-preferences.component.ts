@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, linkedSignal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { AppState } from '@core/store/app-state';
 import { getZoneToCityMatchings, MESSAGE_FILTER_CITY } from '@core/store/messages/message-filter';
 import { SetCityFilter } from '@core/store/messages/message-filter.actions';
@@ -10,10 +11,10 @@ import { ChoiceEntry, ChoiceListComponent } from '../choice-list/choice-list.com
 @Component({
   selector: 'yeno-city-filter-preferences',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
-    headerKey="MESSAGES.FILTER.CITY_HEADER"
-    listKey="MESSAGES.FILTER.ARIA_CITY_LIST_HEADER"
+    [headerKey]="'MESSAGES.FILTER.CITY_HEADER' | marker"
+    [listKey]="'MESSAGES.FILTER.ARIA_CITY_LIST_HEADER' | marker"
     [entries]="cities()"
     (chosen)="toggleCityFilter($event)"
   />`,

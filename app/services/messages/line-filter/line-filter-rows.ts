@@ -1,3 +1,4 @@
+import { _ } from '@ngx-translate/core';
 import { MOT_RANK } from '@core/store/messages/my-lines.reducer';
 import { Line, MOT_TYPE } from '@model';
 import { motType } from '../line-labels';
@@ -10,8 +11,8 @@ export interface LineFilterRow {
   selected: boolean;
 }
 
-export const SELECT_ALL_KEY = 'MESSAGES.FILTER.LINES_SELECT_ALL';
-export const MISC_LINES_KEY = 'MESSAGES.FILTER.MISC_LINES';
+export const SELECT_ALL_KEY = _('MESSAGES.FILTER.LINES_SELECT_ALL');
+export const MISC_LINES_KEY = _('MESSAGES.FILTER.MISC_LINES');
 
 /** The networks whose lines get rows of their own or bus ranges; every other network is foreign. */
 const OWN_NETWORKS = ['tarvo', 'zar'];

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, linkedSignal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { AppState } from '@core/store/app-state';
 import { MESSAGE_FILTER_ZONE } from '@core/store/messages/message-filter';
 import { SetZoneFilter } from '@core/store/messages/message-filter.actions';
@@ -10,10 +11,10 @@ import { ChoiceEntry, ChoiceListComponent } from '../choice-list/choice-list.com
 @Component({
   selector: 'yeno-zone-filter-preferences',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceListComponent],
+  imports: [MarkerPipeStandalone, ChoiceListComponent],
   template: `<yeno-choice-list
-    headerKey="MESSAGES.FILTER.ZONE_HEADER"
-    listKey="MESSAGES.FILTER.ARIA_ZONE_LIST_HEADER"
+    [headerKey]="'MESSAGES.FILTER.ZONE_HEADER' | marker"
+    [listKey]="'MESSAGES.FILTER.ARIA_ZONE_LIST_HEADER' | marker"
     [entries]="zones()"
     (chosen)="toggleZoneFilter($event)"
   />`,

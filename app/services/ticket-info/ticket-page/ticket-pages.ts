@@ -1,3 +1,5 @@
+import { _ } from '@ngx-translate/core';
+
 /** One of the association's pages as a screen shows it. */
 export interface TicketPage {
   titleKey: string;
@@ -11,49 +13,49 @@ export interface TicketPage {
 /** The pages by their route. */
 export const TICKET_PAGES: Readonly<Record<string, TicketPage>> = {
   'preferences/ticket/zones': {
-    titleKey: 'TICKETMENU.ZONES',
+    titleKey: _('TICKETMENU.ZONES'),
     path: '/tickets-cards/zonen/',
     containerId: 'zones',
     shopLinks: false,
   },
   'preferences/ticket/priceTable': {
-    titleKey: 'TICKETMENU.PRICE_TABLE',
+    titleKey: _('TICKETMENU.PRICE_TABLE'),
     path: '/tickets-cards/preisuebersicht/',
     containerId: 'priceTable',
     shopLinks: false,
   },
   'preferences/ticket/assistant': {
-    titleKey: 'TICKETMENU.TICKET_ASSISTANT',
+    titleKey: _('TICKETMENU.TICKET_ASSISTANT'),
     path: '/tickets-cards/fahrkarten-assistent/',
     containerId: 'ticketAssistant',
     shopLinks: true,
   },
   'preferences/ticket/info': {
-    titleKey: 'TICKETMENU.TICKET_INFO',
+    titleKey: _('TICKETMENU.TICKET_INFO'),
     path: '/fahrkarten/tages-einzelkarten/',
     containerId: 'ticketInfo',
     shopLinks: true,
   },
   'preferences/ticket/cardInfo': {
-    titleKey: 'TICKETMENU.CARD_INFO',
+    titleKey: _('TICKETMENU.CARD_INFO'),
     path: '/fahrkarten/monatskarten/',
     containerId: 'cardInfo',
     shopLinks: false,
   },
   'preferences/ticket/vendors': {
-    titleKey: 'TICKETMENU.TICKET_VENDORS',
+    titleKey: _('TICKETMENU.TICKET_VENDORS'),
     path: '/tickets-cards/wo-gibt-es-tickets-cards/',
     containerId: 'ticketVendors',
     shopLinks: false,
   },
   'preferences/transportationConditions': {
-    titleKey: 'TICKETMENU.TRANSPORTATION_CONDITIONS',
+    titleKey: _('TICKETMENU.TRANSPORTATION_CONDITIONS'),
     path: '/tickets-cards/befoerderungsbedingungen/',
     containerId: 'transportationConditions',
     shopLinks: false,
   },
   'preferences/networkMaps': {
-    titleKey: 'PREFERENCES.NETWORK_MAPS',
+    titleKey: _('PREFERENCES.NETWORK_MAPS'),
     path: '/linien-fahrplaene/linien-info/',
     containerId: 'networkMaps',
     shopLinks: false,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MarkerPipeStandalone } from '@colsen1991/ngx-translate-extract-marker/extras';
 import { TicketInfo, TimetableTrafficNode, TrafficNode } from '@model';
 import { AppHelper } from '@core/helper/app-helper';
 import { readOnce } from '@core/screen/read-once';
@@ -28,7 +29,7 @@ const placeText = (node: Partial<TrafficNode>) => (node.city ? `${node.city}, ${
 @Component({
   selector: 'yeno-ticket',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ActivityIndicatorComponent, RetryPanelComponent, TicketRowComponent, TranslatePipe],
+  imports: [MarkerPipeStandalone, ActivityIndicatorComponent, RetryPanelComponent, TicketRowComponent, TranslatePipe],
   templateUrl: './ticket.component.html',
   styleUrl: './ticket.component.css',
 })
