@@ -11,15 +11,23 @@ import { withAllPreloads } from './preload-start-code.mjs';
 
 const OUTPUT = { production: 'dist/kelvor', e2e: 'dist/kelvor-e2e' };
 
-function run(command, args, env = {}) {
-  const done = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+function run(command, args, options = {}) {
+  const done = spawnSync(command, args, { stdio: 'inherit', ...options });
   if (done.status !== 0) process.exit(done.status ?? 1);
+}
+
+/**
+ * `ng build` in `cwd` with the builder's chunk pass (still marked experimental in the builder, so switched on by its
+ * environment variable): it merges the chunks that the page's module script imports into that script.
+ */
+export function ngBuild(args = [], cwd = '.') {
+  run('npx', ['ng', 'build', ...args], { cwd, env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 }
 
 export function buildApp(configuration = 'production') {
   const dist = OUTPUT[configuration];
   if (!dist) throw new Error(`no build configuration ${configuration}; known: ${Object.keys(OUTPUT).join(', ')}`);
-  run('npx', ['ng', 'build', '--configuration', configuration], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+  ngBuild(['--configuration', configuration]);
   const page = join(dist, 'index.html');
   writeFileSync(page, withAllPreloads(readFileSync(page, 'utf8'), dist));
   run('npm', ['run', 'build:booking', '--', '--outDir', `../${dist}/assets/vorlent`]);
