@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Router, Scroll } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, of, skip, switchMap, take, timeout } from 'rxjs';
+import { filter, of, switchMap, take, timeout } from 'rxjs';
 
 const STATE_WAIT = 200;
 
@@ -14,8 +14,6 @@ export function provideScrollToTopAfterNavigation(): EnvironmentProviders {
     inject(Router)
       .events.pipe(
         filter((event) => event instanceof Scroll),
-        // The first screen's area is new and at its top: setting it would only force a layout in the midst of the start.
-        skip(1),
         switchMap(() => store.pipe(take(1), timeout({ first: STATE_WAIT, with: () => of(null) }))),
       )
       .subscribe(() => {
