@@ -1,6 +1,6 @@
 // Writes a Brotli (.br) and a gzip (.gz) copy beside every text file of a build, which the static server sends to
-// browsers that accept them. Settings files are left out: they are edited in
-// the build to deploy it, and a copy would go stale.
+// browsers that accept them. Settings files are left out: they are edited in the build to deploy it, and a copy would
+// go stale.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
