@@ -1,12 +1,11 @@
-// Start-up of the booking page, a part of `npm run bench:load`: builds the page into the production build and loads
-// it cold against the local peers in Chromium with a CPU slowdown, on a 390x844 phone viewport. Prints the medians
+// Start-up of the booking page, a part of `npm run bench:load`: loads the page of the production build
+// cold against the local peers in Chromium with a CPU slowdown, on a 390x844 phone viewport. Prints the medians
 // of the moment its login field takes input (it is what a tap at its centre hits, `elementFromPoint`, and typing
 // fills it), of that moment counted from the end of the page's 1000 ms start-up wait, and of the JavaScript loaded
 // until then, each beside its aim. Side by side, in turns, the same build with every lazy chunk forced eager (a
 // module script each, run before the page's own): the ratio is what loading later screens on first use saves.
 /* global document, HTMLInputElement, MutationObserver, performance, window */
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startBenchStack } from './bench-stack.mjs';
@@ -60,8 +59,6 @@ function measure() {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function measureBookingLogin({ loads, cpuSlowdown }) {
-  const build = spawnSync('npm', ['run', 'build:booking'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('the booking page did not build');
   writeEagerPage();
   const stack = await startBenchStack();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });

@@ -8,10 +8,11 @@ import { open, prepareStart, routerSlice, toast } from './support/simulated-app'
 // The browser tests run against this build (scripts/e2e-stack.mjs).
 const BUILD = 'dist/kelvor-e2e';
 
-/** The script file of the build that defines a component, known by its element name. */
+/** The script file of the build that defines a component, known by its element name in any of the three quotes. */
 function scriptDefining(element: string): string {
+  const definition = new RegExp(`selectors:\\[\\[(["'\`])${element}\\1\\]\\]`);
   const file = readdirSync(BUILD).find(
-    (name) => name.endsWith('.js') && readFileSync(join(BUILD, name), 'utf8').includes(`selectors:[["${element}"]]`),
+    (name) => name.endsWith('.js') && definition.test(readFileSync(join(BUILD, name), 'utf8')),
   );
   if (!file) throw new Error(`no script of ${BUILD} defines ${element}`);
   return file;

@@ -96,7 +96,8 @@ test.describe('help overlay', () => {
       expect(scripts.filter((script) => !named.includes(script))).toEqual([]);
       const overlayCode = [];
       for (const script of scripts) {
-        if ((await (await request.get(script)).text()).includes('"yeno-helpscreen"')) overlayCode.push(script);
+        // The element's name as the build quotes it, in any of the three quotes.
+        if (/(["'`])yeno-helpscreen\1/.test(await (await request.get(script)).text())) overlayCode.push(script);
       }
       expect(overlayCode).toHaveLength(1);
     });

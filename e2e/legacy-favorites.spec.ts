@@ -1,4 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { favoriteEditor, MANAGER, manager, managerRows, reloadApp } from './support/favorites';
 import { resetTripServer } from './support/peers';
 import { appState, go, openQuiet } from './support/simulated-app';
@@ -40,6 +42,12 @@ const everything = previousFile({
     },
   ],
 });
+
+// The browser tests run against this build (scripts/e2e-stack.mjs).
+const BUILD = 'dist/kelvor-e2e';
+/** The script of the build that holds the take-over, known by the file it reads. */
+const takeOverScript = () =>
+  readdirSync(BUILD).find((name) => name.endsWith('.js') && readFileSync(join(BUILD, name), 'utf8').includes(FILE));
 
 const tableRows = (page: Page) => page.evaluate(() => (window as any).simulatedDevice.previousAppFiles());
 
@@ -126,4 +134,43 @@ test.describe("the previous app's favourites", () => {
       expect(await page.evaluate(() => localStorage.getItem('previousAppFavoritesTakenOver'))).toBeNull();
     });
   }
+
+  test('a start whose take-over code does not arrive raises no error, and a later start takes over', async ({
+    page,
+  }) => {
+    const script = takeOverScript();
+    expect(script).toBeDefined();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' && /take-over did not load/.test(message.text())) warnings.push(message.text());
+    });
+    await page.addInitScript(() => {
+      const rejections: string[] = ((window as any).rejections = []);
+      window.addEventListener('unhandledrejection', (event) => rejections.push(String(event.reason)));
+    });
+    const rejections = () => page.evaluate(() => (window as any).rejections as string[]);
+    let aborted = 0;
+    await page.route(`**/${script}`, (route) => {
+      aborted++;
+      return route.abort('internetdisconnected');
+    });
+
+    await openQuiet(page, { previousApp: [OTHER_ROW, everything] });
+    // The failure ends either handled (the warning) or not (an error or a rejection of the page).
+    await expect.poll(async () => warnings.length + errors.length + (await rejections()).length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    expect(await rejections()).toEqual([]);
+    expect(warnings).toEqual([expect.stringMatching(/^Previous app data: the take-over did not load/)]);
+    expect(aborted).toBeGreaterThan(0);
+    await expect(page.locator('yeno-connection-search button.search')).toBeVisible();
+    expect((await appState(page)).home.node).toEqual({});
+    expect(await tableRows(page)).toEqual([OTHER_ROW, everything]);
+
+    await page.unroute(`**/${script}`);
+    await reloadApp(page);
+    await expect.poll(async () => (await appState(page)).home.node?.name).toBe('Lindenstraße 12');
+    expect(await tableRows(page)).toEqual([OTHER_ROW]);
+  });
 });

@@ -23,25 +23,29 @@ test.describe('the language on first paint', () => {
     ['en-US', 1, 'Verbindung', ['Journey', 'Departure', 'More']],
     ['de-DE', 2, 'Journey', ['Verbindung', 'Abfahrt', 'Mehr']],
   ] as const) {
-    test(`a ${device} device with ${kept ? `language ${kept} kept` : 'no language kept'} shows only its table's texts`, async ({
-      page,
-    }) => {
-      const texts = await recordTexts(page);
-      const tables: string[] = [];
-      page.on('request', (request) => request.url().includes('/assets/i18n/') && tables.push(request.url()));
-      const stored = { infoPopup: await activeAnnouncementId(), ...(kept ? { language: kept, locale: kept } : {}) };
-      await open(page, { language: device }, stored);
-      await expect(page.locator('yeno-tab').first()).toHaveText(shown);
+    test.describe(`a page in ${device}`, () => {
+      // A device's web view speaks the device's language.
+      test.use({ locale: device });
+      test(`a ${device} device with ${kept ? `language ${kept} kept` : 'no language kept'} shows only its table's texts`, async ({
+        page,
+      }) => {
+        const texts = await recordTexts(page);
+        const tables: string[] = [];
+        page.on('request', (request) => request.url().includes('/assets/i18n/') && tables.push(request.url()));
+        const stored = { infoPopup: await activeAnnouncementId(), ...(kept ? { language: kept, locale: kept } : {}) };
+        await open(page, { language: device }, stored);
+        await expect(page.locator('yeno-tab').first()).toHaveText(shown);
 
-      const painted = (await texts()).filter((text) => text.trim() !== '');
-      expect(painted.length).toBeGreaterThan(0);
-      for (const text of painted) {
-        expect(text).not.toMatch(RAW_KEY);
-        for (const word of never) expect(text).not.toContain(word);
-      }
-      expect(tables.map((url) => url.slice(url.lastIndexOf('/') + 1))).toEqual([
-        `${kept === 2 || (!kept && device === 'en-US') ? 'EN' : 'DE'}.json`,
-      ]);
+        const painted = (await texts()).filter((text) => text.trim() !== '');
+        expect(painted.length).toBeGreaterThan(0);
+        for (const text of painted) {
+          expect(text).not.toMatch(RAW_KEY);
+          for (const word of never) expect(text).not.toContain(word);
+        }
+        expect(tables.map((url) => url.slice(url.lastIndexOf('/') + 1))).toEqual([
+          `${kept === 2 || (!kept && device === 'en-US') ? 'EN' : 'DE'}.json`,
+        ]);
+      });
     });
   }
 
@@ -54,6 +58,23 @@ test.describe('the language on first paint', () => {
     expect(order.slice(0, asked)).toContain('/settings.json');
     // Code asked for after both: the app's code was still loading.
     expect(order.slice(asked).some((path) => path.endsWith('.js'))).toBe(true);
+  });
+
+  test("the page asks for the settings and the table itself, and the app's requests take those answers", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await open(page, {}, { infoPopup: await activeAnnouncementId() });
+    await expect(page.locator('yeno-connection-search')).toBeVisible();
+    const read = ['/settings.json', '/assets/i18n/DE.json'];
+    expect(asked.filter((path) => read.includes(path) || path.startsWith('/assets/i18n/'))).toEqual(read);
+    const askedBy = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => [new URL(entry.name).pathname, (entry as PerformanceResourceTiming).initiatorType]),
+    );
+    expect(askedBy.filter(([path]) => read.includes(path))).toEqual(read.map((path) => [path, 'link']));
   });
 });
 

@@ -10,6 +10,24 @@ import { startStaticServer } from './static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+/**
+ * The stack's ports, each from `<prefix>_APP_PORT`, `<prefix>_TRIP_SERVER_PORT`, `<prefix>_BOOKING_SERVER_PORT`,
+ * `<prefix>_TILE_PORT`, `<prefix>_SITE_PORT` or `<prefix>_MAP_SERVICE_PORT` when set, else from `defaults`.
+ */
+export function portsFromEnvironment(prefix, defaults) {
+  const names = {
+    appPort: 'APP_PORT',
+    tripServerPort: 'TRIP_SERVER_PORT',
+    bookingServerPort: 'BOOKING_SERVER_PORT',
+    tilePort: 'TILE_PORT',
+    sitePort: 'SITE_PORT',
+    mapServicePort: 'MAP_SERVICE_PORT',
+  };
+  return Object.fromEntries(
+    Object.entries(names).map(([key, name]) => [key, Number(process.env[`${prefix}_${name}`] ?? defaults[key])]),
+  );
+}
+
 export async function startLocalStack({
   appPort,
   tripServerPort,

@@ -1,18 +1,18 @@
 // The build hints at most ten of the scripts that the page's module script imports; each other one would be asked
 // for only once the script importing it has arrived, a wave later. This names every one of them in the page as a
-// module preload, so that all the start's code is asked for at once: `node scripts/preload-start-code.mjs DIST`.
-import { readFileSync, writeFileSync } from 'node:fs';
+// module preload, so that all the start's code is asked for at once (run by scripts/build.mjs).
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// esbuild's static imports between its output files ("import{a as b}from"./chunk-X.js";", "import"./chunk-X.js";");
-// a dynamic import has a parenthesis after the keyword and is left out.
-const STATIC_IMPORT = /\bimport\s*(?:[{*][^"();]*?from\s*)?"\.\/([\w.-]+\.js)"/g;
+// Static imports between the build's output files ("import{a as b}from"./chunk-X.js";", "import"./chunk-X.js";"), in
+// any of the three quotes; a dynamic import has a parenthesis after the keyword and is left out.
+const STATIC_IMPORT = /\bimport\s*(?:[{*][^"'`();]*?from\s*)?(["'`])\.\/([\w.-]+\.js)\1/g;
 
 /** Every script that `entry` imports, directly or through another, in the order found. */
 export function staticImports(dist, entry) {
   const found = new Set();
   const visit = (file) => {
-    for (const [, imported] of readFileSync(join(dist, file), 'utf8').matchAll(STATIC_IMPORT)) {
+    for (const [, , imported] of readFileSync(join(dist, file), 'utf8').matchAll(STATIC_IMPORT)) {
       if (!found.has(imported)) {
         found.add(imported);
         visit(imported);
@@ -33,10 +33,4 @@ export function withAllPreloads(html, dist) {
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
   return html.replace('</head>', `${links}</head>`);
-}
-
-const dist = process.argv[2];
-if (dist) {
-  const page = join(dist, 'index.html');
-  writeFileSync(page, withAllPreloads(readFileSync(page, 'utf8'), dist));
 }

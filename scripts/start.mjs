@@ -1,19 +1,22 @@
 // npm start: build the production app and serve it with the local peers until Ctrl-C.
 import { spawnSync } from 'node:child_process';
 import { SAMPLE_LOGIN } from '../peers/booking-server/main.mjs';
-import { startLocalStack } from './local-stack.mjs';
+import { portsFromEnvironment, startLocalStack } from './local-stack.mjs';
 
 const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const stack = await startLocalStack({
-  appPort: 4200,
-  tripServerPort: 4301,
-  bookingServerPort: 4302,
-  tilePort: 4303,
-  sitePort: 4304,
-  mapServicePort: 4305,
-});
+// START_APP_PORT, START_TRIP_SERVER_PORT, ... move it off the fixed ports.
+const stack = await startLocalStack(
+  portsFromEnvironment('START', {
+    appPort: 4200,
+    tripServerPort: 4301,
+    bookingServerPort: 4302,
+    tilePort: 4303,
+    sitePort: 4304,
+    mapServicePort: 4305,
+  }),
+);
 console.log(`\nKelvor runs at ${stack.app.url}/  (trip-server peer at ${stack.tripServer.url})`);
 console.log(`Booking-server peer at ${stack.bookingServer.baseUrl}`);
 console.log(

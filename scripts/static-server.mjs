@@ -1,7 +1,9 @@
 // Serves the built app from a folder; settings files can be replaced so the pages talk to the local peers.
-// An address without extension names its .html page (the host frames "assets/vorlent/index").
+// An address without extension names its .html page (the host frames "assets/vorlent/index"). A file with a
+// compressed copy beside it (scripts/compress-build.mjs) goes out as the copy the request accepts.
 import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
+import Negotiator from 'negotiator';
 import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES = {
@@ -24,6 +26,10 @@ const SECURITY_HEADERS = {
   'X-Frame-Options': 'SAMEORIGIN',
   'X-Content-Type-Options': 'nosniff',
 };
+
+// The copies' suffixes, in the order preferred when a request accepts several alike.
+const COPIES = { br: '.br', gzip: '.gz' };
+const ENCODINGS = [...Object.keys(COPIES), 'identity'];
 
 // Node answers HEAD without the body it is given.
 const ALLOWED_METHODS = ['GET', 'HEAD'];
@@ -54,6 +60,29 @@ function answerUnparsed(error, socket) {
   socket.end(`HTTP/1.1 ${status}\r\n${lines.join('\r\n')}\r\n\r\n`);
 }
 
+const isFile = (path) =>
+  stat(path).then(
+    (found) => found.isFile(),
+    () => false,
+  );
+
+/** The file an address names: the file itself, or for an address without extension its .html page. */
+async function fileNamed(file) {
+  if (await isFile(file)) return file;
+  if (extname(file) === '' && (await isFile(file + '.html'))) return file + '.html';
+  return undefined;
+}
+
+/** The first copy of `file` that the request accepts, in its order of preference; the file itself otherwise. */
+async function accepted(request, file) {
+  const acceptable = new Negotiator(request).encodings(ENCODINGS, { preferred: ENCODINGS });
+  for (const encoding of acceptable.filter((name) => name in COPIES)) {
+    const content = await readFile(file + COPIES[encoding]).catch(() => undefined);
+    if (content) return { encoding, content };
+  }
+  return { encoding: 'identity', content: await readFile(file) };
+}
+
 export function startStaticServer({ root, port, host = '127.0.0.1', settings, bookingSettings }) {
   const replaced = { '/settings.json': settings, '/assets/vorlent/settings.json': bookingSettings };
   const base = normalize(root) + sep;
@@ -79,17 +108,18 @@ export function startStaticServer({ root, port, host = '127.0.0.1', settings, bo
       response.writeHead(403).end();
       return;
     }
-    try {
-      const content = await readFile(file).catch((error) => {
-        if (extname(file) === '' && error.code === 'ENOENT') return readFile(file + '.html');
-        throw error;
-      });
-      const type = TYPES[extname(file) || '.html'];
-      response.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
-      response.end(content);
-    } catch {
+    const found = await fileNamed(file);
+    const answer = found && (await accepted(request, found).catch(() => undefined));
+    if (!answer) {
       response.writeHead(404, { 'Content-Type': TYPES['.txt'] }).end('not found');
+      return;
     }
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(found) || '.html'] ?? 'application/octet-stream',
+      Vary: 'Accept-Encoding',
+      ...(answer.encoding === 'identity' ? {} : { 'Content-Encoding': answer.encoding }),
+    });
+    response.end(answer.content);
   });
   server.on('clientError', (error, socket) => answerUnparsed(error, socket));
   return new Promise((resolve, reject) => {

@@ -12,7 +12,6 @@ import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
-import { LegacyFavoritesService } from '@preferences/migration/legacy-favorites.service';
 import { HelpScreenComponent } from '@preferences/help-screen/help-screen.component';
 import { REQUEST_TIME_BOUND } from '@model/http/request-time-bound';
 import { ShopService } from '@services/tickets/shop.service';
@@ -89,7 +88,22 @@ export function appConfig(loaded: LoadedSettings, first: FirstLanguage): Applica
         provide: MAJOR_EVENTS_BANNER,
         useValue: () => import('@services/messages/banner/banner.component').then((m) => m.BannerComponent),
       },
-      { provide: LegacyDataMigration, useExisting: LegacyFavoritesService },
+      // The take-over's code loads after the first screen; a start without it takes over at a later start.
+      {
+        provide: LegacyDataMigration,
+        useFactory: (): LegacyDataMigration => {
+          const migration = serviceAfterFirstScreen(() =>
+            import('@preferences/migration/legacy-favorites.service').then((m) => m.LegacyFavoritesService),
+          );
+          return {
+            recoverOldFavorites: () => {
+              migration()
+                .then((service) => service.recoverOldFavorites())
+                .catch((error: unknown) => console.warn('Previous app data: the take-over did not load:', error));
+            },
+          };
+        },
+      },
       // At a first start the overlay is the first screen: its code comes with the frame's.
       { provide: StartHelpOverlay, useValue: { load: () => Promise.resolve(HelpScreenComponent) } },
       { provide: TicketShopPreparation, useExisting: ShopService },

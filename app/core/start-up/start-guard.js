@@ -1,7 +1,7 @@
 // A classic script that runs before the app's module script. When the app's code does not arrive, the page could
 // not say so itself: this loads it again a few times, briefly apart, and then shows a message with a button to try
 // again. Its texts are its own, as the text tables may be what failed; the app shows the same message when its first
-// screen does not arrive (core/start-up/start-failure.ts).
+// screen does not arrive (core/start-up/start-failure.ts). It also asks for what the app reads first (below).
 /* global document, HTMLScriptElement, localStorage, navigator, window */
 (function () {
   var TEXTS = {
@@ -58,6 +58,18 @@
   }
 
   window.startFailure = { texts: texts, show: show };
+
+  // The app asks for the settings and its first table only once its code has run; hinted here, they arrive while
+  // that code still loads, and the app's own requests take them. The table is the one the app will choose where the
+  // device's language is the page's.
+  ['settings.json', 'assets/i18n/' + startLanguage() + '.json'].forEach(function (address) {
+    var hint = document.createElement('link');
+    hint.rel = 'preload';
+    hint.as = 'fetch';
+    hint.crossOrigin = 'anonymous';
+    hint.href = address;
+    document.head.append(hint);
+  });
 
   var failures = 0;
   function loadAgain(source) {

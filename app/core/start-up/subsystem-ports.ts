@@ -3,8 +3,8 @@ import { NEVER, Observable } from 'rxjs';
 import { Disruption, Line } from '@model';
 
 /**
- * The previous app's data, taken over once at device ready. The favourites area provides the real migration
- * (useExisting); until then there is nothing to take over.
+ * The previous app's data, taken over once at device ready. The favourites area provides the real migration,
+ * loaded on demand by the composition root; without it there is nothing to take over.
  */
 @Injectable({ providedIn: 'root', useFactory: () => ({ recoverOldFavorites: () => undefined }) })
 export abstract class LegacyDataMigration {
