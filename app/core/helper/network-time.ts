@@ -73,16 +73,16 @@ export function networkFields(date?: DateValue): NetworkFields {
 
 /**
  * The moment at which the network's clock shows that minute (month from 1); a day or time beyond its range runs
- * on into the next, as `Date` does. Not a number when the numbers are not.
+ * on into the next (or back), as `Date` does. Not a number when the numbers are not.
  */
 export function networkMoment(year: number, month: number, day: number, hour = 0, minute = 0): number {
-  if ([year, month, day, hour, minute].some((part) => !Number.isInteger(part) || part < 0)) return NaN;
+  if (![year, month, day, hour, minute].every(Number.isInteger)) return NaN;
   // Parsed as written, so that a number beyond its range runs on instead of failing the pattern.
   const face = dayjs.utc(Date.UTC(year, month - 1, day, hour, minute));
   return dayjs.tz(face.format('YYYY-MM-DD HH:mm'), NETWORK_ZONE).valueOf();
 }
 
-/** Whether two moments fall on the same day of the network's calendar. */
-export function isSameNetworkDay(a: DateValue, b: DateValue): boolean {
+/** Whether two moments (now for one not given) fall on the same day of the network's calendar. */
+export function isSameNetworkDay(a: DateValue | undefined, b: DateValue | undefined): boolean {
   return clockFace(a).isSame(clockFace(b), 'day');
 }
