@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { describeInDeviceZones } from '../testing/device-zones';
+import { networkClockText } from '../testing/network-clock';
 import { formatNetworkTime, isSameNetworkDay, networkFields, networkMoment } from './network-time';
 
 const moment = (iso: string) => new Date(iso).getTime();
@@ -50,6 +51,19 @@ describeInDeviceZones('the network clock', () => {
     ['the day after the month', [2026, 2, 29, 8, 0], '2026-03-01T07:00:00Z'],
   ])('finds the moment of %s on the network clock', (_, [year, month, day, hour, minute], iso) => {
     expect(new Date(networkMoment(year, month, day, hour, minute)).toISOString()).toBe(new Date(iso).toISOString());
+  });
+
+  it('reads every hour of a year as the platform does, and finds each moment again', () => {
+    const slips: string[] = [];
+    for (let time = Date.UTC(2026, 0, 1, 0, 30); time < Date.UTC(2027, 0, 1); time += 3_600_000) {
+      const text = formatNetworkTime(time, 'YYYY-MM-DD HH:mm');
+      const { year, month, day, hour, minute } = networkFields(time);
+      const again = networkMoment(year, month, day, hour, minute);
+      // Of the hour that autumn shows twice, a reading may stand for either moment.
+      const found = again === time || (Math.abs(again - time) === 3_600_000 && networkClockText(again) === text);
+      if (text !== networkClockText(time) || !found) slips.push(new Date(time).toISOString());
+    }
+    expect(slips).toEqual([]);
   });
 
   it('finds no moment for numbers that are none', () => {

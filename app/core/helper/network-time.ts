@@ -29,28 +29,38 @@ export interface NetworkFields {
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
-// The library converts a moment by formatting it in the zone, which is too slow for every time of a list, and it
-// reads the result in the device's zone, which slips by an hour near the device's own clock changes. So it is asked
-// only for the offset, once per hour (the network's clock changes at whole hours), and the clock is read in UTC.
+// The library converts a moment by formatting it in the zone, which is too slow for every time of an answer, and it
+// reads the result in the device's zone, which slips by an hour near the device's own clock changes. The network's
+// clock changes at whole hours, so the library is asked once per hour, both ways: for the offset of an hour of
+// moments and for the offset of an hour of clock readings; the clock itself is read in UTC.
 const offsets = new Map<number, number>();
+const readingOffsets = new Map<number, number>();
 
-function offsetAt(time: number): number {
-  const hour = Math.floor(time / HOUR);
-  let offset = offsets.get(hour);
+function remembered(cache: Map<number, number>, hour: number, find: () => number): number {
+  let offset = cache.get(hour);
   if (offset === undefined) {
-    offset = dayjs(hour * HOUR)
-      .tz(NETWORK_ZONE)
-      .utcOffset();
-    if (offsets.size > 10_000) offsets.clear();
-    offsets.set(hour, offset);
+    offset = find();
+    if (cache.size > 10_000) cache.clear();
+    cache.set(hour, offset);
   }
   return offset;
 }
 
+/** The network's offset from UTC at a moment, in milliseconds. */
+const offsetAt = (time: number) =>
+  remembered(offsets, Math.floor(time / HOUR), () => dayjs(time).tz(NETWORK_ZONE).utcOffset() * MINUTE);
+
+/** How far a clock reading, numbered as if it were UTC, is ahead of its moment, in milliseconds. */
+const readingOffsetAt = (reading: number) =>
+  remembered(readingOffsets, Math.floor(reading / HOUR), () => {
+    const start = Math.floor(reading / HOUR) * HOUR;
+    return start - dayjs.tz(dayjs.utc(start).format('YYYY-MM-DD HH:mm'), NETWORK_ZONE).valueOf();
+  });
+
 /** The network's clock face at a moment (now without one), in the global locale: to be read, not a moment itself. */
 function clockFace(date?: DateValue): Dayjs {
   const time = date === undefined ? Date.now() : dayjs(date).valueOf();
-  return Number.isNaN(time) ? dayjs(NaN) : dayjs.utc(time + offsetAt(time) * MINUTE);
+  return Number.isNaN(time) ? dayjs(NaN) : dayjs.utc(time + offsetAt(time));
 }
 
 /** A moment (now without one) written on the network's clock with the date library's pattern. */
@@ -77,9 +87,8 @@ export function networkFields(date?: DateValue): NetworkFields {
  */
 export function networkMoment(year: number, month: number, day: number, hour = 0, minute = 0): number {
   if (![year, month, day, hour, minute].every(Number.isInteger)) return NaN;
-  // Parsed as written, so that a number beyond its range runs on instead of failing the pattern.
-  const face = dayjs.utc(Date.UTC(year, month - 1, day, hour, minute));
-  return dayjs.tz(face.format('YYYY-MM-DD HH:mm'), NETWORK_ZONE).valueOf();
+  const reading = Date.UTC(year, month - 1, day, hour, minute);
+  return Number.isNaN(reading) ? NaN : reading - readingOffsetAt(reading);
 }
 
 /** Whether two moments (now for one not given) fall on the same day of the network's calendar. */
