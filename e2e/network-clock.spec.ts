@@ -1,5 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { resetTripServer } from './support/peers';
+import { falkenried } from './support/journey-details';
+import { resultRows } from './support/journey-results';
+import { searchButton } from './support/journey-search';
+import { resetTripServer, tripServerLog } from './support/peers';
 import { dispatch, openQuiet } from './support/simulated-app';
 import {
   dateTimeRow,
@@ -28,19 +31,20 @@ const minutesOf = (text: string) => {
   return hours * 60 + minutes;
 };
 
-/** Starts the app with the device's clock at that moment and the main station as the origin, on the board's search. */
-async function openDeparturesAt(page: Page, moment: Date) {
+/** Starts the app with the device's clock at that moment and the main station as the origin. */
+async function openAt(page: Page, moment: Date) {
   await resetTripServer();
   await page.clock.install({ time: moment });
   await openQuiet(page, { position: null });
   await dispatch(page, { type: 'SET_CONNECTION_START_NODE', payload: { node: hbf, source: 0 } });
-  return async () => {
-    await page
-      .locator('yeno-tab')
-      .filter({ hasText: /Abfahrt|Departure/ })
-      .click();
-    await expectRoute(page, '/timetables');
-  };
+}
+
+async function openDepartures(page: Page) {
+  await page
+    .locator('yeno-tab')
+    .filter({ hasText: /Abfahrt|Departure/ })
+    .click();
+  await expectRoute(page, '/timetables');
 }
 
 async function lastBoardRequest() {
@@ -61,10 +65,10 @@ for (const { zone, time } of DEVICES) {
 
     test(`at ${time} on the network's clock shows, asks for and lists that time`, async ({ page }) => {
       const now = today(time);
-      const openDepartures = await openDeparturesAt(page, now);
+      await openAt(page, now);
       await expect(dateTimeRow(page)).toContainText(`Heute, ${dayText(now)}, ${time.replace(':', ' :')} ab`);
 
-      await openDepartures();
+      await openDepartures(page);
       await expect(dateTimeRow(page)).toContainText(`Heute, ${dayText(now)}, ${time} ab`);
       await departureSearchButton(page).click();
       await expectRoute(page, '/timetables/results');
@@ -75,12 +79,32 @@ for (const { zone, time } of DEVICES) {
       expect(first).toBeLessThanOrEqual(minutesOf(time) + 60);
     });
 
+    test(`a journey search of now at ${time} asks for and lists journeys from that time`, async ({ page }) => {
+      const now = today(time);
+      await openAt(page, now);
+      await dispatch(page, { type: 'SET_CONNECTION_DESTINATION_NODE', payload: { node: falkenried, source: 1 } });
+      await searchButton(page).click();
+      await expectRoute(page, '/connections/results');
+      await expect(resultRows(page).first()).toBeVisible();
+      const tripRequests = async () =>
+        (await tripServerLog()).filter((entry) => entry.path.endsWith('/XML_TRIP_REQUEST2'));
+      await expect.poll(async () => (await tripRequests()).length).toBeGreaterThan(0);
+      for (const trip of await tripRequests()) {
+        expect([queryOf(trip).get('itdDate'), queryOf(trip).get('itdTime')]).toEqual([
+          itdDate(now),
+          time.replace(':', ''),
+        ]);
+      }
+      const first = minutesOf((await resultRows(page).first().locator('.times').innerText()).slice(0, 5));
+      expect(first).toBeGreaterThanOrEqual(minutesOf(time) - 2);
+      expect(first).toBeLessThanOrEqual(minutesOf(time) + 120);
+    });
+
     test('"+ 1 Std." at 23:30 on the network\'s clock asks for 00:30 of the next day', async ({ page }) => {
       const now = today('23:30');
       const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-      await (
-        await openDeparturesAt(page, now)
-      )();
+      await openAt(page, now);
+      await openDepartures(page);
       await dateTimeRow(page).click();
       await expectRoute(page, '/timetables/dateTimeSettings');
       await page
