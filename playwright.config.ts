@@ -1,7 +1,11 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { NETWORK_ZONE } from './scripts/network-zone.mjs';
 import { appUrl, stackPorts } from './e2e/support/stack-ports';
+
+// Read again in every worker and handed to the stacks: the runner, the peers and the browser keep the network's clock.
+process.env.TZ = NETWORK_ZONE;
 
 // Half the cores, at most six: each worker drives a browser and shares the machine with its own stack.
 const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))));
@@ -18,6 +22,7 @@ export default defineConfig({
     baseURL: `${appUrl}/`,
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
+    timezoneId: NETWORK_ZONE,
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),

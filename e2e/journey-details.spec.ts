@@ -221,7 +221,8 @@ test.describe('journey details', () => {
     expect(google.searchParams.get('location')).toBe('Rovadodi Kultur & Kino #7');
     expect(google.searchParams.get('text')).toBe('Tarvo Connection: Rovadodi Kultur & Kino #7 - Falkenried Bahnhof');
     expect(google.searchParams.get('dates')).toMatch(new RegExp(`^20270112T${local}00/20270112T\\d{6}$`));
-    expect([...google.searchParams.keys()]).toEqual(['action', 'text', 'dates', 'location', 'details']);
+    expect(google.searchParams.get('ctz')).toBe('Europe/Berlin');
+    expect([...google.searchParams.keys()]).toEqual(['action', 'text', 'dates', 'ctz', 'location', 'details']);
     expect(outlook.origin + outlook.pathname).toBe('https://outlook.live.com/owa/');
     expect(outlook.searchParams.get('subject')).toBe(
       'Tarvo Connection: Rovadodi Kultur & Kino #7 - Falkenried Bahnhof',

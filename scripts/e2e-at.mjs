@@ -2,6 +2,10 @@
 // Every process of the run (test runner, local peers and browser alike) sees its clock moved by one offset, so that
 // it is today at that local time when the run starts, and they agree on "now". Needs Debian's `faketime`.
 import { spawnSync } from 'node:child_process';
+import { NETWORK_ZONE } from './network-zone.mjs';
+
+// The hour is the network's, as every clock of the run is.
+process.env.TZ = NETWORK_ZONE;
 
 const [clock, ...args] = process.argv.slice(2);
 const [hours, minutes] =

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { describeInDeviceZones } from '../testing/device-zones';
 import { BrowserCalendar } from './browser-calendar';
 import { DeviceCalendar } from './device-ports';
 
@@ -10,7 +11,8 @@ const read = (blob: Blob) =>
     reader.readAsText(blob);
   });
 
-describe('BrowserCalendar', () => {
+// The file writes moments in UTC, which hold wherever the calendar that opens it is.
+describeInDeviceZones('BrowserCalendar', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('downloads the entry as a calendar file with its title, place, notes and times', async () => {

@@ -16,6 +16,7 @@ import { SimulatedDevice } from '../device/simulated-device';
 import { initialConnectionSearchNodes } from '../store/search/connection-search-nodes.reducer';
 import { RUNTIME_SETTINGS } from '../settings/runtime-settings';
 import { AppSettings } from '../settings/app-settings';
+import { describeInDeviceZones } from '../testing/device-zones';
 import { AppHelper } from './app-helper';
 
 const stop = (id: string, name: string, city: string) =>
@@ -38,9 +39,11 @@ describe('AppHelper', () => {
 
   afterEach(() => dayjs.locale('en'));
 
-  describe('dates', () => {
-    const a = new Date(2026, 4, 3, 9, 5, 30);
-    const b = new Date(2026, 4, 3, 9, 4, 0);
+  describeInDeviceZones('dates', () => {
+    const a = new Date('2026-05-03T09:05:30+02:00');
+    const b = new Date('2026-05-03T09:04:00+02:00');
+
+    afterEach(() => vi.useRealTimers());
 
     it('differs by whole minutes with the sign of a minus b, also for 90 seconds', () => {
       expect(helper.getDateDiff(a, b, 'minutes')).toBe(1);
@@ -48,8 +51,8 @@ describe('AppHelper', () => {
       expect(helper.getDateDiff(a, a, 'minutes')).toBe(0);
     });
 
-    it('formats in the global locale', () => {
-      const date = new Date(2026, 2, 7, 14, 5);
+    it('formats in the global locale, on the network clock', () => {
+      const date = new Date('2026-03-07T14:05:00+01:00');
       expect(helper.formatDateTime(date, 'D. MMMM YYYY')).toBe('7. March 2026');
       expect(helper.formatDateTime(date, 'hh:mm a')).toBe('02:05 pm');
       // The short time is the global locale's own: 12 hours in English, 24 in German.
@@ -63,10 +66,17 @@ describe('AppHelper', () => {
       expect(helper.formatDateTime(date, 'DD.MM.YYYY')).toBe('07.03.2026');
     });
 
-    it('knows today from yesterday and tomorrow', () => {
-      expect(helper.isDateToday(new Date())).toBe(true);
-      expect(helper.isDateToday(dayjs().subtract(1, 'day').toDate())).toBe(false);
-      expect(helper.isDateToday(dayjs().add(1, 'day').startOf('day').toDate())).toBe(false);
+    // Now is 23:30 on the network's clock, 17:30 the same day in New York and 07:30 the next day in Tokyo.
+    it.each([
+      ['now', '2026-12-28T22:30:00Z', true],
+      ['the network midnight that began the day', '2026-12-27T23:00:00Z', true],
+      ['the minute before it', '2026-12-27T22:59:00Z', false],
+      ['the minute after the next network midnight', '2026-12-28T23:01:00Z', false],
+      ['an hour on the day before in New York', '2026-12-28T04:00:00Z', true],
+      ['an hour on the next day in Tokyo', '2026-12-28T15:30:00Z', true],
+    ])('counts %s as today or not on the network calendar', (_, iso, today) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T22:30:00Z') });
+      expect(helper.isDateToday(new Date(iso))).toBe(today);
     });
   });
 

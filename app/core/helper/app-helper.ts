@@ -1,12 +1,9 @@
 import { Injectable } from '@angular/core';
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { MOT_TYPE, Mot, TrafficNode, TRANSPORTATION_CATEGORY } from '@model';
 import { PlatformInfo, SystemBrowser } from '../device/device-ports';
 import { isSamePlace } from '../store/list-rules';
-
-dayjs.extend(localizedFormat);
+import { DateValue, formatNetworkTime, isSameNetworkDay } from './network-time';
 
 /** Means of transport that are not public transport: a journey with such a leg is priced and sold elsewhere. */
 const NOT_PUBLIC = new Set<number>([
@@ -57,8 +54,9 @@ export class AppHelper {
     return this.platform.isIOS();
   }
 
-  formatDateTime(date: Date | string | number, pattern: string): string {
-    return dayjs(date).format(pattern);
+  /** The date written as the network's clock shows it. */
+  formatDateTime(date: DateValue, pattern: string): string {
+    return formatNetworkTime(date, pattern);
   }
 
   /** A number with a fixed count of decimals, with the decimal mark of the global locale, as the dates follow it. */
@@ -67,8 +65,9 @@ export class AppHelper {
     return value.toLocaleString(tag, { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
   }
 
-  isDateToday(date: Date | string | number): boolean {
-    return dayjs(date).isSame(dayjs(), 'day');
+  /** Today on the network's calendar. */
+  isDateToday(date: DateValue): boolean {
+    return isSameNetworkDay(date, Date.now());
   }
 
   /** Whole minutes of a minus b, truncated toward zero. */

@@ -1,12 +1,19 @@
-import { addMinutes, generateCalendar, readTypedTime, shiftMonth, stepHours, stepMinutes } from './calendar';
+import { describeInDeviceZones } from '@core/testing/device-zones';
+import { networkClockAt as at, networkClockText as clock } from '@core/testing/network-clock';
+import {
+  addMinutes,
+  atHour,
+  atMinute,
+  dayAtTimeOf,
+  generateCalendar,
+  readTypedTime,
+  shiftMonth,
+  stepHours,
+  stepMinutes,
+} from './calendar';
 import { DatePickerOptions } from './date-picker-options';
 
-const at = (text: string) => new Date(text);
-const clock = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} ` +
-  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-
-describe('month grid', () => {
+describeInDeviceZones('month grid', () => {
   const blanks = (month: Date, sundayFirst: boolean) =>
     generateCalendar(month, month, {}, sundayFirst, month).filter((cell) => cell.day === undefined).length;
 
@@ -42,6 +49,14 @@ describe('month grid', () => {
     expect([enabled[0].day, enabled.at(-1)?.day]).toEqual([first, last]);
   });
 
+  it('marks the network day as today and a month of the network calendar, also past the device midnight', () => {
+    const now = at('2026-03-01T00:30');
+    const days = generateCalendar(now, now, {}, false, now);
+    expect(days.filter((d) => d.today).map((d) => [d.day, d.month])).toEqual([[1, 2]]);
+    expect(days.at(-1)?.day).toBe(31);
+    expect(clock(days.find((d) => d.day === 1)!.dateValue)).toBe('2026-03-01 00:00');
+  });
+
   it('with the lower bound now, today is enabled and yesterday not, whatever the hour', () => {
     for (const time of ['00:00', '23:59']) {
       const now = at(`2026-02-10T${time}`);
@@ -51,7 +66,7 @@ describe('month grid', () => {
   });
 });
 
-describe('time steps and carries', () => {
+describeInDeviceZones('time steps and carries', () => {
   it.each([
     ['hour up at 23:00 stays on the day', () => stepHours(at('2026-05-04T23:00'), 1), '2026-05-04 00:00'],
     ['hour down at 00:30 stays on the day', () => stepHours(at('2026-05-04T00:30'), -1), '2026-05-04 23:30'],
@@ -63,18 +78,20 @@ describe('time steps and carries', () => {
     ['month back from 31 March', () => shiftMonth(at('2026-03-31T10:00'), -1), '2026-02-28 10:00'],
     ['month on from 31 January in a leap year', () => shiftMonth(at('2028-01-31T10:00'), 1), '2028-02-29 10:00'],
     ['month on from 15 December', () => shiftMonth(at('2026-12-15T10:00'), 1), '2027-01-15 10:00'],
+    ['month back from 15 January', () => shiftMonth(at('2027-01-15T00:30'), -1), '2026-12-15 00:30'],
+    [
+      'a tapped day at the hour shown',
+      () => dayAtTimeOf(at('2026-12-30T00:00'), at('2026-12-28T23:30')),
+      '2026-12-30 23:30',
+    ],
+    ['a typed hour on the day shown', () => atHour(at('2026-12-28T23:30'), 0), '2026-12-28 00:30'],
+    ['a typed minute in the hour shown', () => atMinute(at('2026-12-29T00:30'), 5), '2026-12-29 00:05'],
   ])('%s', (_, step, expected) => {
     expect(clock(step())).toBe(expected);
   });
 
   describe('across a clock change', () => {
-    // Node reads the zone again whenever TZ changes.
-    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-    const zone = env['TZ'];
-    beforeAll(() => (env['TZ'] = 'Europe/Berlin'));
-    afterAll(() => (env['TZ'] = zone));
-
-    // On 29 March 2026 the clocks in Berlin go from 02:00 to 03:00.
+    // On 29 March 2026 the network's clock goes from 02:00 to 03:00.
     it.each([
       ['up from 01:30 reaches 03:30', '2026-03-29T01:30', 1, '2026-03-29 03:30'],
       ['down from 03:30 reaches 01:30 instead of sticking at 03:30', '2026-03-29T03:30', -1, '2026-03-29 01:30'],

@@ -2,7 +2,9 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
+import { describeInDeviceZones } from '@core/testing/device-zones';
 import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { networkClockAt, networkClockText } from '@core/testing/network-clock';
 import { DatePickerComponent } from './date-picker.component';
 import { DatePickerEvent } from './date-picker-options';
 
@@ -16,7 +18,11 @@ class HostComponent {
   readonly events: DatePickerEvent[] = [];
 }
 
-describe('DatePickerComponent', () => {
+/** Tomorrow on the network's calendar at that time ("HH:mm"). */
+const tomorrowAt = (time: string) => networkClockAt(`${networkClockText(Date.now() + 86400000).slice(0, 10)}T${time}`);
+const sameDayAt = (date: Date, time: string) => networkClockAt(`${networkClockText(date).slice(0, 10)}T${time}`);
+
+describeInDeviceZones('DatePickerComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   const element = () => fixture.nativeElement as HTMLElement;
@@ -42,13 +48,14 @@ describe('DatePickerComponent', () => {
   afterEach(() => dayjs.locale('en'));
 
   it('reports its start first, switches the date language for the whole app and shows the given time', async () => {
-    const start = new Date(Date.now() + 86400000);
-    start.setHours(7, 5);
+    const start = tomorrowAt('07:05');
     await open(start);
     expect(host.events[0]).toEqual({ type: 'default', data: 'init' });
     expect(dayjs.locale()).toBe('de');
     expect([field('hours').value, field('minutes').value]).toEqual(['07', '05']);
-    expect(element().querySelector('.day.selected')?.textContent).toBe(String(start.getDate()));
+    expect(element().querySelector('.day.selected')?.textContent).toBe(
+      String(Number(networkClockText(start).slice(8, 10))),
+    );
   });
 
   it('leaves the date language in force for a name that names no language', async () => {
@@ -58,30 +65,26 @@ describe('DatePickerComponent', () => {
   });
 
   it('steps, adds and reports a new date each time; a typed "123" sets 23 and rewrites the field', async () => {
-    const start = new Date(Date.now() + 86400000);
-    start.setHours(23, 50, 0, 0);
+    const start = tomorrowAt('23:50');
     await open(start);
     click('#hours .arrow.more');
     click('.shortcut.quarter');
     type('hours', '123');
     await fixture.whenStable();
-    const expected = [new Date(start), new Date(start), new Date(start)];
-    expected[0].setHours(0, 50);
-    expected[1].setHours(1, 5);
-    expected[2].setHours(23, 5);
-    expect(reported()).toEqual(expected.map((date) => date.toString()));
+    const expected = ['00:50', '01:05', '23:05'].map((time) => sameDayAt(start, time).toString());
+    expect(reported()).toEqual(expected);
     expect(field('hours').value).toBe('23');
   });
 
   it('keeps the arrows and + buttons still while the date is before today, but lets typing and now act', async () => {
-    const old = new Date(2020, 0, 1, 10, 0);
+    const old = networkClockAt('2020-01-01T10:00');
     await open(old);
     click('#hours .arrow.more');
     click('#minutes .arrow.less');
     click('.shortcut.hour');
     expect(reported()).toEqual([]);
     type('minutes', '7');
-    expect(reported()).toEqual([new Date(2020, 0, 1, 10, 7).toString()]);
+    expect(reported()).toEqual([networkClockAt('2020-01-01T10:07').toString()]);
     click('.shortcut.now');
     expect(host.events.at(-1)).toEqual({ type: 'dateChanged', data: 'now' });
   });

@@ -3,8 +3,11 @@ import { _, TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import { AppHelper } from '@core/helper/app-helper';
+import { networkFields, networkMoment } from '@core/helper/network-time';
 import {
   addMinutes,
+  atHour,
+  atMinute,
   CalendarDay,
   dayAtTimeOf,
   generateCalendar,
@@ -89,10 +92,8 @@ export class DatePickerComponent implements OnInit {
   ];
 
   constructor(private readonly helper: AppHelper) {
-    const yesterday = new Date();
-    yesterday.setDate(yesterday.getDate() - 1);
-    yesterday.setHours(23, 59);
-    this.yesterdayDate = yesterday;
+    const today = networkFields();
+    this.yesterdayDate = new Date(networkMoment(today.year, today.month, today.day - 1, 23, 59));
   }
 
   ngOnInit(): void {
@@ -152,24 +153,22 @@ export class DatePickerComponent implements OnInit {
   }
 
   setUserHours(event: Event): void {
-    this.applyTyped(event, 23, (date, hours) => date.setHours(hours));
+    this.applyTyped(event, 23, atHour);
   }
 
   setUserMinutes(event: Event): void {
-    this.applyTyped(event, 59, (date, minutes) => date.setMinutes(minutes));
+    this.applyTyped(event, 59, atMinute);
   }
 
   selectAll(event: Event): void {
     (event.target as HTMLInputElement).select();
   }
 
-  private applyTyped(event: Event, max: number, set: (date: Date, value: number) => void): void {
+  private applyTyped(event: Event, max: number, set: (date: Date, value: number) => Date): void {
     const field = event.target as HTMLInputElement;
     const typed = readTypedTime(field.value, max);
     if (typed.value !== undefined) {
-      const next = new Date(this.currentDate());
-      set(next, typed.value);
-      this.apply(next, true);
+      this.apply(set(this.currentDate(), typed.value), true);
     }
     if (typed.fieldText !== undefined) field.value = typed.fieldText;
   }

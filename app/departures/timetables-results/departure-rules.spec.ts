@@ -1,7 +1,9 @@
 import { STOP_SEQUENCE, TimetableEvent } from '@model';
+import { describeInDeviceZones } from '@core/testing/device-zones';
 import { checkShowSeparator, getOnwordStops, isDepartureDelayed, timeIconState } from './departure-rules';
 
-const at = (text: string) => new Date(text);
+// Times on the network's clock, an hour ahead of UTC in winter.
+const at = (text: string) => new Date(`${text}+01:00`);
 const departure = (scheduled: string, actual?: string, realTimeControlled = actual !== undefined) =>
   TimetableEvent.factory({
     scheduledDepartureDateTime: at(scheduled),
@@ -23,7 +25,7 @@ describe('departure times', () => {
   });
 });
 
-describe('date lines between departures', () => {
+describeInDeviceZones('date lines between departures', () => {
   it.each([
     ['23:50 then 00:10 of the next day', ['2026-03-02T23:50', '2026-03-03T00:10'], '2026-03-02T23:40', [false, true]],
     ['the first row on another day than the search', ['2026-03-03T00:10'], '2026-03-02T23:55', [true]],
@@ -34,6 +36,15 @@ describe('date lines between departures', () => {
   ])('%s', (_, times, searchDate, expected) => {
     const list = times.map((time) => departure(time));
     expect(list.map((_event, index) => checkShowSeparator(list, index, at(searchDate)))).toEqual(expected);
+  });
+
+  it('take the network day, not the device day, from 00:30 to 06:30', () => {
+    const list = [departure('2026-03-03T00:30'), departure('2026-03-03T05:30'), departure('2026-03-03T06:30')];
+    expect(list.map((_event, index) => checkShowSeparator(list, index, at('2026-03-02T23:50')))).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('take the real time where there is one', () => {

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { isSameNetworkDay } from '@core/helper/network-time';
 import { EventTime, Mot, MOT_TYPE, STOP_SEQUENCE, TimetableEvent, TimetableTrafficNode } from '@model';
 
 /** The member name of the means of transport, "OTHER" for a value without one. */
@@ -38,14 +39,14 @@ export function timeIconState(departure: TimetableEvent): string {
 }
 
 /**
- * Whether a date line goes before the departure at `index`: its calendar day differs from the one before it, or for
+ * Whether a date line goes before the departure at `index`: its day on the network's calendar differs from the one before it, or for
  * the first departure from the search date's. The whole date counts, so 5 March after 5 February gets a line.
  */
 export function checkShowSeparator(departures: TimetableEvent[], index: number, searchDate: Date): boolean {
   const departure = departures[index];
   if (!departure) return false;
   const previous = index === 0 ? searchDate : referenceTime(departures[index - 1]);
-  return !dayjs(referenceTime(departure)).isSame(dayjs(previous), 'day');
+  return !isSameNetworkDay(referenceTime(departure), previous);
 }
 
 /** The stops a departure serves after this one, in their order. */

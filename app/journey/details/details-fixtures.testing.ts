@@ -6,9 +6,10 @@ import {
   TRANSITION_TYPE,
   TRANSPORTATION_CATEGORY,
 } from '@model';
+import { networkClockAt } from '@core/testing/network-clock';
 
-/** "HH:mm" on a winter day, or a whole local date and time ("2026-07-02T10:05"). */
-const at = (time: string) => new Date(time.includes('T') ? `${time}:00` : `2026-01-12T${time}:00`);
+/** "HH:mm" on a winter day, or a whole date and time ("2026-07-02T10:05"), on the network's clock. */
+const at = (time: string) => networkClockAt(time.includes('T') ? time : `2026-01-12T${time}`);
 
 export interface PlacePlan {
   id?: string;

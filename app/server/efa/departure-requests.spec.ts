@@ -6,7 +6,7 @@ import { GENERAL_SERVER_ERROR } from './efa-fixed-values';
 import { adapterWith, FakeHttpClient, outcome } from './efa-test-kit.testing';
 
 const stop = TrafficNode.factory({ id: '25000001', type: TRAFFICNODE_TYPE.STOP });
-const sevenPastTwo = new Date(2024, 2, 5, 14, 7, 42);
+const sevenPastTwo = new Date('2024-03-05T14:07:42+01:00');
 const FIRST_PAGE = 'https://efa.example.org/mdv_server/app_tarvo/XML_DM_REQUEST';
 const PAGING = 'https://efa7.example.org/mdv_server/mmt/XML_DM_REQUEST';
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { formatNetworkTime, networkFields } from '@core/helper/network-time';
 import { MapNodesRequest, TicketsRequest, TrafficMessagesRequest } from '@model/api-requests';
 import { coordinateText } from './coordinates';
 import { EFA } from './efa-fixed-values';
@@ -33,7 +34,8 @@ const ALWAYS_REDUCED = [
 /** The message search for a date, today when the request names none; the request itself is left as it was. */
 export function getParameterStringForTrafficMessages(request: TrafficMessagesRequest): EfaParameters {
   const given = request.date ? dayjs(request.date) : undefined;
-  const date = given?.isValid() ? given : dayjs();
+  const time = given?.isValid() ? given.valueOf() : Date.now();
+  const date = networkFields(time);
   const validity = request.validityDate ? dayjs(request.validityDate) : undefined;
   return {
     language: EFA.sLanguage,
@@ -50,13 +52,13 @@ export function getParameterStringForTrafficMessages(request: TrafficMessagesReq
     filterShowPlaceList: 0,
     filterShowLineList: 0,
     tdLPxx_dateInterval: true,
-    itdLPxx_dateDay: date.date(),
-    itdLPxx_dateMonth: date.month() + 1,
-    itdLPxx_dateYear: date.year(),
-    filterDatePublication: date.format('DD-MM-YYYY'),
+    itdLPxx_dateDay: date.day,
+    itdLPxx_dateMonth: date.month,
+    itdLPxx_dateYear: date.year,
+    filterDatePublication: formatNetworkTime(time, 'DD-MM-YYYY'),
     filterInfoType: request.majorEvents === true ? 'bannerInfo' : '',
     filterPriority: ['normal', 'high', 'veryhigh'],
-    filterDateValid: validity?.isValid() ? validity.format('DD-MM-YYYY') : '',
+    filterDateValid: validity?.isValid() ? formatNetworkTime(validity.valueOf(), 'DD-MM-YYYY') : '',
   };
 }
 

@@ -96,7 +96,7 @@ describe('map, message, line and price requests', () => {
     });
   });
 
-  const fifthOfMarch = new Date(2024, 2, 5, 8, 30);
+  const fifthOfMarch = new Date('2024-03-05T08:30:00+01:00');
   const REDUCTIONS = [
     'removeGenericParams',
     'removeITIncident',
@@ -126,7 +126,13 @@ describe('map, message, line and price requests', () => {
     ['one town', { date: fifthOfMarch, city: [3241001] }, { filterOMC: '3241001' }],
     [
       'followed lines, without times and stops',
-      { date: fifthOfMarch, lines: [line], filterTimes: true, filterStops: true, validityDate: new Date(2024, 3, 1) },
+      {
+        date: fifthOfMarch,
+        lines: [line],
+        filterTimes: true,
+        filterStops: true,
+        validityDate: new Date('2024-04-01T00:00:00+02:00'),
+      },
       {
         itdLPxx_selLine: ['92H05'],
         AIXMLReduction: [...REDUCTIONS, 'removeCreationTime', 'removeExpirationTime', 'removeStops'],

@@ -1,4 +1,6 @@
-// The date-time texts of the trip server's answers, read as local time; a text of another form gives none. The stop
+import { networkMoment } from '@core/helper/network-time';
+
+// The date-time texts of the trip server's answers, read on the network's clock; a text of another form gives none. The stop
 // times come as milliseconds since the epoch, for the records' factories to turn into dates.
 
 type Day = [year: number, month: number, day: number];
@@ -8,7 +10,7 @@ const COMPACT = /^(\d{4})(\d{2})(\d{2})\s+(\d{1,2}):(\d{2})/;
 const SLASHED = /^(\d{1,2})\/(\d{1,2})\/(\d{4})\s+(\d{1,2}):(\d{2})/;
 
 function localTime([year, month, day]: Day, hour: number, minute: number): number | undefined {
-  const time = new Date(year, month - 1, day, hour, minute).getTime();
+  const time = networkMoment(year, month, day, hour, minute);
   return Number.isNaN(time) ? undefined : time;
 }
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { formatNetworkTime } from '@core/helper/network-time';
 import { AppSettings } from '@core/settings/app-settings';
 import { MULTI_MODALITY_TYPE, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { ConnectionRequest } from '@model/api-requests';
@@ -136,15 +137,15 @@ export function getParameterStringPart(parameters: EfaParameters, item: PlaceIte
   return parameters;
 }
 
-/** Adds the date and time, in local time, and whether it is an arrival time. */
+/** Adds the date and time, on the network's clock, and whether it is an arrival time. */
 export function getParameterStringTimePart(
   parameters: EfaParameters,
   map: { time?: Date | string; isArrivalTime?: boolean },
 ): EfaParameters {
   const given = map.time === undefined || map.time === null ? undefined : dayjs(map.time);
-  const time = given?.isValid() ? given : dayjs();
-  parameters['itdDate'] = time.format('YYYYMMDD');
-  parameters['itdTime'] = time.format('HHmm');
+  const time = given?.isValid() ? given.valueOf() : Date.now();
+  parameters['itdDate'] = formatNetworkTime(time, 'YYYYMMDD');
+  parameters['itdTime'] = formatNetworkTime(time, 'HHmm');
   parameters['itdTripDateTimeDepArr'] = map.isArrivalTime === true ? 'arr' : 'dep';
   return parameters;
 }

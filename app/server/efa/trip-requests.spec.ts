@@ -29,7 +29,7 @@ const position = TrafficNode.factory({
   location: { longitude: '9.7', latitude: '52.3' },
 });
 const anyPlace = TrafficNode.factory({ id: 'x', type: TRAFFICNODE_TYPE.ANY });
-const fiveAfterNine = new Date(2024, 2, 5, 9, 5, 42);
+const fiveAfterNine = new Date('2024-03-05T09:05:42+01:00');
 
 function request(change: Partial<ConnectionRequest> = {}): ConnectionRequest {
   return {

@@ -1,4 +1,5 @@
-import { vi } from 'vitest';
+import { describeInDeviceZones } from '@core/testing/device-zones';
+import { networkClockAt } from '@core/testing/network-clock';
 import { MOT_TYPE, TRAFFICNODE_TYPE } from '@model';
 import { journey, walk } from '../details-fixtures.testing';
 import {
@@ -39,7 +40,7 @@ const tram = (from: object, to: object, line = 'Stadtbahn 1', direction = 'Haupt
 });
 const device = deviceEntryVariant('https://www.tarvo.de');
 
-describe('calendar entry builders', () => {
+describeInDeviceZones('calendar entry builders', () => {
   const cases = [
     {
       name: 'one tram leg to a stop without city: one block without "---", the web address last',
@@ -131,13 +132,13 @@ describe('calendar entry builders', () => {
   }
 });
 
-describe('web calendar addresses', () => {
+describeInDeviceZones('web calendar addresses', () => {
   const entry = (start: string, end: string) => ({
     title: 'Tarvo Connection: Rovadodi Kino & Bar #7 - Rovadodi C?D+E',
     location: 'Rovadodi Kino & Bar #7',
     body: 'A\nB',
-    start: new Date(`${start}:00`),
-    end: new Date(`${end}:00`),
+    start: networkClockAt(start),
+    end: networkClockAt(end),
   });
   const query = (address: string) => new URL(address).searchParams;
   const keys = (address: string) =>
@@ -145,9 +146,6 @@ describe('web calendar addresses', () => {
       .split('?')[1]
       .split('&')
       .map((pair) => pair.split('=')[0]);
-  // The association's own zone, whatever zone the machine that runs the tests is in.
-  beforeAll(() => vi.stubEnv('TZ', 'Europe/Berlin'));
-  afterAll(() => vi.unstubAllEnvs());
 
   const cases = [
     { season: 'winter', start: '2026-01-12T10:05', end: '2026-01-12T10:40', utcStart: '20260112T090500' },
@@ -161,7 +159,7 @@ describe('web calendar addresses', () => {
   ];
 
   for (const { season, start, end, utcStart } of cases) {
-    it(`Outlook: converts ${season} local times to UTC and keeps every value whole`, () => {
+    it(`Outlook: converts ${season} network times to UTC and keeps every value whole`, () => {
       const address = outlookCalendarAddress('https://outlook.example.org', entry(start, end));
       const values = query(address);
       expect(address.startsWith('https://outlook.example.org/owa/?path=/calendar/action/compose&startdt=')).toBe(true);
@@ -172,17 +170,18 @@ describe('web calendar addresses', () => {
     });
   }
 
-  it('Google: local time stamps, whole values and line feeds in the details', () => {
+  it('Google: network time stamps with their zone, whole values and line feeds in the details', () => {
     const address = googleCalendarAddress(
       'https://calendar.example.org',
       entry('2026-07-02T10:05', '2026-07-02T10:40'),
     );
     const values = query(address);
     expect(address).toContain('/calendar/render?action=TEMPLATE&text=');
-    expect(address).toContain('&dates=20260702T100500/20260702T104000&');
+    expect(address).toContain('&dates=20260702T100500/20260702T104000&ctz=Europe%2FBerlin&');
+    expect(values.get('ctz')).toBe('Europe/Berlin');
     expect(values.get('text')).toBe('Tarvo Connection: Rovadodi Kino & Bar #7 - Rovadodi C?D+E');
     expect(values.get('details')).toBe('A\nB');
-    expect(keys(address)).toEqual(['action', 'text', 'dates', 'location', 'details']);
+    expect(keys(address)).toEqual(['action', 'text', 'dates', 'ctz', 'location', 'details']);
   });
 
   it('Outlook body: carriage returns travel as %0D and the arrow between line and direction', () => {

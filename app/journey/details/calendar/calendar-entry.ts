@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { _ } from '@ngx-translate/core';
+import { formatNetworkTime, NETWORK_ZONE } from '@core/helper/network-time';
 import { Connection, MOT_TYPE, TimetableTrafficNode, TRANSITION_TYPE, TRANSPORTATION_CATEGORY } from '@model';
 
 dayjs.extend(utc);
@@ -66,9 +67,9 @@ export function createCalendarLocation(connection: Connection): string {
   return `${connection.origin?.city ?? ''} ${connection.origin?.name ?? ''}`;
 }
 
-/** The local time, without zone, as the device and the Google calendar read it. */
+/** The network's clock, without zone: the Google calendar is told the zone beside it. */
 export function createCalendarEntryDates(time: Date): string {
-  return dayjs(time).format(TIME_STAMP);
+  return formatNetworkTime(time, TIME_STAMP);
 }
 
 /** The same moment in UTC, with the offset that holds on that date (summer or winter time). */
@@ -78,12 +79,12 @@ export function createUtcCalendarEntryDates(time: Date): string {
 
 export function getRealDepartureTime(node: TimetableTrafficNode | undefined, pattern: string): string {
   const time = node?.actualDepartureDateTime ?? node?.actualArrivalDateTime ?? node?.departureDateTime;
-  return time ? dayjs(time).format(pattern) : '';
+  return time ? formatNetworkTime(time, pattern) : '';
 }
 
 export function getRealArrivalTime(node: TimetableTrafficNode | undefined, pattern: string): string {
   const time = node?.actualArrivalDateTime ?? node?.actualDepartureDateTime ?? node?.arrivalDateTime;
-  return time ? dayjs(time).format(pattern) : '';
+  return time ? formatNetworkTime(time, pattern) : '';
 }
 
 const LEG_TEXTS: Partial<Record<number, string>> = {
@@ -130,7 +131,7 @@ const value = encodeURIComponent;
 export function googleCalendarAddress(host: string, entry: CalendarEntry): string {
   const dates = `${value(createCalendarEntryDates(entry.start))}/${value(createCalendarEntryDates(entry.end))}`;
   return (
-    `${host}/calendar/render?action=TEMPLATE&text=${value(entry.title)}&dates=${dates}` +
+    `${host}/calendar/render?action=TEMPLATE&text=${value(entry.title)}&dates=${dates}&ctz=${value(NETWORK_ZONE)}` +
     `&location=${value(entry.location)}&details=${value(entry.body)}`
   );
 }

@@ -1,5 +1,6 @@
-/** The price service's start time: day.month.year hour:minute, every number without leading zero. */
-export function ticketDateText(date: Date | string | number): string {
-  const d = new Date(date);
-  return `${d.getDate()}.${d.getMonth() + 1}.${d.getFullYear()} ${d.getHours()}:${d.getMinutes()}`;
+import { DateValue, formatNetworkTime } from '@core/helper/network-time';
+
+/** The price service's start time on the network's clock: day.month.year hour:minute, no leading zeros. */
+export function ticketDateText(date: DateValue): string {
+  return formatNetworkTime(date, 'D.M.YYYY H:m');
 }

@@ -40,7 +40,7 @@ describe('TicketComponent', () => {
     const { requests, state, store, answers } = await ticketBed();
     store.dispatch(new SetTicketOrigin(origin));
     store.dispatch(new SetTicketZones(['H1', 'U']));
-    store.dispatch(new SetTicketDate(new Date(2020, 2, 5, 8, 5)));
+    store.dispatch(new SetTicketDate(new Date('2020-03-05T08:05:00+01:00')));
     const fixture = TestBed.createComponent(TicketComponent);
     expect(requests).toEqual([{ relevantZone: 'H1U', ticketAvailable: '1', startDate: '5.3.2020 8:5' }]);
     fixture.destroy();
