@@ -83,6 +83,7 @@ const DEFAULT_MODEL: BookingModel = {
 const MAX_DAYS = 1000;
 const STARTUP_RANGE = 0.2;
 const REVIEW_VIEW = 'BookeeView';
+
 // 1000 days: more than the two digits a duration text can give for its days.
 const FIXED_MAX_LENGTH: ParsedDuration = {
   days: String(MAX_DAYS),
