@@ -264,11 +264,13 @@ export class BookingService {
     if (this.ledger?.isOpen(hash)) return this.settleConfirmation(hash);
     return this.whileBusy(async () => {
       // Sent at once: the ledger loads while the answer is out.
-      const ledger = this.loadLedger();
-      const [answer, ok] = await new Promise<[Answer | FailedRequest, boolean]>(
-        (resolve) => void this.performBooking(hash, viewName, (...outcome) => resolve(outcome), fields),
-      );
-      return (await ledger).answered(hash, answer, ok, awaited);
+      const [ledger, [answer, ok]] = await Promise.all([
+        this.loadLedger(),
+        new Promise<[Answer | FailedRequest, boolean]>(
+          (resolve) => void this.performBooking(hash, viewName, (...outcome) => resolve(outcome), fields),
+        ),
+      ]);
+      return ledger.answered(hash, answer, ok, awaited);
     });
   }
 
