@@ -14,6 +14,7 @@ let router: ZeltraMainRouter;
 // Every translation table asked for that the page does not have, from the start on.
 const missingTables: string[] = [];
 
+const errorDialog = () => document.getElementById('errorMessage') as HTMLElement;
 const content = () => document.getElementById('appContent') as HTMLElement;
 const title = () => document.querySelector('.vantel-title')?.textContent;
 const navigate = (route: string, params?: Record<string, unknown>) =>
@@ -87,18 +88,61 @@ describe('navigation', () => {
     },
   );
 
+  const viewers = () => document.querySelectorAll('dialog.photo-viewer');
+
   it('opens a cached image in the viewer without changing the address', async () => {
     app.imageCache['img_1'] = { image: 'data:image/png;base64,AA==', title: 'Kofferraum' };
     const before = location.hash;
     navigate('showImage/img_1');
     navigate('showImage/img_unknown');
     expect(location.hash).toBe(before);
-    const viewers = document.querySelectorAll('dialog.photo-viewer');
-    expect(viewers).toHaveLength(1);
-    expect(viewers[0].querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,AA==');
-    expect(viewers[0].textContent).toContain('Kofferraum');
+    await eventually(() => expect(viewers()).toHaveLength(1));
+    expect(viewers()[0].querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,AA==');
+    expect(viewers()[0].textContent).toContain('Kofferraum');
     navigate('settings');
-    await eventually(() => expect(document.querySelectorAll('dialog.photo-viewer')).toHaveLength(0));
+    await eventually(() => expect(viewers()).toHaveLength(0));
+  });
+
+  it('shows no photo over a screen opened while the viewer was still loading', async () => {
+    navigate('newBooking');
+    await shows('Suchen');
+    app.imageCache['img_2'] = { image: 'data:image/png;base64,AA==', title: 'Ladekabel' };
+    let loaded!: () => void;
+    const loading = new Promise<void>((resolve) => (loaded = resolve));
+    vi.doMock('../components/photo-viewer', async (original) => {
+      await loading;
+      return original();
+    });
+    try {
+      navigate('showImage/img_2');
+      navigate('settings');
+      await shows('Meine Standorte');
+      loaded();
+      // The same photo opened on the new screen shows once its code is there, after the first one would have.
+      navigate('showImage/img_2');
+      await eventually(() => expect(viewers()).toHaveLength(1));
+    } finally {
+      vi.doUnmock('../components/photo-viewer');
+    }
+    expect(viewers()).toHaveLength(1);
+    navigate('newBooking');
+    await eventually(() => expect(viewers()).toHaveLength(0));
+  });
+
+  it('a viewer whose code cannot be loaded tells the member why', async () => {
+    app.imageCache['img_3'] = { image: 'data:image/png;base64,AA==', title: 'Kofferraum' };
+    EventChannel.trigger('error:hide');
+    vi.doMock('../components/photo-viewer', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      navigate('showImage/img_3');
+      await eventually(() => expect(errorDialog().textContent).toContain('Die Seite konnte nicht geladen werden'));
+    } finally {
+      vi.doUnmock('../components/photo-viewer');
+    }
+    expect(viewers()).toHaveLength(0);
+    errorDialog().click();
   });
 
   it('records the screen left for the help page, but not the help page itself', async () => {
@@ -137,8 +181,6 @@ describe('navigation', () => {
 });
 
 describe('screens whose code loads when they open', () => {
-  const errorDialog = () => document.getElementById('errorMessage') as HTMLElement;
-
   it('shows only the screen asked for last, also when an earlier one is still loading', async () => {
     router.loadUrl('settings');
     router.loadUrl('login');

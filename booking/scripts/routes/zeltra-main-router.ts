@@ -1,7 +1,6 @@
 import { app, page } from '../application/app';
 import type { ScreenOptions } from '../application/application-view';
 import type { BaseView } from '../components/base-view';
-import { showPhoto } from '../components/photo-viewer';
 import { PAGE_NOT_LOADED_TEXT } from '../requests/errorCodes';
 import { EventChannel } from '../services/event-channel';
 import { _dateToIso8601, _getPreparedEndDate, _getPreparedStartDate } from '../services/helper';
@@ -246,10 +245,22 @@ export class ZeltraMainRouter extends BaseRouter {
     if (event.route.includes('showImage')) {
       const key = event.route.slice(event.route.indexOf('/') + 1);
       const image = app.imageCache[key];
-      if (image && event.route.includes('/')) showPhoto(image);
+      if (image && event.route.includes('/')) void this.showPhoto(image);
       return;
     }
     super.performNavigation(event);
+  }
+
+  // Only a later screen's pictures open the viewer: its code comes with the first one. A screen changed meanwhile
+  // shows no photo, as it would have closed it.
+  private async showPhoto(image: { image: string; title: string }): Promise<void> {
+    const address = this.fragment();
+    try {
+      const { showPhoto } = await import('../components/photo-viewer');
+      if (this.fragment() === address) showPhoto(image);
+    } catch {
+      EventChannel.trigger('error', this.host.translate(PAGE_NOT_LOADED_TEXT));
+    }
   }
 
   /**

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ADMIN,
   SAMPLE_LOGIN,
@@ -430,6 +430,28 @@ describe('a confirmation whose answer never came', () => {
       failure: { status: 409, responseJSON: { errorCode: 12 } },
     });
     expect(await keys()).toEqual(['confirm_booking']);
+  });
+
+  it('the confirmation ledger loads with the first confirmation, and again after a load that failed', async () => {
+    const { hash, awaited } = await held('booking');
+    expect([service.confirmationOf(hash), service.isUnsettled(hash)]).toEqual([undefined, false]);
+    await control('DELETE', 'log');
+    await control('POST', 'script', { key: 'confirm_booking', status: 409, body: { errorCode: 12 }, times: 1 });
+    app.events.length = 0;
+    vi.doMock('./confirmation-ledger', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      await expect(service.confirmBooking(hash, 'BookeeView', awaited)).rejects.toThrow();
+    } finally {
+      vi.doUnmock('./confirmation-ledger');
+    }
+    // Sent all the same, and refused: the hash is still held for the next confirmation.
+    await eventually(async () => expect(await keys()).toEqual(['confirm_booking']));
+    const [on, off] = app.events.filter(([type]) => type.startsWith('app:busy'));
+    expect([on?.[0], off?.[0], off?.[1]]).toEqual(['app:busy:true', 'app:busy:false', on?.[1]]);
+    expect(await service.confirmBooking(hash, 'BookeeView', awaited)).toEqual({ outcome: 'confirmed' });
+    expect(service.confirmationOf(hash)).toEqual({ outcome: 'confirmed' });
   });
 });
 

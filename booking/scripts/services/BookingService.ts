@@ -19,12 +19,12 @@ import type {
   FailedRequest,
   RequestKey,
 } from '../requests/records';
-import { errorCodeOf, errorTextKey, isUnanswered } from '../requests/errorCodes';
+import { errorTextKey } from '../requests/errorCodes';
 import { STARTUP_SEARCH_VERBOSITY } from '../requests/verbosity';
 import type { ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
 import type { BookingData, SelectedStation } from '../requests/bookingData';
 import type { AwaitedOutcome } from './awaited-outcome';
-import { settle, type Retraction } from './confirmation-settling';
+import type { Confirmation, ConfirmationLedger } from './confirmation-ledger';
 import {
   buildBookingDetailsModel,
   buildPrelimBookingModel,
@@ -73,15 +73,7 @@ export interface ReviewFields {
 
 export type CardSwipeMode = 0 | 1 | 2 | 3;
 
-/**
- * How a confirmation ended: carried out; refused by the server (its hold still held); failed without an answer and its
- * hold given back, so it can no longer go through; or not known.
- */
-export type Confirmation =
-  | { outcome: 'confirmed' }
-  | { outcome: 'refused'; failure: FailedRequest }
-  | { outcome: 'failed'; failure: FailedRequest }
-  | { outcome: 'unknown' };
+export type { Confirmation } from './confirmation-ledger';
 
 const DEFAULT_MODEL: BookingModel = {
   minBookingLengthISO8601: 'P0D00H30M00S',
@@ -91,13 +83,6 @@ const DEFAULT_MODEL: BookingModel = {
 const MAX_DAYS = 1000;
 const STARTUP_RANGE = 0.2;
 const REVIEW_VIEW = 'BookeeView';
-// The page size of list_bookings, as my bookings asks for it.
-const LIST_PAGE_SIZE = 10;
-const LOGIN_REFUSED = 2;
-
-// A retraction the server answered with a refusal of its own, other than of the login: it holds the hash no more.
-const holdRefused = (failure: FailedRequest) =>
-  failure.status >= 400 && failure.status < 500 && errorCodeOf(failure) !== LOGIN_REFUSED;
 
 // 1000 days: more than the two digits a duration text can give for its days.
 const FIXED_MAX_LENGTH: ParsedDuration = {
@@ -119,11 +104,9 @@ export class BookingService {
   endDate: Date | undefined;
   bookingModelByOrga: BookingModel = { ...DEFAULT_MODEL };
   readonly bookingData: BookingData = {};
-  // Confirmations that got no answer and are not settled yet, with what they were to leave and the failure.
-  private readonly open = new Map<string, { awaited: AwaitedOutcome; failure: FailedRequest }>();
-  private readonly settling = new Map<string, Promise<Confirmation>>();
-  // How the confirmation of a hash ended, once known: a hash confirmed or given back is never sent again.
-  private readonly settled = new Map<string, Confirmation>();
+  // Loaded with the first confirmation: before it, no confirmation can be open or settled.
+  private ledger: ConfirmationLedger | undefined;
+  private ledgerLoading: Promise<ConfirmationLedger> | undefined;
 
   constructor(private readonly host: BookingServiceHost) {}
 
@@ -266,7 +249,7 @@ export class BookingService {
 
   /**
    * Confirms a preliminary booking, change or cancellation, with busy shown while it is out. When its answer never
-   * came it is settled (`confirmation-settling.ts`) before anything is said; one whose outcome stays unknown keeps its
+   * came it is settled (`confirmation-ledger.ts`) before anything is said; one whose outcome stays unknown keeps its
    * hash, and the next confirmation of that hash settles it again instead of sending a second one. A hash settled
    * or confirmed before is not sent again either.
    */
@@ -276,39 +259,39 @@ export class BookingService {
     awaited: AwaitedOutcome,
     fields?: ReviewFields,
   ): Promise<Confirmation> {
-    const known = this.settled.get(hash);
+    const known = this.ledger?.outcomeOf(hash);
     if (known) return known;
-    if (this.open.has(hash)) return this.settleConfirmation(hash);
+    if (this.ledger?.isOpen(hash)) return this.settleConfirmation(hash);
     return this.whileBusy(async () => {
-      const [answer, ok] = await new Promise<[Answer | FailedRequest, boolean]>(
-        (resolve) => void this.performBooking(hash, viewName, (...outcome) => resolve(outcome), fields),
-      );
-      if (ok) return this.remember(hash, { outcome: 'confirmed' });
-      const failure = answer as FailedRequest;
-      if (!isUnanswered(failure)) return { outcome: 'refused', failure };
-      this.open.set(hash, { awaited, failure });
-      return this.settleOnce(hash);
+      // Sent at once: the ledger loads while the answer is out.
+      const [ledger, [answer, ok]] = await Promise.all([
+        this.loadLedger(),
+        new Promise<[Answer | FailedRequest, boolean]>(
+          (resolve) => void this.performBooking(hash, viewName, (...outcome) => resolve(outcome), fields),
+        ),
+      ]);
+      return ledger.answered(hash, answer, ok, awaited);
     });
   }
 
   /** How a confirmation of the hash ended, once the page knows. */
   confirmationOf(hash: string): Confirmation | undefined {
-    return this.settled.get(hash);
+    return this.ledger?.outcomeOf(hash);
   }
 
   /** Whether the hash's confirmation got no answer and its outcome is not known yet. */
   isUnsettled(hash: string): boolean {
-    return this.open.has(hash);
+    return this.ledger?.isOpen(hash) ?? false;
   }
 
   /** Settles every confirmation whose outcome is not known yet, as the member's bookings are about to be shown. */
   async settleOpenConfirmations(): Promise<void> {
-    await Promise.all([...this.open.keys()].map((hash) => this.settleConfirmation(hash)));
+    await Promise.all((this.ledger?.openHashes() ?? []).map((hash) => this.settleConfirmation(hash)));
   }
 
   /** Settles the hash's unanswered confirmation, with busy shown. */
   settleConfirmation(hash: string): Promise<Confirmation> {
-    return this.whileBusy(() => this.settleOnce(hash));
+    return this.whileBusy(async () => (this.ledger ? this.ledger.settleOnce(hash) : { outcome: 'unknown' }));
   }
 
   async cancelBooking(orgNr: number, seqInOrg: number, callback: (prelim: { hash: string }) => void): Promise<void> {
@@ -355,58 +338,16 @@ export class BookingService {
     }
   }
 
-  // A second call while one runs waits for the same outcome.
-  private settleOnce(hash: string): Promise<Confirmation> {
-    const open = this.open.get(hash);
-    if (!open) return Promise.resolve(this.settled.get(hash) ?? { outcome: 'unknown' });
-    let running = this.settling.get(hash);
-    if (!running) {
-      running = settle(open.awaited, {
-        lookUp: (day) => this.bookingsFrom(day),
-        retract: () => this.retractHold(hash),
-      })
-        .then((settled): Confirmation => {
-          if (settled === 'unknown') return { outcome: 'unknown' };
-          this.open.delete(hash);
-          const failed = { outcome: 'failed', failure: open.failure } as const;
-          return this.remember(hash, settled === 'confirmed' ? { outcome: 'confirmed' } : failed);
-        })
-        .finally(() => this.settling.delete(hash));
-      this.settling.set(hash, running);
-    }
-    return running;
-  }
-
-  private remember(hash: string, confirmation: Confirmation): Confirmation {
-    this.settled.set(hash, confirmation);
-    return confirmation;
-  }
-
-  // Page by page as my bookings asks, until a page comes back short: a booking on a later page counts as much.
-  private async bookingsFrom(day: Date): Promise<Booking[] | null> {
-    const start = new Date(day);
-    start.setHours(0, 0, 0, 0);
-    const bookings: Booking[] = [];
-    for (let startList = 0; ; startList += LIST_PAGE_SIZE) {
-      const page = await this.host.requestFactory.performRequest('list_bookings', {
-        startTime: this.host.helper._formatDateString(start, 'iso8601'),
-        // The booking may be a sub-member's or a subscription booking.
-        withSubMembers: true,
-        bookingStates: ['NORMAL', 'ABO'],
-        startList,
-        number: LIST_PAGE_SIZE,
-      });
-      if (!page.ok || page.leftOut) return null;
-      const listed = page.answer.result.bookings ?? [];
-      bookings.push(...listed);
-      if (listed.length < LIST_PAGE_SIZE) return bookings;
-    }
-  }
-
-  private async retractHold(hash: string): Promise<Retraction> {
-    const outcome = await this.host.requestFactory.performRequest('retract_booking', { hash });
-    if (outcome.ok) return 'given back';
-    return holdRefused(outcome.failure) ? 'gone' : 'not had';
+  // One ledger for every confirmation; a load that failed is tried again with the next one.
+  private loadLedger(): Promise<ConfirmationLedger> {
+    this.ledgerLoading ??= import('./confirmation-ledger').then(
+      ({ ConfirmationLedger }) => (this.ledger = new ConfirmationLedger(this.host)),
+      (error: unknown) => {
+        this.ledgerLoading = undefined;
+        throw error;
+      },
+    );
+    return this.ledgerLoading;
   }
 
   private async requestDetails(suggestion: BookingSuggestion) {
