@@ -432,27 +432,42 @@ describe('a confirmation whose answer never came', () => {
     expect(await keys()).toEqual(['confirm_booking']);
   });
 
-  it('the confirmation ledger loads with the first confirmation, and again after a load that failed', async () => {
-    const { hash, awaited } = await held('booking');
-    expect([service.confirmationOf(hash), service.isUnsettled(hash)]).toEqual([undefined, false]);
-    await control('DELETE', 'log');
-    await control('POST', 'script', { key: 'confirm_booking', status: 409, body: { errorCode: 12 }, times: 1 });
-    app.events.length = 0;
-    vi.doMock('./confirmation-ledger', () => {
-      throw new TypeError('Failed to fetch dynamically imported module');
-    });
-    try {
-      await expect(service.confirmBooking(hash, 'BookeeView', awaited)).rejects.toThrow();
-    } finally {
-      vi.doUnmock('./confirmation-ledger');
-    }
-    // Sent all the same, and refused: the hash is still held for the next confirmation.
-    await eventually(async () => expect(await keys()).toEqual(['confirm_booking']));
-    const [on, off] = app.events.filter(([type]) => type.startsWith('app:busy'));
-    expect([on?.[0], off?.[0], off?.[1]]).toEqual(['app:busy:true', 'app:busy:false', on?.[1]]);
-    expect(await service.confirmBooking(hash, 'BookeeView', awaited)).toEqual({ outcome: 'confirmed' });
-    expect(service.confirmationOf(hash)).toEqual({ outcome: 'confirmed' });
-  });
+  it.each([
+    ['answered', [], { outcome: 'confirmed' }],
+    [
+      'refused',
+      [{ key: 'confirm_booking', status: 409, body: { errorCode: 12 }, times: 1 }],
+      { outcome: 'refused', failure: expect.objectContaining({ status: 409 }) },
+    ],
+    ['answered late', [LATE], { outcome: 'unknown' }],
+  ])(
+    'a confirmation %s while the ledger cannot be loaded says what its answer tells; the next loads it again',
+    async (_case, script, told) => {
+      const { hash, awaited } = await held('booking');
+      expect([service.confirmationOf(hash), service.isUnsettled(hash)]).toEqual([undefined, false]);
+      await control('DELETE', 'log');
+      await control('POST', 'script', script);
+      app.events.length = 0;
+      vi.doMock('./confirmation-ledger', () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      });
+      try {
+        expect(await service.confirmBooking(hash, 'BookeeView', awaited)).toEqual(told);
+      } finally {
+        vi.doUnmock('./confirmation-ledger');
+      }
+      expect(await keys()).toEqual(['confirm_booking']);
+      const [on, off] = app.events.filter(([type]) => type.startsWith('app:busy'));
+      expect([on?.[0], off?.[0], off?.[1]]).toEqual(['app:busy:true', 'app:busy:false', on?.[1]]);
+      await control('DELETE', 'log');
+      await service.settleOpenConfirmations();
+      expect(await keys()).toEqual([]);
+      if (told.outcome === 'refused') {
+        expect(await service.confirmBooking(hash, 'BookeeView', awaited)).toEqual({ outcome: 'confirmed' });
+        expect(service.confirmationOf(hash)).toEqual({ outcome: 'confirmed' });
+      }
+    },
+  );
 });
 
 describe('the look at the bookings after a confirmation that got no answer reads every page', () => {

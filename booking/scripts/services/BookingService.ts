@@ -19,7 +19,7 @@ import type {
   FailedRequest,
   RequestKey,
 } from '../requests/records';
-import { errorTextKey } from '../requests/errorCodes';
+import { errorTextKey, isUnanswered } from '../requests/errorCodes';
 import { STARTUP_SEARCH_VERBOSITY } from '../requests/verbosity';
 import type { ZeltraRequestFactory } from '../requests/ZeltraRequestFactory';
 import type { BookingData, SelectedStation } from '../requests/bookingData';
@@ -265,12 +265,16 @@ export class BookingService {
     return this.whileBusy(async () => {
       // Sent at once: the ledger loads while the answer is out.
       const [ledger, [answer, ok]] = await Promise.all([
-        this.loadLedger(),
+        this.loadLedger().catch(() => undefined),
         new Promise<[Answer | FailedRequest, boolean]>(
           (resolve) => void this.performBooking(hash, viewName, (...outcome) => resolve(outcome), fields),
         ),
       ]);
-      return ledger.answered(hash, answer, ok, awaited);
+      if (ledger) return ledger.answered(hash, answer, ok, awaited);
+      // Without the ledger's code (the page lost its connection as well) the answer is all there is to tell.
+      if (ok) return { outcome: 'confirmed' };
+      const failure = answer as FailedRequest;
+      return isUnanswered(failure) ? { outcome: 'unknown' } : { outcome: 'refused', failure };
     });
   }
 
