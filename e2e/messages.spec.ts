@@ -24,6 +24,25 @@ const TARVO_CODES = ['TARVO', 'Halvik', 'CeBus', 'KVG-Hameln', 'SVHi'];
 const shot = (page: Page, name: string, language: string) =>
   page.screenshot({ path: `test-results/screens/messages-${name}-${language}.png` });
 
+/** The failed state of a messages list, with its retry. */
+const failedPanel = (page: Page) =>
+  page.getByRole('alert').filter({ has: page.getByText(label('MESSAGES.REQUEST_FAILED')) });
+
+/** The failed state in the language opened, once its toast is gone, fitting 390 and 320 px; a screenshot of each. */
+async function failedPanelLooksRight(page: Page, code: 'de' | 'en', name: string) {
+  await expect(failedPanel(page)).toContainText(
+    code === 'de' ? 'Die Verkehrsmeldungen konnten nicht geladen werden.' : 'The traffic news could not be loaded.',
+  );
+  await expect(failedPanel(page).getByRole('button')).toHaveText(code === 'de' ? 'Erneut laden' : 'Load again');
+  await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    const box = (await failedPanel(page).getByRole('button').boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    await shot(page, `${name}-${width}`, code);
+  }
+}
+
 async function openAllMessages(page: Page) {
   await messagesScreen.open(page);
   await messagesScreen.allLinesToggle(page).click();
@@ -299,8 +318,6 @@ test.describe('the followed lines’ messages when their load fails', () => {
   const listed = (travelInformation: unknown) => ({
     additionalInformation: { travelInformations: { travelInformation } },
   });
-  const failedPanel = (page: Page) =>
-    page.getByRole('alert').filter({ has: page.getByText(label('MESSAGES.REQUEST_FAILED')) });
   const noMessages = (page: Page) => page.getByText(label('MESSAGES.MY_LINES_NO_MESSAGES'));
   const followedRequests = async () =>
     (await messageRequests()).filter((entry) => queryValues(entry, 'itdLPxx_selLine').includes('92H05'));
@@ -386,17 +403,7 @@ test.describe('the followed lines’ messages when their load fails', () => {
     test(`the failed messages look right in ${code.toUpperCase()} at 390 and 320 px`, async ({ page }) => {
       await answerFollowedLines(page, (route) => route.fulfill({ status: 500, body: '' }));
       await openFollowingS5(page, language);
-      await expect(failedPanel(page)).toContainText(
-        code === 'de' ? 'Die Verkehrsmeldungen konnten nicht geladen werden.' : 'The traffic news could not be loaded.',
-      );
-      await expect(failedPanel(page).getByRole('button')).toHaveText(code === 'de' ? 'Erneut laden' : 'Load again');
-      await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
-      for (const width of [390, 320]) {
-        await page.setViewportSize({ width, height: 844 });
-        const box = (await failedPanel(page).getByRole('button').boundingBox())!;
-        expect(box.x + box.width).toBeLessThanOrEqual(width);
-        await shot(page, `load-failed-${width}`, code);
-      }
+      await failedPanelLooksRight(page, code, 'load-failed');
     });
   }
 });
@@ -404,8 +411,6 @@ test.describe('the followed lines’ messages when their load fails', () => {
 test.describe('all messages when their request fails', () => {
   test.beforeEach(() => resetTripServer());
 
-  const failedPanel = (page: Page) =>
-    page.getByRole('alert').filter({ has: page.getByText(label('MESSAGES.REQUEST_FAILED')) });
   const noMessages = (page: Page) => page.locator('yeno-ics').getByText(label('MESSAGES.MY_LINES_NO_MESSAGES'));
   const allMessagesRequests = async () =>
     (await messageRequests()).filter((entry) => queryValues(entry, 'filterProviderCode').length);
@@ -456,17 +461,7 @@ test.describe('all messages when their request fails', () => {
   ] as const) {
     test(`the failed list looks right in ${code.toUpperCase()} at 390 and 320 px`, async ({ page }) => {
       await openAllLinesMeeting(page, { status: 500 }, language);
-      await expect(failedPanel(page)).toContainText(
-        code === 'de' ? 'Die Verkehrsmeldungen konnten nicht geladen werden.' : 'The traffic news could not be loaded.',
-      );
-      await expect(failedPanel(page).getByRole('button')).toHaveText(code === 'de' ? 'Erneut laden' : 'Load again');
-      await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
-      for (const width of [390, 320]) {
-        await page.setViewportSize({ width, height: 844 });
-        const box = (await failedPanel(page).getByRole('button').boundingBox())!;
-        expect(box.x + box.width).toBeLessThanOrEqual(width);
-        await shot(page, `all-lines-failed-${width}`, code);
-      }
+      await failedPanelLooksRight(page, code, 'all-lines-failed');
     });
   }
 });
