@@ -306,6 +306,26 @@ test.describe('departures', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a place without coordinates asks for no stops near it, on the search and on its screen', async ({ page }) => {
+    const cinema = { id: '', name: 'Kulturkino', city: 'Rovadodi', type: 2 };
+    const nothingFound = label('TIMETABLES.NEXT_STOPS.NO_RESULTS');
+    await openAt(page, '10:15:40', cinema);
+    await page.clock.resume();
+    await openDepartures(page);
+    await groupHeading(page, 'nearDepartures').click();
+    await expect(
+      page.locator('#nearDepartures').getByLabel(label('TRAFFIC_NODE_FINDER.NEAR_STOPS_NO_RESULTS')),
+    ).toBeVisible();
+    await departureSearchButton(page).click();
+    await expectRoute(page, '/timetables/nextStops');
+    await expect(page.getByText(nothingFound)).toBeVisible();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.screenshot({ path: `test-results/screens/near-stops-no-coordinates-${width}.png` });
+    }
+    expect(await nearStopRequests()).toEqual([]);
+  });
+
   test('date and time set from the journey search reach its next request', async ({ page }) => {
     // Only iOS shows the header bar's back button.
     await openAt(page, '10:15:40', theater, { ...noPosition, platform: 'ios' });

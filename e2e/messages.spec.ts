@@ -14,7 +14,7 @@ import {
   messagesScreen,
   queryValues,
 } from './support/messages';
-import { resetTripServer } from './support/peers';
+import { injectTripServerFault, resetTripServer } from './support/peers';
 import { label } from './support/texts';
 import { departureSearchButton } from './support/departures';
 import { appState, back, deviceCalls, dispatch, openQuiet, routerSlice, toast } from './support/simulated-app';
@@ -23,6 +23,25 @@ const TARVO_CODES = ['TARVO', 'Halvik', 'CeBus', 'KVG-Hameln', 'SVHi'];
 
 const shot = (page: Page, name: string, language: string) =>
   page.screenshot({ path: `test-results/screens/messages-${name}-${language}.png` });
+
+/** The failed state of a messages list, with its retry. */
+const failedPanel = (page: Page) =>
+  page.getByRole('alert').filter({ has: page.getByText(label('MESSAGES.REQUEST_FAILED')) });
+
+/** The failed state in the language opened, once its toast is gone, fitting 390 and 320 px; a screenshot of each. */
+async function failedPanelLooksRight(page: Page, code: 'de' | 'en', name: string) {
+  await expect(failedPanel(page)).toContainText(
+    code === 'de' ? 'Die Verkehrsmeldungen konnten nicht geladen werden.' : 'The traffic news could not be loaded.',
+  );
+  await expect(failedPanel(page).getByRole('button')).toHaveText(code === 'de' ? 'Erneut laden' : 'Load again');
+  await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    const box = (await failedPanel(page).getByRole('button').boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    await shot(page, `${name}-${width}`, code);
+  }
+}
 
 async function openAllMessages(page: Page) {
   await messagesScreen.open(page);
@@ -299,8 +318,6 @@ test.describe('the followed lines’ messages when their load fails', () => {
   const listed = (travelInformation: unknown) => ({
     additionalInformation: { travelInformations: { travelInformation } },
   });
-  const failedPanel = (page: Page) =>
-    page.getByRole('alert').filter({ has: page.getByText(label('MESSAGES.REQUEST_FAILED')) });
   const noMessages = (page: Page) => page.getByText(label('MESSAGES.MY_LINES_NO_MESSAGES'));
   const followedRequests = async () =>
     (await messageRequests()).filter((entry) => queryValues(entry, 'itdLPxx_selLine').includes('92H05'));
@@ -386,17 +403,65 @@ test.describe('the followed lines’ messages when their load fails', () => {
     test(`the failed messages look right in ${code.toUpperCase()} at 390 and 320 px`, async ({ page }) => {
       await answerFollowedLines(page, (route) => route.fulfill({ status: 500, body: '' }));
       await openFollowingS5(page, language);
-      await expect(failedPanel(page)).toContainText(
-        code === 'de' ? 'Die Verkehrsmeldungen konnten nicht geladen werden.' : 'The traffic news could not be loaded.',
-      );
-      await expect(failedPanel(page).getByRole('button')).toHaveText(code === 'de' ? 'Erneut laden' : 'Load again');
+      await failedPanelLooksRight(page, code, 'load-failed');
+    });
+  }
+});
+
+test.describe('all messages when their request fails', () => {
+  test.beforeEach(() => resetTripServer());
+
+  const noMessages = (page: Page) => page.locator('yeno-ics').getByText(label('MESSAGES.MY_LINES_NO_MESSAGES'));
+  const allMessagesRequests = async () =>
+    (await messageRequests()).filter((entry) => queryValues(entry, 'filterProviderCode').length);
+
+  /** Opens the messages; once the banner has asked for its events, the all-lines view's one request meets `fault`. */
+  async function openAllLinesMeeting(page: Page, fault: Record<string, unknown>, language: 'de-DE' | 'en-US') {
+    await openQuiet(page, { language });
+    await messagesScreen.open(page);
+    await expect.poll(async () => (await messageRequests()).length).toBeGreaterThan(0);
+    await injectTripServerFault({ path: MESSAGES_PATH, times: 1, ...fault });
+    await messagesScreen.allLinesToggle(page).click();
+    await expect.poll(async () => (await allMessagesRequests()).length).toBe(1);
+  }
+
+  const faults: [string, Record<string, unknown>][] = [
+    ['a status 500', { status: 500 }],
+    ['an answer that cannot be read', { brokenJson: true }],
+    ['no information part', { body: { additionalInformation: null } }],
+  ];
+  for (const [name, fault] of faults) {
+    test(`${name}: the list says the messages could not be loaded, and its retry loads them`, async ({ page }) => {
+      await openAllLinesMeeting(page, fault, 'de-DE');
+      await expect(failedPanel(page)).toBeVisible();
       await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
-      for (const width of [390, 320]) {
-        await page.setViewportSize({ width, height: 844 });
-        const box = (await failedPanel(page).getByRole('button').boundingBox())!;
-        expect(box.x + box.width).toBeLessThanOrEqual(width);
-        await shot(page, `load-failed-${width}`, code);
-      }
+      await expect(failedPanel(page)).toBeVisible();
+      await expect(noMessages(page)).toHaveCount(0);
+      await expect(allMessages.tabs(page)).toHaveCount(0);
+
+      await failedPanel(page)
+        .getByRole('button', { name: label('MESSAGES.REQUEST_AGAIN') })
+        .click();
+      await expect(allMessages.rows(page).first()).toBeVisible();
+      await expect(failedPanel(page)).toHaveCount(0);
+      expect(await allMessagesRequests()).toHaveLength(2);
+    });
+  }
+
+  test('only an answer that holds no messages says there are none', async ({ page }) => {
+    await openAllLinesMeeting(page, { body: { additionalInformation: { travelInformations: {} } } }, 'de-DE');
+    await expect(noMessages(page)).toBeVisible();
+    await expect(failedPanel(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  for (const [language, code] of [
+    ['de-DE', 'de'],
+    ['en-US', 'en'],
+  ] as const) {
+    test(`the failed list looks right in ${code.toUpperCase()} at 390 and 320 px`, async ({ page }) => {
+      await openAllLinesMeeting(page, { status: 500 }, language);
+      await failedPanelLooksRight(page, code, 'all-lines-failed');
     });
   }
 });

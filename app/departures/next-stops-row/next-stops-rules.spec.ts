@@ -1,7 +1,19 @@
-import { ContextAwareTrafficNode, Mot, MOT_TYPE } from '@model';
-import { byDistance, distanceText, distinctMots } from './next-stops-rules';
+import { ContextAwareTrafficNode, Mot, MOT_TYPE, TrafficNode } from '@model';
+import { byDistance, distanceText, distinctMots, nearStopsLocation } from './next-stops-rules';
 
 describe('nearby stops', () => {
+  it.each([
+    ['a place at its coordinates', { latitude: 52.37, longitude: 9.7 }, { latitude: 52.37, longitude: 9.7 }],
+    ['coordinates given as texts', { latitude: '52.37', longitude: '9.7' }, { latitude: '52.37', longitude: '9.7' }],
+    ['a place on the equator', { latitude: 0, longitude: 9.7 }, { latitude: 0, longitude: 9.7 }],
+    ['a place without coordinates, read as 0:0', undefined, undefined],
+    ['coordinates of empty texts', { latitude: '', longitude: '' }, undefined],
+    ['coordinates that are no numbers', { latitude: 'north', longitude: 9.7 }, undefined],
+  ])('%s', (_, location, asked) => {
+    const place = TrafficNode.factory({ name: 'Ort', location });
+    expect(nearStopsLocation(place)).toEqual(asked && expect.objectContaining(asked));
+  });
+
   it.each([
     [999, '999 m'],
     [1000, '1.00 km'],

@@ -1,4 +1,4 @@
-import { ContextAwareTrafficNode, Mot } from '@model';
+import { ContextAwareTrafficNode, Location, Mot, TrafficNode } from '@model';
 
 /** Metres as given below 1000, else kilometres with two decimals. */
 export function distanceText(distance: number): string {
@@ -16,4 +16,15 @@ export function distinctMots(mots: readonly Mot[] | undefined): Mot[] {
 /** Nearest first; stops at the same distance keep the server's order. */
 export function byDistance(stops: readonly ContextAwareTrafficNode[]): ContextAwareTrafficNode[] {
   return [...stops].sort((a, b) => Number(a.distance) - Number(b.distance));
+}
+
+/**
+ * Where to ask for the stops near a place; none for a place without coordinates, which its record reads as 0:0, so
+ * that no request goes out for a spot in the ocean.
+ */
+export function nearStopsLocation(place: Partial<TrafficNode> | undefined): Location | undefined {
+  const { latitude, longitude } = place?.location ?? {};
+  const [north, east] = [Number(latitude), Number(longitude)];
+  if (!Number.isFinite(north) || !Number.isFinite(east) || (north === 0 && east === 0)) return undefined;
+  return Location.factory({ latitude, longitude });
 }

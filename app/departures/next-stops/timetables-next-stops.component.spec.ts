@@ -6,6 +6,7 @@ import { AppState } from '@core/store/app-state';
 import { AddFavoritePoint } from '@core/store/favorites/favorite-points.actions';
 import { SetOrigin } from '@core/store/search/connection-search-nodes.actions';
 import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { samplePlaces } from '@core/testing/sample-places';
 import { ContextAwareTrafficNode, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { ApiService } from '@server/api.service';
 import { TimetablesNextStopsComponent } from './timetables-next-stops.component';
@@ -92,5 +93,14 @@ describe('TimetablesNextStopsComponent', () => {
     answer.next([ContextAwareTrafficNode.factory({ name: 'Markt', distance: 120 })]);
     await fixture.whenStable();
     expect(element().querySelectorAll('#stopsList .next-stop')).toHaveLength(1);
+  });
+
+  it('asks nothing for a place without coordinates and says that nothing was found', async () => {
+    await open([new SetOrigin(TrafficNode.factory({ ...samplePlaces.hbf, type: TRAFFICNODE_TYPE.POI }))]);
+    expect(asked).toBe(0);
+    expect(element().querySelector('.no-results')?.textContent).toBe(
+      'Leider konnten keine Informationen zu der Anfrage gefunden werden.',
+    );
+    expect(element().querySelector('#spinnerContainer, yeno-retry-panel')).toBeNull();
   });
 });

@@ -20,7 +20,7 @@ import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/act
 import { RetryPanelComponent } from '@core/widgets/retry-panel/retry-panel.component';
 import { ContextAwareTrafficNode, Location, TRAFFICNODE_TYPE, TrafficNode } from '@model';
 import { ApiService } from '@server/api.service';
-import { byDistance } from '../next-stops-row/next-stops-rules';
+import { byDistance, nearStopsLocation } from '../next-stops-row/next-stops-rules';
 import { TimetablesNextStopsRowComponent } from '../next-stops-row/next-stops-row.component';
 import { StopSummaryComponent } from '../stop-summary/stop-summary.component';
 
@@ -58,10 +58,8 @@ export class TimetablesNextStopsComponent {
   ) {
     const origin = readOnce(store, selectConnectionSearchNodes).origin as Partial<TrafficNode> | undefined;
     this.timetablesSearchNode = origin ?? {};
-    if (origin) {
-      this.location = Location.factory({ latitude: origin.location?.latitude, longitude: origin.location?.longitude });
-      this.searchStops();
-    }
+    this.location = nearStopsLocation(origin);
+    this.searchStops();
     destroyRef.onDestroy(() => this.request?.unsubscribe());
     const selection = readOnce(store, selectDateTimePickerSelection);
     this.timetablesSearchDate = selection.date;

@@ -7,6 +7,7 @@ import { AppState } from '@core/store/app-state';
 import { ClearOrigin, SetOrigin } from '@core/store/search/connection-search-nodes.actions';
 import { ChangeDateTime, ChangeUseNow, CLEAR_DATE_TIME } from '@core/store/search/date-time-selection.actions';
 import { configureFrameTestBed } from '@core/testing/frame-test-bed';
+import { samplePlaces } from '@core/testing/sample-places';
 import { SetLocale, SetLocationActive } from '@core/store/preferences/app-preferences.actions';
 import { OpenTimetableAccordion } from '@core/store/screen/accordions.actions';
 import { ContextAwareTrafficNode, LANGUAGE, Location, TRAFFICNODE_TYPE, TrafficNode } from '@model';
@@ -66,8 +67,14 @@ describe('TimetablesSearchComponent', () => {
   describe('stops near the place', () => {
     it.each([
       ['the empty record of a cleared slot asks for none', [new ClearOrigin()], 0],
-      ['a place record with an empty id still asks', [new SetOrigin(TrafficNode.factory({}))], 1],
+      [
+        'a place record with an empty id still asks',
+        [new SetOrigin(TrafficNode.factory({ location: hbf.location }))],
+        1,
+      ],
       ['a place asks at its position', [new SetOrigin(hbf)], 1],
+      ['a place without coordinates asks for none', [new SetOrigin(TrafficNode.factory(samplePlaces.hbf))], 0],
+      ['the empty place record, without coordinates, asks for none', [new SetOrigin(TrafficNode.factory({}))], 0],
     ])('%s', async (_, before, requests) => {
       await open(before);
       expect(api.nearStops.length).toBe(requests);
@@ -103,6 +110,24 @@ describe('TimetablesSearchComponent', () => {
       fixture.detectChanges();
       expect(group.querySelector('yeno-retry-panel')).toBeNull();
       expect(group.querySelectorAll('yeno-timetables-next-stops-row')).toHaveLength(1);
+    });
+
+    it('for a place without coordinates drop the stops of the place before and say none were found', async () => {
+      await open([new SetOrigin(hbf), new OpenTimetableAccordion('nearDepartures')]);
+      api.nearStops[0].answer.next([stop('Hbf-Nord', 50)]);
+      store.dispatch(new SetOrigin(TrafficNode.factory(samplePlaces.markt)));
+      api.nearStops[0].answer.next([stop('late', 10)]);
+      api.nearStops[0].answer.complete();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(api.nearStops).toHaveLength(1);
+      const group = fixture.nativeElement.querySelector('#nearDepartures') as HTMLElement;
+      expect(
+        group.querySelector('yeno-timetables-next-stops-row, yeno-activity-indicator, yeno-retry-panel'),
+      ).toBeNull();
+      expect(group.querySelector('.empty-row')?.textContent?.trim()).toBe(
+        'Leider konnten keine Informationen zu der Anfrage gefunden werden.',
+      );
     });
   });
 

@@ -51,13 +51,12 @@ import {
   APP_EVENTS,
   ContextAwareTrafficNode,
   LANGUAGE,
-  Location,
   TRAFFICNODE_SOURCE,
   TRAFFICNODE_TYPE,
   TrafficNode,
 } from '@model';
 import { ApiService } from '@server/api.service';
-import { byDistance } from '../next-stops-row/next-stops-rules';
+import { byDistance, nearStopsLocation } from '../next-stops-row/next-stops-rules';
 import { TimetablesNextStopsRowComponent } from '../next-stops-row/next-stops-row.component';
 
 export interface TimetablesSearchNode {
@@ -201,11 +200,16 @@ export class TimetablesSearchComponent {
 
   /** Newest place wins: an answer for a place chosen before is dropped. */
   searchNearStopsForInput(): void {
-    const place = placeFields(this.timetablesSearchNode().node);
-    this.searchingForLocation.set(true);
+    const location = nearStopsLocation(placeFields(this.timetablesSearchNode().node));
     this.nearStopsFailed.set(false);
     this.nearStopsRequest?.unsubscribe();
-    const location = Location.factory({ latitude: place?.location?.latitude, longitude: place?.location?.longitude });
+    if (!location) {
+      // A place without coordinates has no stops near it to ask for.
+      this.nextStops.set(undefined);
+      this.searchingForLocation.set(false);
+      return;
+    }
+    this.searchingForLocation.set(true);
     this.nearStopsRequest = this.api.getStopsForCoords(location).subscribe({
       next: (stops) => this.nextStops.set(byDistance(stops)),
       // The stops of a place chosen before must not stand for this one.

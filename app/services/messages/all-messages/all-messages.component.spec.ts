@@ -25,11 +25,12 @@ describe('AllMessagesComponent', () => {
   let requests: TrafficMessagesRequest[];
   let answers: Subject<Disruption[]>[];
 
-  async function open(before: object[] = []) {
+  async function open(before: object[] = [], language: 'DE' | 'EN' = 'DE') {
     requests = [];
     answers = [];
     kit = await openScreen(AllMessagesComponent, {
       before: before as never,
+      language,
       api: {
         getTrafficMessages: (request: TrafficMessagesRequest) => {
           requests.push(request);
@@ -87,5 +88,61 @@ describe('AllMessagesComponent', () => {
     const returning = TestBed.createComponent(AllMessagesComponent).componentInstance;
     const later = TestBed.createComponent(AllMessagesComponent).componentInstance;
     expect([returning.filterAccordionOpen(), later.filterAccordionOpen()]).toEqual([true, false]);
+  });
+
+  describe('a request that failed', () => {
+    const failure = [{ code: 'ERROR_CODE.GENERAL_SERVER_ERROR', value: 500 }];
+    const panel = () =>
+      (kit.fixture.nativeElement.querySelector('yeno-retry-panel [role="alert"]') as HTMLElement | null)?.textContent
+        ?.replace(/\s+/g, ' ')
+        .trim();
+    const fail = async (index: number) => {
+      answers[index].error(failure);
+      await kit.render();
+    };
+
+    it.each([
+      ['DE' as const, 'Die Verkehrsmeldungen konnten nicht geladen werden. Erneut laden'],
+      ['EN' as const, 'The traffic news could not be loaded. Load again'],
+    ])('%s: says so in place of "no messages", and its retry asks again', async (language, words) => {
+      await open([], language);
+      await fail(0);
+      expect(panel()).toBe(words);
+      expect(kit.text('.hint')).toBeUndefined();
+      expect(tabClasses()).toEqual([]);
+
+      (kit.fixture.nativeElement.querySelector('.retry-button') as HTMLElement).click();
+      expect(requests).toHaveLength(2);
+      await answer(1, [BUS]);
+      expect(panel()).toBeUndefined();
+      expect(kit.text('.message-list')).toContain('bus');
+    });
+
+    it('on a reload takes the place of the list shown; only an answer without messages says there are none', async () => {
+      await open();
+      await answer(0, [BUS, S5]);
+      kit.screen.fetchTrafficMessages();
+      await fail(1);
+      expect(kit.text('.message-list')).toBeUndefined();
+      expect(tabClasses()).toEqual([]);
+      expect(panel()).toBeDefined();
+      kit.screen.fetchTrafficMessages();
+      await answer(2, []);
+      expect(panel()).toBeUndefined();
+      expect(kit.text('.hint')).toBe('Es liegen aktuell keine Verkehrsmeldungen vor.');
+    });
+
+    it.each([
+      ['an older request fails after a newer answer', [1, 'answer'], [0, 'fail'], 'list'],
+      ['an older answer comes after a newer failure', [1, 'fail'], [0, 'answer'], 'failed'],
+    ] as const)('the newest request counts when %s', async (_case, first, second, shown) => {
+      await open();
+      kit.screen.fetchTrafficMessages();
+      for (const [index, outcome] of [first, second]) {
+        if (outcome === 'fail') await fail(index);
+        else await answer(index, [BUS]);
+      }
+      expect([panel() ? 'failed' : '', kit.text('.message-list') ? 'list' : ''].join('')).toBe(shown);
+    });
   });
 });

@@ -23,6 +23,7 @@ import { AccordionGroup } from '@core/widgets/accordion/accordion-group.componen
 import { AccordionHeading } from '@core/widgets/accordion/accordion-heading.component';
 import { AccordionToggle } from '@core/widgets/accordion/accordion-toggle.component';
 import { ActivityIndicatorComponent } from '@core/widgets/activity-indicator/activity-indicator.component';
+import { RetryPanelComponent } from '@core/widgets/retry-panel/retry-panel.component';
 import { APP_EVENTS, Disruption, MOT_TYPE } from '@model';
 import { ApiService } from '@server/api.service';
 import { motType } from '../line-labels';
@@ -47,7 +48,15 @@ const FILTER_ROUTES = ['lineFilter', 'zoneFilter', 'cityFilter'];
 @Component({
   selector: 'yeno-ics',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, Accordion, AccordionGroup, AccordionHeading, AccordionToggle, ActivityIndicatorComponent],
+  imports: [
+    TranslatePipe,
+    Accordion,
+    AccordionGroup,
+    AccordionHeading,
+    AccordionToggle,
+    ActivityIndicatorComponent,
+    RetryPanelComponent,
+  ],
   templateUrl: './all-messages.component.html',
   styleUrls: ['../message-lists.css', './all-messages.component.css'],
 })
@@ -55,6 +64,8 @@ export class AllMessagesComponent {
   readonly activity;
   readonly filterPreferences;
   readonly currentMessages = signal<Disruption[]>([]);
+  /** The newest request failed: no list stands for what the server holds now. */
+  readonly loadFailed = signal(false);
   readonly motsOfCurrentMessages;
   readonly activeTab = signal(0);
   readonly filterAccordionOpen = signal(false);
@@ -119,9 +130,16 @@ export class AllMessagesComponent {
       .subscribe({
         next: (messages) => {
           this.latestHandled = sent;
+          this.loadFailed.set(false);
           this.handleAnswer(messages);
         },
-        error: () => undefined,
+        // ApiService has shown its toast; a failure older than an answer already shown changes nothing.
+        error: () => {
+          if (sent <= this.latestHandled) return;
+          this.latestHandled = sent;
+          this.currentMessages.set([]);
+          this.loadFailed.set(true);
+        },
       });
   }
 
