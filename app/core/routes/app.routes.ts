@@ -122,9 +122,6 @@ const messagesInput = handedOver((state) => !!selectHandedOverMessages(state), '
 
 /** Matched in this order; ":resultAction" carries the action type text that a place picker dispatches. */
 export const appRoutes: Routes = [
-  // Every start opens the empty address and no other path matches it: tried first, it spares each start a pass over
-  // the whole table. It and the last one always refuse, so AppComponent is never shown a second time.
-  { path: '', pathMatch: 'full', component: AppComponent, canActivate: [RedirectGuard] },
   { path: 'connections/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
   { path: 'timetables/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
   { path: 'preferences/trafficNodeFinder/:resultAction', loadComponent: placeFinder },
@@ -186,5 +183,7 @@ export const appRoutes: Routes = [
   { path: 'messages/lineFinder', loadComponent: messageScreens.lineFinder },
   { path: 'messages/lineFilter', loadComponent: messageScreens.lineFilter },
   { path: 'connections/taxi', loadComponent: taxi, canActivate: [journeyInput.journey] },
+  // Both always refuse, so AppComponent is never shown a second time.
+  { path: '', pathMatch: 'full', component: AppComponent, canActivate: [RedirectGuard] },
   { path: '**', component: AppComponent, canActivate: [RedirectGuard] },
 ];
